@@ -6,4 +6,9 @@ module.exports = defineConfig([
   {
     ignores: ["dist/*", "dist-*/*", "backend/*", ".cache/*", ".expo/*", "node_modules/*"],
   },
+  {
+    // Playwright fixtures must destructure their first argument even when they need no other fixture.
+    files: ["e2e/**"],
+    rules: { "no-empty-pattern": "off" },
+  },
 ]);

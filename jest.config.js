@@ -1,6 +1,8 @@
 module.exports = {
   preset: "jest-expo/android",
-  setupFiles: ["<rootDir>/jest.setup.js"],
+  globalSetup: "<rootDir>/jest/globalSetup.js",
+  setupFiles: ["<rootDir>/jest.setup.js", "<rootDir>/jest/injectNativewindStyles.js"],
+  moduleNameMapper: { "\\.css$": "<rootDir>/jest/cssModule.js" },
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/backend/", "<rootDir>/e2e/", "<rootDir>/dist"],
   modulePathIgnorePatterns: ["<rootDir>/backend/", "<rootDir>/dist"],
   cacheDirectory: "<rootDir>/.cache/jest",

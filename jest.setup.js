@@ -1,3 +1,7 @@
+/* global jest */
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
+jest.mock("react-native-webview", () => require("./components/map/testing/webViewMock"));
+jest.mock("expo-video", () => require("./jest/expoVideoMock"));
+jest.mock("@react-native-community/netinfo", () => require("@react-native-community/netinfo/jest/netinfo-mock.js"));

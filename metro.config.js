@@ -1,10 +1,22 @@
 const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
+const { FileStore } = require("metro-cache");
 const { withNativeWind } = require("nativewind/metro");
 
 const config = getDefaultConfig(__dirname);
 // The local backend and the browser tests have their own dependencies; the app bundle never reaches into them.
 const ownFolder = (name) => new RegExp(`^${path.join(__dirname, name).replace(/[/\\^$.*+?()[\]{}|-]/g, "\\$&")}[/\\\\]`);
 config.resolver.blockList = [ownFolder("backend"), ownFolder("e2e")];
+// Metro's transform cache stays inside the project instead of the system's temporary folder.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, ".cache", "metro") })];
+// EXPO_PUBLIC_ values are inlined into the transformed files, so a build for another deployment must not
+// reuse them from the cache.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith("EXPO_PUBLIC_"))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? "", ...publicEnv].join("\n");
+// The sport pictures ship as plain SVG files, not as components.
+config.resolver.assetExts.push("svg");
 
 module.exports = withNativeWind(config, { input: "./global.css", inlineRem: 16 });

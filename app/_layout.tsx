@@ -1,6 +1,55 @@
 import "../global.css";
+
+import { useFonts } from "expo-font";
 import { Stack } from "expo-router";
+import * as SplashScreen from "expo-splash-screen";
+import { useEffect } from "react";
+import { StatusBar, View } from "react-native";
+
+import AlertHost from "@/components/AlertHost";
+import { GlobalProvider } from "@/context/GlobalProvider";
+
+SplashScreen.preventAutoHideAsync();
+// Screens that style the status bar leave it hidden: they never pass `hidden`.
+StatusBar.setHidden(true, "none");
+
+// Each entry paints the phone's navigation bar (Android only) and, under edge-to-edge where the bar
+// is see-through, its own background shows behind it in the same colour.
+const rootEntries = [
+  { name: "(tabs)", color: "black" },
+  { name: "(auth)", color: "#111" },
+  { name: "additional", color: "black" },
+  { name: "index", color: "#111" },
+] as const;
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [fontsLoaded, fontError] = useFonts({
+    "Installed-Regular": require("../assets/fonts/pregular.ttf"),
+    "Installed-Semibold": require("../assets/fonts/psemibold.ttf"),
+    "Installed-Bold": require("../assets/fonts/pbold.ttf"),
+  });
+
+  useEffect(() => {
+    if (fontError) throw fontError;
+    if (fontsLoaded) SplashScreen.hideAsync();
+  }, [fontsLoaded, fontError]);
+
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <GlobalProvider>
+      <View style={{ flex: 1 }}>
+        <Stack screenOptions={{ headerShown: false }}>
+          {rootEntries.map(({ name, color }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              options={{ headerShown: false, navigationBarColor: color, contentStyle: { backgroundColor: color } }}
+            />
+          ))}
+        </Stack>
+        <AlertHost />
+      </View>
+    </GlobalProvider>
+  );
 }

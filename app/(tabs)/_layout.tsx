@@ -1,5 +1,43 @@
 import { Tabs } from "expo-router";
 
+import SessionGate from "@/components/shell/SessionGate";
+import TabIcon from "@/components/shell/TabIcon";
+import { icons } from "@/constants/assets";
+import { useGlobalContext } from "@/context/GlobalProvider";
+
+const tabs = [
+  { name: "home", title: "Home", label: "зорант", icon: icons.home },
+  { name: "map", title: "map", label: "карта", icon: icons.plus },
+  { name: "bookmark", title: "bookmark", label: "трекер", icon: icons.bookmark },
+  { name: "new", title: "New", label: "клуб", icon: icons.neww },
+  { name: "profile", title: "Profile", label: "профиль", icon: icons.profile },
+] as const;
+
 export default function TabLayout() {
-  return <Tabs screenOptions={{ headerShown: false }} />;
+  const { isLogged } = useGlobalContext();
+  return (
+    <SessionGate allowed={isLogged} redirectTo="/sign-up">
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarActiveTintColor: "#fff",
+          tabBarInactiveTintColor: "#838383",
+          tabBarStyle: { backgroundColor: "#000", borderTopWidth: 1, borderTopColor: "#000", height: 70 },
+        }}
+      >
+        {tabs.map(({ name, title, label, icon }) => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            options={{
+              title,
+              tabBarButtonTestID: `tab-${name}`,
+              tabBarIcon: ({ color, focused }) => <TabIcon icon={icon} color={color} name={label} focused={focused} />,
+            }}
+          />
+        ))}
+      </Tabs>
+    </SessionGate>
+  );
 }

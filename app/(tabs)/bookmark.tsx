@@ -1,5 +1,5 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
+import TrackerScreen from "@/components/tracker/TrackerScreen";
 
 export default function Bookmark() {
-  return <PlaceholderScreen title="bookmark" />;
+  return <TrackerScreen />;
 }

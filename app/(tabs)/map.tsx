@@ -1,5 +1,5 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
+import RouteMapScreen from "@/components/routeMap/RouteMapScreen";
 
 export default function App() {
-  return <PlaceholderScreen title="map" />;
+  return <RouteMapScreen />;
 }

@@ -1,0 +1,52 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { AppwriteError } from "../errors.js";
+import { type Services, sendNoContent, sessionCookie } from "../http/context.js";
+import { accountJson, sessionJson } from "./accounts.js";
+
+const missingScope = () => new AppwriteError("general_unauthorized_scope", "User (role: guests) missing scope (account)");
+
+/** Cookies as Appwrite sets them: no Domain for localhost or an address, and a twin without SameSite. */
+function setSessionCookies(request: FastifyRequest, reply: FastifyReply, name: string, token: string, expires: Date) {
+  const host = request.hostname.replace(/:\d+$/, "").replace(/^\[|\]$/g, "");
+  const bare = host === "localhost" || /^[\d.]+$/.test(host) || host.includes(":");
+  const common = { path: "/", expires, httpOnly: true, secure: request.protocol === "https", domain: bare ? undefined : `.${host}` };
+  reply.setCookie(name, token, { ...common, sameSite: "none" });
+  reply.setCookie(`${name}_legacy`, token, { ...common, sameSite: false });
+}
+
+export function accountRoutes(app: FastifyInstance, services: Services) {
+  const { accounts, settings } = services;
+  const cookie = sessionCookie(settings);
+
+  app.post<{ Body: Record<string, unknown> }>("/v1/account", async (request, reply) => {
+    const account = await accounts.create(request.body ?? {});
+    return reply.code(201).send(accountJson(account));
+  });
+
+  const createSession = async (request: FastifyRequest<{ Body: Record<string, unknown> }>, reply: FastifyReply) => {
+    const { session, token } = await accounts.createSession(request.body ?? {}, request.ip);
+    setSessionCookies(request, reply, cookie, token, new Date(session.expire));
+    reply.header("x-fallback-cookies", JSON.stringify({ [cookie]: token }));
+    return reply.code(201).send(sessionJson(session, true));
+  };
+  app.post("/v1/account/sessions/email", createSession);
+  app.post("/v1/account/sessions", createSession);
+
+  app.get("/v1/account", async (request) => {
+    if (!request.account) throw missingScope();
+    return accountJson(accounts.touch(request.account));
+  });
+
+  app.delete<{ Params: { sessionId: string } }>("/v1/account/sessions/:sessionId", async (request, reply) => {
+    const { account, session } = request;
+    if (!account || !session) throw missingScope();
+    const current = request.params.sessionId === "current" || request.params.sessionId === session.id;
+    const id = current ? session.id : request.params.sessionId;
+    if (!accounts.deleteSession(account.id, id)) throw new AppwriteError("user_session_not_found");
+    if (current) {
+      setSessionCookies(request, reply, cookie, "", new Date(0));
+      reply.header("x-fallback-cookies", "[]");
+    }
+    return sendNoContent(reply);
+  });
+}

@@ -1,0 +1,48 @@
+import { resolve } from "node:path";
+import { parseArgs } from "node:util";
+import { getMeta, openDb, setMeta } from "./db.js";
+import { seedDemo } from "./seed/demo.js";
+import { buildServer, createServices } from "./server.js";
+import { backendRoot, loadSettings } from "./settings.js";
+
+const { values } = parseArgs({
+  options: {
+    port: { type: "string" },
+    host: { type: "string", default: "localhost" },
+    data: { type: "string" },
+    memory: { type: "boolean", default: false },
+    "test-mode": { type: "boolean", default: false },
+    "no-seed": { type: "boolean", default: false },
+  },
+});
+
+const port = Number(values.port ?? process.env.BACKEND_PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`zorant backend: --port must be a port number, not "${values.port}"`);
+  process.exit(2);
+}
+
+const settings = loadSettings();
+const dataDir = values.memory ? null : resolve(values.data ?? resolve(backendRoot, "data"));
+const db = openDb(dataDir);
+const services = createServices(db, settings, values["test-mode"]);
+
+// A new data folder (or a throwaway store) gets the demo content once, unless told otherwise.
+if (!values["no-seed"] && !getMeta(db, "seeded")) {
+  await seedDemo(services);
+  setMeta(db, "seeded", new Date().toISOString());
+}
+
+const app = await buildServer(services);
+await app.listen({ port, host: values.host });
+const address = app.server.address();
+const actualPort = typeof address === "object" && address ? address.port : port;
+console.log(`zorant backend listening on http://127.0.0.1:${actualPort}`);
+
+async function shutdown() {
+  await app.close();
+  db.close();
+  process.exit(0);
+}
+process.on("SIGINT", shutdown);
+process.on("SIGTERM", shutdown);

@@ -1,0 +1,175 @@
+import Database from "better-sqlite3";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import {
+  type CollectionStem,
+  type NestedStem,
+  type ScalarAttribute,
+  collectionDef,
+  collectionStems,
+  nestedDef,
+  nestedKinds,
+} from "./schema.js";
+
+export type Db = Database.Database;
+
+export const collectionTable = (stem: CollectionStem) => `c_${stem}`;
+export const nestedTable = (stem: NestedStem) => `n_${stem}`;
+export const fulltextTable = (stem: CollectionStem, attribute: string) => `fts_${stem}_${attribute}`;
+
+/** Identifiers come from the schema only, never from a request; quoting keeps odd names like `Date` safe. */
+export const q = (name: string) => `"${name.replace(/"/g, '""')}"`;
+
+function columnType(attribute: ScalarAttribute): string {
+  if (attribute.array || attribute.type === "json") return "TEXT";
+  switch (attribute.type) {
+    case "integer":
+    case "boolean":
+      return "INTEGER";
+    case "float":
+      return "REAL";
+    case "string":
+      return "TEXT COLLATE NOCASE";
+    default:
+      return "TEXT";
+  }
+}
+
+/** Opens (and if needed creates) the store: a file in `dataDir`, or a throwaway one in memory. */
+export function openDb(dataDir: string | null): Db {
+  let db: Db;
+  if (dataDir) {
+    mkdirSync(dataDir, { recursive: true });
+    db = new Database(join(dataDir, "zorant.sqlite"));
+    // WAL lets the operator command write while a server is running on the same folder.
+    db.pragma("journal_mode = WAL");
+    db.pragma("synchronous = NORMAL");
+  } else {
+    db = new Database(":memory:");
+  }
+  db.pragma("busy_timeout = 5000");
+  db.pragma("foreign_keys = ON");
+  createTables(db);
+  return db;
+}
+
+function addMissingColumns(db: Db, table: string, columns: [string, string][]) {
+  const existing = new Set((db.prepare(`PRAGMA table_info(${q(table)})`).all() as { name: string }[]).map((c) => c.name));
+  for (const [name, type] of columns) {
+    if (!existing.has(name)) db.exec(`ALTER TABLE ${q(table)} ADD COLUMN ${q(name)} ${type}`);
+  }
+}
+
+const documentColumns = `
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  id TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  permissions TEXT NOT NULL DEFAULT '[]'`;
+
+function createTables(db: Db) {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT);
+    CREATE TABLE IF NOT EXISTS accounts (
+      seq INTEGER PRIMARY KEY AUTOINCREMENT,
+      id TEXT NOT NULL UNIQUE COLLATE NOCASE,
+      email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+      name TEXT NOT NULL,
+      password_hash TEXT NOT NULL,
+      prefs TEXT NOT NULL DEFAULT '{}',
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL,
+      password_update TEXT NOT NULL,
+      accessed_at TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS sessions (
+      id TEXT PRIMARY KEY,
+      account_id TEXT NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+      secret_hash TEXT NOT NULL UNIQUE,
+      provider_uid TEXT NOT NULL,
+      ip TEXT NOT NULL,
+      created_at TEXT NOT NULL,
+      expire TEXT NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS sessions_account ON sessions(account_id, created_at);
+    CREATE TABLE IF NOT EXISTS files (
+      seq INTEGER PRIMARY KEY AUTOINCREMENT,
+      id TEXT NOT NULL UNIQUE,
+      name TEXT NOT NULL,
+      mime_type TEXT NOT NULL,
+      signature TEXT NOT NULL,
+      size INTEGER NOT NULL,
+      chunks_total INTEGER NOT NULL,
+      chunks_uploaded INTEGER NOT NULL,
+      permissions TEXT NOT NULL,
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS file_chunks (
+      file_id TEXT NOT NULL REFERENCES files(id) ON DELETE CASCADE,
+      idx INTEGER NOT NULL,
+      data BLOB NOT NULL,
+      PRIMARY KEY (file_id, idx)
+    );
+  `);
+
+  for (const stem of collectionStems) {
+    const def = collectionDef(stem);
+    const table = collectionTable(stem);
+    db.exec(`CREATE TABLE IF NOT EXISTS ${q(table)} (${documentColumns})`);
+    const columns: [string, string][] = [];
+    for (const [name, attribute] of Object.entries(def.attributes)) {
+      if (attribute.kind === "scalar") columns.push([name, columnType(attribute)]);
+      if (attribute.kind === "single") columns.push([name, "TEXT COLLATE NOCASE"]);
+    }
+    addMissingColumns(db, table, columns);
+    db.exec(`CREATE INDEX IF NOT EXISTS ${q(`${table}_created`)} ON ${q(table)}(created_at DESC, seq)`);
+    for (const [name, attribute] of Object.entries(def.attributes)) {
+      const indexed = (attribute.kind === "scalar" && attribute.indexed) || attribute.kind === "single";
+      if (indexed) {
+        db.exec(`CREATE INDEX IF NOT EXISTS ${q(`${table}_${name}`)} ON ${q(table)}(${q(name)}, created_at DESC, seq)`);
+      }
+      if (attribute.kind === "scalar" && attribute.fulltext) createFulltext(db, stem, name);
+    }
+  }
+
+  for (const stem of Object.keys(nestedKinds) as NestedStem[]) {
+    const table = nestedTable(stem);
+    db.exec(`CREATE TABLE IF NOT EXISTS ${q(table)} (${documentColumns},
+      parent_collection TEXT NOT NULL, parent_key TEXT NOT NULL, parent_id TEXT NOT NULL, pos INTEGER NOT NULL)`);
+    addMissingColumns(
+      db,
+      table,
+      Object.entries(nestedDef(stem).attributes).map(([name, attribute]) => [name, columnType(attribute)]),
+    );
+    db.exec(`CREATE INDEX IF NOT EXISTS ${q(`${table}_parent`)} ON ${q(table)}(parent_id, parent_collection, parent_key, pos)`);
+  }
+}
+
+function createFulltext(db: Db, stem: CollectionStem, attribute: string) {
+  const table = collectionTable(stem);
+  const fts = fulltextTable(stem, attribute);
+  const col = q(attribute);
+  db.exec(`
+    CREATE VIRTUAL TABLE IF NOT EXISTS ${q(fts)} USING fts5(${col}, content=${q(table)}, content_rowid='seq',
+      tokenize = 'unicode61 remove_diacritics 2');
+    CREATE TRIGGER IF NOT EXISTS ${q(`${fts}_ai`)} AFTER INSERT ON ${q(table)} BEGIN
+      INSERT INTO ${q(fts)}(rowid, ${col}) VALUES (new.seq, new.${col});
+    END;
+    CREATE TRIGGER IF NOT EXISTS ${q(`${fts}_ad`)} AFTER DELETE ON ${q(table)} BEGIN
+      INSERT INTO ${q(fts)}(${q(fts)}, rowid, ${col}) VALUES ('delete', old.seq, old.${col});
+    END;
+    CREATE TRIGGER IF NOT EXISTS ${q(`${fts}_au`)} AFTER UPDATE OF ${col} ON ${q(table)} BEGIN
+      INSERT INTO ${q(fts)}(${q(fts)}, rowid, ${col}) VALUES ('delete', old.seq, old.${col});
+      INSERT INTO ${q(fts)}(rowid, ${col}) VALUES (new.seq, new.${col});
+    END;
+  `);
+}
+
+export function getMeta(db: Db, key: string): string | undefined {
+  return (db.prepare("SELECT value FROM meta WHERE key = ?").get(key) as { value: string } | undefined)?.value;
+}
+
+export function setMeta(db: Db, key: string, value: string) {
+  db.prepare("INSERT INTO meta(key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value").run(key, value);
+}

@@ -1,0 +1,128 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { AppwriteError, invalidArgument, invalidStructure } from "../errors.js";
+import { isValidCustomId, uniqueId } from "../ids.js";
+import { type Services, callerOf, queryArray, sendNoContent } from "../http/context.js";
+import { type CollectionStem, collectionDef, collectionStems } from "../schema.js";
+import { type Caller } from "./access.js";
+import { permissionsFor } from "./permissions.js";
+import { planQueries } from "./queries.js";
+import { type Doc } from "./store.js";
+import { isPlainObject, validateData } from "./validate.js";
+
+type Params = { databaseId: string; collectionId: string; documentId?: string };
+
+function pickSelected(doc: Doc, select: string[] | null): Doc {
+  if (!select) return doc;
+  return Object.fromEntries(Object.entries(doc).filter(([key]) => key.startsWith("$") || select.includes(key)));
+}
+
+function dataParam(body: Record<string, unknown>): Record<string, unknown> | undefined {
+  let data = body.data;
+  if (typeof data === "string") {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      throw invalidArgument("Invalid `data` param: Value must be a valid JSON string");
+    }
+  }
+  if (data === undefined || data === null) return undefined;
+  if (!isPlainObject(data)) throw invalidArgument("Invalid `data` param: Value must be a valid JSON object");
+  return data;
+}
+
+export function documentRoutes(app: FastifyInstance, services: Services) {
+  const { store, access, db, settings } = services;
+
+  function collectionOf(request: FastifyRequest<{ Params: Params }>): CollectionStem {
+    if (request.params.databaseId !== settings.databaseId) throw new AppwriteError("database_not_found");
+    const stem = collectionStems.find((s) => store.collectionId(s) === request.params.collectionId);
+    if (!stem) throw new AppwriteError("collection_not_found");
+    return stem;
+  }
+
+  function readable(stem: CollectionStem, caller: Caller, id: string) {
+    const row = store.findRow(stem, id);
+    if (!row || !access.canRead(stem, caller, row)) throw new AppwriteError("document_not_found");
+    return row;
+  }
+
+  const base = "/v1/databases/:databaseId/collections/:collectionId/documents";
+
+  app.get<{ Params: Params }>(base, async (request) => {
+    const stem = collectionOf(request);
+    const caller = callerOf(services, request);
+    const plan = planQueries(stem, collectionDef(stem), queryArray(request.query, "queries"));
+    const conditions = access.readConditions(stem, caller);
+    const { total, rows } = store.list(stem, plan, conditions);
+    return { total, documents: store.toJson(stem, rows).map((doc) => pickSelected(doc, plan.select)) };
+  });
+
+  app.get<{ Params: Params }>(`${base}/:documentId`, async (request) => {
+    const stem = collectionOf(request);
+    const caller = callerOf(services, request);
+    const plan = planQueries(stem, collectionDef(stem), queryArray(request.query, "queries"));
+    const row = readable(stem, caller, request.params.documentId as string);
+    return pickSelected(store.toJson(stem, [row])[0], plan.select);
+  });
+
+  app.post<{ Params: Params; Body: Record<string, unknown> }>(base, async (request, reply) => {
+    const stem = collectionOf(request);
+    const caller = callerOf(services, request);
+    const body = request.body ?? {};
+    const requestedId = body.documentId;
+    if (requestedId === undefined) throw invalidArgument('Param "documentId" is not optional.');
+    if (requestedId !== "unique()" && !isValidCustomId(requestedId)) {
+      throw invalidArgument("Invalid `documentId` param: Parameter must contain at most 36 chars. Valid chars are a-z, A-Z, 0-9, period, hyphen, and underscore. Can't start with a special char");
+    }
+    const data = dataParam(body);
+    if (!data || Object.keys(data).length === 0) throw new AppwriteError("document_missing_data");
+    if ("$id" in data) throw invalidStructure('The attribute "$id" cannot be set in the document data.');
+    const def = collectionDef(stem);
+    const valid = validateData(def, data);
+    const permissions = permissionsFor(caller, body.permissions);
+    const id = requestedId === "unique()" ? uniqueId() : requestedId;
+    const doc = db.transaction(() => {
+      access.checkCreate(stem, caller, valid);
+      if (store.findRow(stem, id)) throw new AppwriteError("document_already_exists");
+      store.insert(stem, id, valid, permissions);
+      return store.toJson(stem, [store.findRow(stem, id)!])[0];
+    })();
+    return reply.code(201).send(doc);
+  });
+
+  app.patch<{ Params: Params; Body: Record<string, unknown> }>(`${base}/:documentId`, async (request) => {
+    const stem = collectionOf(request);
+    const caller = callerOf(services, request);
+    const body = request.body ?? {};
+    const data = dataParam(body) ?? {};
+    if (Object.keys(data).length === 0 && body.permissions === undefined) throw new AppwriteError("document_missing_payload");
+    const valid = validateData(collectionDef(stem), data);
+    return db.transaction(() => {
+      const row = store.findRow(stem, request.params.documentId as string);
+      if (!row) throw new AppwriteError("document_not_found");
+      const newPermissions = body.permissions === undefined ? null : permissionsFor(caller, body.permissions);
+      const samePermissions = newPermissions === null || JSON.stringify(newPermissions) === row.permissions;
+      if (store.isNoop(stem, row, valid) && samePermissions) {
+        // Nothing changes, so nothing is checked but that the caller may see the document.
+        if (!access.canRead(stem, caller, row)) throw new AppwriteError("user_unauthorized");
+      } else {
+        access.checkUpdate(stem, caller, row, valid);
+        store.update(stem, row, valid);
+        if (!samePermissions) store.setPermissions(stem, row.id, newPermissions);
+      }
+      return store.toJson(stem, [store.findRow(stem, row.id)!])[0];
+    })();
+  });
+
+  app.delete<{ Params: Params }>(`${base}/:documentId`, async (request, reply) => {
+    const stem = collectionOf(request);
+    const caller = callerOf(services, request);
+    db.transaction(() => {
+      const row = store.findRow(stem, request.params.documentId as string);
+      if (!row) throw new AppwriteError("document_not_found");
+      access.checkDelete(stem, caller, row);
+      store.delete(stem, row.id);
+    })();
+    return sendNoContent(reply);
+  });
+}

@@ -1,0 +1,314 @@
+import { createHash } from "node:crypto";
+import { type Db, collectionTable, nestedTable, q } from "../db.js";
+import { isValidCustomId, now, uniqueId } from "../ids.js";
+import {
+  type Attribute,
+  type CollectionDef,
+  type CollectionStem,
+  type NestedStem,
+  type ScalarAttribute,
+  collectionDef,
+  collectionStems,
+  nestedDef,
+  nestedKinds,
+  settingsKey,
+} from "../schema.js";
+import type { Settings } from "../settings.js";
+import type { ListPlan, SqlCondition } from "./queries.js";
+import { type NestedInput, type SqlValue, type ValidData, validateData } from "./validate.js";
+
+export type Row = Record<string, SqlValue> & { seq: number; id: string; created_at: string; updated_at: string; permissions: string };
+export type Doc = Record<string, unknown>;
+
+const totalCap = 5000;
+/** Root, related, and their related: the depth Appwrite resolves relationships to. */
+const maxDepth = 3;
+
+function scalarJson(attribute: ScalarAttribute, value: SqlValue): unknown {
+  if (attribute.array) return value === null ? [] : JSON.parse(value as string);
+  if (value === null) return null;
+  if (attribute.type === "json") return JSON.parse(value as string);
+  if (attribute.type === "boolean") return value === 1;
+  return value;
+}
+
+function groupBy<T>(rows: T[], key: (row: T) => string): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const row of rows) {
+    const k = key(row);
+    groups.set(k, [...(groups.get(k) ?? []), row]);
+  }
+  return groups;
+}
+
+/** The storage of documents: rows per collection, nested records, links, cascades. No permission logic here. */
+export class DocumentStore {
+  constructor(
+    readonly db: Db,
+    readonly settings: Settings,
+  ) {}
+
+  collectionId(stem: CollectionStem): string {
+    return this.settings[settingsKey(stem)];
+  }
+
+  /** Nested kinds have no settings key; their collection ids are derived from the database id. */
+  nestedCollectionId(stem: NestedStem): string {
+    return createHash("sha1").update(`${this.settings.databaseId}:${stem}`).digest("hex").slice(0, 20);
+  }
+
+  /** The collection named by an id from the settings, its settings key (`routesCollectionId`) or its stem. */
+  resolveCollection(name: string): CollectionStem | undefined {
+    return collectionStems.find((stem) => this.collectionId(stem) === name || settingsKey(stem) === name || stem === name);
+  }
+
+  findRow(stem: CollectionStem, id: string): Row | undefined {
+    return this.db.prepare(`SELECT * FROM ${q(collectionTable(stem))} WHERE id = ?`).get(id) as Row | undefined;
+  }
+
+  list(stem: CollectionStem, plan: ListPlan, access: SqlCondition[]): { total: number; rows: Row[] } {
+    const conditions = [...access, ...plan.where];
+    const where = conditions.length ? `WHERE ${conditions.map((c) => `(${c.sql})`).join(" AND ")}` : "";
+    const params = conditions.flatMap((c) => c.params);
+    const table = q(collectionTable(stem));
+    const order = [...plan.orderBy, "seq ASC"].join(", ");
+    const rows = this.db
+      .prepare(`SELECT * FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
+      .all(...params, plan.limit, plan.offset) as Row[];
+    const { total } = this.db
+      .prepare(`SELECT COUNT(*) AS total FROM (SELECT 1 FROM ${table} ${where} LIMIT ${totalCap})`)
+      .get(...params) as { total: number };
+    return { total, rows };
+  }
+
+  allRows(stem: CollectionStem): Row[] {
+    return this.db.prepare(`SELECT * FROM ${q(collectionTable(stem))} ORDER BY seq`).all() as Row[];
+  }
+
+  // ---- reading -------------------------------------------------------------------------------------------
+
+  toJson(stem: CollectionStem, rows: Row[], level = 1, cutKey?: string): Doc[] {
+    const def = collectionDef(stem);
+    const docs = rows.map((row) => this.baseJson(row, this.collectionId(stem)));
+    for (const [key, attribute] of Object.entries(def.attributes)) {
+      if (key === cutKey) continue;
+      this.fillAttribute(stem, key, attribute, rows, docs, level);
+    }
+    return docs;
+  }
+
+  private baseJson(row: Row, collectionId: string): Doc {
+    return {
+      $id: row.id,
+      $collectionId: collectionId,
+      $databaseId: this.settings.databaseId,
+      $createdAt: row.created_at,
+      $updatedAt: row.updated_at,
+      $permissions: JSON.parse(row.permissions),
+    };
+  }
+
+  private fillAttribute(stem: CollectionStem, key: string, attribute: Attribute, rows: Row[], docs: Doc[], level: number) {
+    if (attribute.kind === "scalar") {
+      rows.forEach((row, i) => (docs[i][key] = scalarJson(attribute, row[key])));
+      return;
+    }
+    if (attribute.kind === "single" && level >= maxDepth) {
+      rows.forEach((row, i) => (docs[i][key] = row[key]));
+      return;
+    }
+    if (level >= maxDepth || rows.length === 0) return;
+    const ids = rows.map((row) => row.id);
+    if (attribute.kind === "children") {
+      const children = groupBy(this.childRows(stem, key, attribute.of, ids), (row) => row.parent_id as string);
+      rows.forEach((row, i) => (docs[i][key] = (children.get(row.id) ?? []).map((child) => this.nestedJson(attribute.of, child))));
+    } else if (attribute.kind === "single") {
+      const targetIds = [...new Set(rows.map((row) => row[key]).filter((id): id is string => typeof id === "string"))];
+      const backKey = this.backlistKeyFor(stem, key, attribute.to);
+      const targets = new Map(
+        this.toJson(attribute.to, this.rowsByIds(attribute.to, targetIds), level + 1, backKey).map((doc) => [doc.$id as string, doc]),
+      );
+      rows.forEach((row, i) => (docs[i][key] = targets.get(row[key] as string) ?? null));
+    } else {
+      const related = this.rowsWhereIn(attribute.from, attribute.key, ids);
+      const relatedDocs = this.toJson(attribute.from, related, level + 1, attribute.key);
+      const byParent = groupBy(
+        related.map((row, i) => ({ parent: row[attribute.key] as string, doc: relatedDocs[i] })),
+        (entry) => entry.parent,
+      );
+      rows.forEach((row, i) => (docs[i][key] = (byParent.get(row.id) ?? []).map((entry) => entry.doc)));
+    }
+  }
+
+  /** The list on the other side of a two-way link, which a nested document leaves out to cut the cycle. */
+  private backlistKeyFor(stem: CollectionStem, key: string, target: CollectionStem): string | undefined {
+    const entry = Object.entries(collectionDef(target).attributes).find(
+      ([, a]) => a.kind === "backlist" && a.from === stem && a.key === key,
+    );
+    return entry?.[0];
+  }
+
+  private nestedJson(stem: NestedStem, row: Row): Doc {
+    const doc = this.baseJson(row, this.nestedCollectionId(stem));
+    for (const [key, attribute] of Object.entries(nestedDef(stem).attributes)) doc[key] = scalarJson(attribute, row[key]);
+    return doc;
+  }
+
+  private childRows(parent: CollectionStem, key: string, of: NestedStem, parentIds: string[]): Row[] {
+    if (parentIds.length === 0) return [];
+    const marks = parentIds.map(() => "?").join(", ");
+    return this.db
+      .prepare(
+        `SELECT * FROM ${q(nestedTable(of))} WHERE parent_id IN (${marks}) AND parent_collection = ? AND parent_key = ? ORDER BY parent_id, pos, seq`,
+      )
+      .all(...parentIds, parent, key) as Row[];
+  }
+
+  rowsByIds(stem: CollectionStem, ids: string[]): Row[] {
+    return this.rowsWhereIn(stem, "id", ids);
+  }
+
+  private rowsWhereIn(stem: CollectionStem, column: string, values: string[]): Row[] {
+    if (values.length === 0) return [];
+    const marks = values.map(() => "?").join(", ");
+    return this.db.prepare(`SELECT * FROM ${q(collectionTable(stem))} WHERE ${q(column)} IN (${marks}) ORDER BY seq`).all(...values) as Row[];
+  }
+
+  // ---- writing -------------------------------------------------------------------------------------------
+
+  /** Inserts one document with its nested records and new related documents; gives its id. */
+  insert(stem: CollectionStem, id: string, valid: ValidData, permissions: string[], createdAt = now()): string {
+    const def = collectionDef(stem);
+    const values: Record<string, SqlValue> = { ...this.defaults(def), ...valid.scalars };
+    for (const [key, link] of Object.entries(valid.singles)) values[key] = this.resolveLink(def, key, link, permissions);
+    const columns = Object.keys(values);
+    this.db
+      .prepare(
+        `INSERT INTO ${q(collectionTable(stem))} (id, created_at, updated_at, permissions${columns.map((c) => `, ${q(c)}`).join("")})
+         VALUES (?, ?, ?, ?${columns.map(() => ", ?").join("")})`,
+      )
+      .run(id, createdAt, createdAt, JSON.stringify(permissions), ...columns.map((c) => values[c]));
+    for (const [key, items] of Object.entries(valid.children)) this.writeChildren(stem, key, id, items, permissions, createdAt);
+    return id;
+  }
+
+  private defaults(def: CollectionDef): Record<string, SqlValue> {
+    const values: Record<string, SqlValue> = {};
+    for (const [key, attribute] of Object.entries(def.attributes)) {
+      if (attribute.kind !== "scalar") continue;
+      if (attribute.array) values[key] = "[]";
+      else if (attribute.default !== undefined) values[key] = attribute.type === "boolean" ? (attribute.default ? 1 : 0) : (attribute.default as SqlValue);
+    }
+    return values;
+  }
+
+  /** A link's stored id: an existing document's id (unknown ids link nothing, as on Appwrite) or a new one. */
+  private resolveLink(def: CollectionDef, key: string, link: ValidData["singles"][string], permissions: string[]): SqlValue {
+    const attribute = def.attributes[key];
+    if (link === null || attribute.kind !== "single") return null;
+    if ("id" in link) return this.findRow(attribute.to, link.id) ? link.id : null;
+    const target = collectionDef(attribute.to);
+    return this.insert(attribute.to, uniqueId(), validateData(target, link.create), permissions);
+  }
+
+  /** Writes a nested list in the given order; records of the parent's current list named by `$id` are kept. */
+  private writeChildren(parent: CollectionStem, key: string, parentId: string, items: NestedInput[], permissions: string[], stamp: string) {
+    const attribute = collectionDef(parent).attributes[key];
+    if (attribute.kind !== "children") return;
+    const table = q(nestedTable(attribute.of));
+    const current = new Map(this.childRows(parent, key, attribute.of, [parentId]).map((row) => [row.id, row]));
+    const kept = new Set<string>();
+    items.forEach((item, pos) => {
+      const existing = item.id !== null && !kept.has(item.id) ? current.get(item.id) : undefined;
+      if (existing) {
+        kept.add(existing.id);
+        const changes = Object.keys(item.values);
+        this.db
+          .prepare(`UPDATE ${table} SET pos = ?${changes.map((c) => `, ${q(c)} = ?`).join("")}${changes.length ? ", updated_at = ?" : ""} WHERE id = ?`)
+          .run(pos, ...changes.map((c) => item.values[c]), ...(changes.length ? [stamp] : []), existing.id);
+        return;
+      }
+      if (Object.keys(item.values).length === 0 && item.id !== null) return; // an id of no record of this list
+      const id = item.id !== null && isValidCustomId(item.id) && !this.nestedIdTaken(attribute.of, item.id) ? item.id : uniqueId();
+      const columns = Object.keys(item.values);
+      this.db
+        .prepare(
+          `INSERT INTO ${table} (id, created_at, updated_at, permissions, parent_collection, parent_key, parent_id, pos${columns.map((c) => `, ${q(c)}`).join("")})
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?${columns.map(() => ", ?").join("")})`,
+        )
+        .run(id, stamp, stamp, JSON.stringify(permissions), parent, key, parentId, pos, ...columns.map((c) => item.values[c]));
+    });
+    const removed = [...current.keys()].filter((id) => !kept.has(id));
+    for (const id of removed) this.db.prepare(`DELETE FROM ${table} WHERE id = ?`).run(id);
+  }
+
+  private nestedIdTaken(stem: NestedStem, id: string): boolean {
+    return Boolean(this.db.prepare(`SELECT 1 FROM ${q(nestedTable(stem))} WHERE id = ?`).get(id));
+  }
+
+  /** Applies a partial update; nested lists given in it replace the stored ones. */
+  update(stem: CollectionStem, row: Row, valid: ValidData, stamp = now()) {
+    const def = collectionDef(stem);
+    const permissions: string[] = JSON.parse(row.permissions);
+    const values: Record<string, SqlValue> = { ...valid.scalars };
+    for (const [key, link] of Object.entries(valid.singles)) values[key] = this.resolveLink(def, key, link, permissions);
+    const columns = Object.keys(values);
+    this.db
+      .prepare(`UPDATE ${q(collectionTable(stem))} SET updated_at = ?${columns.map((c) => `, ${q(c)} = ?`).join("")} WHERE id = ?`)
+      .run(stamp, ...columns.map((c) => values[c]), row.id);
+    for (const [key, items] of Object.entries(valid.children)) this.writeChildren(stem, key, row.id, items, permissions, stamp);
+  }
+
+  setPermissions(stem: CollectionStem, id: string, permissions: string[]) {
+    this.db.prepare(`UPDATE ${q(collectionTable(stem))} SET permissions = ? WHERE id = ?`).run(JSON.stringify(permissions), id);
+  }
+
+  /** True when applying `valid` to the stored document would change nothing. */
+  isNoop(stem: CollectionStem, row: Row, valid: ValidData): boolean {
+    if (Object.keys(valid.singles).some((key) => {
+      const link = valid.singles[key];
+      return link === null ? row[key] !== null : !("id" in link) || link.id !== row[key];
+    })) return false;
+    if (Object.entries(valid.scalars).some(([key, value]) => row[key] !== value)) return false;
+    const def = collectionDef(stem);
+    return Object.entries(valid.children).every(([key, items]) => {
+      const attribute = def.attributes[key];
+      if (attribute.kind !== "children") return true;
+      const current = this.childRows(stem, key, attribute.of, [row.id]);
+      return (
+        current.length === items.length &&
+        items.every((item, i) => item.id === current[i].id && Object.entries(item.values).every(([k, v]) => current[i][k] === v))
+      );
+    });
+  }
+
+  /** Deletes a document; its nested records and owned documents go with it, links to it are cleared. */
+  delete(stem: CollectionStem, id: string) {
+    const row = this.findRow(stem, id);
+    if (!row) return;
+    const def = collectionDef(stem);
+    this.db.prepare(`DELETE FROM ${q(collectionTable(stem))} WHERE id = ?`).run(id);
+    for (const [key, attribute] of Object.entries(def.attributes)) {
+      if (attribute.kind === "children") {
+        this.db.prepare(`DELETE FROM ${q(nestedTable(attribute.of))} WHERE parent_id = ? AND parent_collection = ? AND parent_key = ?`).run(id, stem, key);
+      }
+      if (attribute.kind === "single" && attribute.cascade && typeof row[key] === "string") this.delete(attribute.to, row[key] as string);
+    }
+    for (const other of collectionStems) {
+      for (const [key, attribute] of Object.entries(collectionDef(other).attributes)) {
+        if (attribute.kind !== "single" || attribute.to !== stem) continue;
+        if (attribute.deleteWithTarget) {
+          for (const linked of this.rowsWhereIn(other, key, [id])) this.delete(other, linked.id);
+        } else {
+          this.db.prepare(`UPDATE ${q(collectionTable(other))} SET ${q(key)} = NULL WHERE ${q(key)} = ?`).run(id);
+        }
+      }
+    }
+  }
+
+  /** Empties every collection (the test reset). */
+  clear() {
+    for (const stem of collectionStems) this.db.exec(`DELETE FROM ${q(collectionTable(stem))}`);
+    for (const stem of Object.keys(nestedKinds) as NestedStem[]) this.db.exec(`DELETE FROM ${q(nestedTable(stem))}`);
+  }
+}

@@ -1,0 +1,65 @@
+import type { FastifyReply, FastifyRequest } from "fastify";
+import type { Accounts, AccountRow, SessionRow } from "../account/accounts.js";
+import type { Db } from "../db.js";
+import { type Caller, AccessRules, callerFor, guest } from "../documents/access.js";
+import { DocumentStore } from "../documents/store.js";
+import type { Settings } from "../settings.js";
+import type { FileStore } from "../storage/files.js";
+
+export type Services = {
+  db: Db;
+  settings: Settings;
+  store: DocumentStore;
+  access: AccessRules;
+  accounts: Accounts;
+  files: FileStore;
+  testMode: boolean;
+};
+
+declare module "fastify" {
+  interface FastifyRequest {
+    session: SessionRow | null;
+    account: AccountRow | null;
+  }
+}
+
+export const sessionCookie = (settings: Settings) => `a_session_${settings.projectId}`;
+
+/** The session token a request carries: the cookie first, then its legacy twin, then X-Fallback-Cookies. */
+export function requestToken(request: FastifyRequest, settings: Settings): string | undefined {
+  const name = sessionCookie(settings);
+  const fromCookie = request.cookies[name] || request.cookies[`${name}_legacy`];
+  if (fromCookie) return fromCookie;
+  const fallback = request.headers["x-fallback-cookies"];
+  if (typeof fallback !== "string" || !fallback) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(fallback);
+    const token = parsed && typeof parsed === "object" && !Array.isArray(parsed) ? (parsed as Record<string, unknown>)[name] : undefined;
+    return typeof token === "string" ? token : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function callerOf(services: Services, request: FastifyRequest): Caller {
+  return request.account ? callerFor(services.db, request.account.id) : guest;
+}
+
+/** The values of `name[0]`, `name[1]`, … (or `name[]`, or plain `name`) of a query string, in order. */
+export function queryArray(query: unknown, name: string): string[] {
+  if (!query || typeof query !== "object") return [];
+  const entries: [number, string][] = [];
+  let order = 0;
+  for (const [key, value] of Object.entries(query as Record<string, unknown>)) {
+    const match = key === name ? [key, ""] : key.match(/^(.+)\[(\d*)\]$/);
+    if (!match || (key !== name && match[1] !== name)) continue;
+    const index = match[2] === "" ? 1e9 + order++ : Number(match[2]);
+    for (const item of Array.isArray(value) ? value : [value]) entries.push([index, String(item)]);
+  }
+  return entries.sort((a, b) => a[0] - b[0]).map(([, value]) => value);
+}
+
+export function sendNoContent(reply: FastifyReply) {
+  reply.removeHeader("content-type");
+  return reply.code(204).send();
+}

@@ -1,0 +1,42 @@
+import { AppwriteError, invalidArgument } from "./errors.js";
+import { isValidCustomId, normalizeDate, uniqueId } from "./ids.js";
+import type { Doc, DocumentStore } from "./documents/store.js";
+import { isPlainObject, validateData } from "./documents/validate.js";
+import { type CollectionStem, collectionDef } from "./schema.js";
+
+// What the operators do outside the app (content, publishing routes), shared by the operator command, the
+// demo seed and the test control. No permission rules apply here; the structure is checked as for clients.
+
+/** Inserts documents as the operators; `$id`, `$createdAt` and `$permissions` may be given. */
+export function insertAsOperator(store: DocumentStore, stem: CollectionStem, documents: unknown[]): Doc[] {
+  const def = collectionDef(stem);
+  return store.db.transaction(() =>
+    documents.map((input) => {
+      if (!isPlainObject(input)) throw invalidArgument("Each document must be a JSON object.");
+      const { $id, $createdAt, $permissions, ...data } = input;
+      if ($id !== undefined && $id !== "unique()" && !isValidCustomId($id)) throw invalidArgument(`Invalid document id: ${String($id)}`);
+      const id = typeof $id === "string" && $id !== "unique()" ? $id : uniqueId();
+      if (store.findRow(stem, id)) throw new AppwriteError("document_already_exists");
+      const createdAt = $createdAt === undefined ? undefined : typeof $createdAt === "string" ? normalizeDate($createdAt) : null;
+      if (createdAt === null) throw invalidArgument("Invalid `$createdAt`: it must be a date text.");
+      const permissions = Array.isArray($permissions) ? $permissions.map(String) : [];
+      store.insert(stem, id, validateData(def, data), permissions, createdAt);
+      return store.toJson(stem, [store.findRow(stem, id)!])[0];
+    }),
+  )();
+}
+
+export function updateAsOperator(store: DocumentStore, stem: CollectionStem, id: string, data: unknown): Doc {
+  if (!isPlainObject(data)) throw invalidArgument("The update must be a JSON object.");
+  return store.db.transaction(() => {
+    const row = store.findRow(stem, id);
+    if (!row) throw new AppwriteError("document_not_found");
+    store.update(stem, row, validateData(collectionDef(stem), data));
+    return store.toJson(stem, [store.findRow(stem, id)!])[0];
+  })();
+}
+
+/** Publishes a submitted route: from now on the route map lists it. */
+export function publishRoute(store: DocumentStore, routeId: string): Doc {
+  return updateAsOperator(store, "routes", routeId, { isShown: true });
+}

@@ -1,0 +1,5 @@
+import type { Services } from "../http/context.js";
+
+export async function seedDemo(_services: Services) {
+  // filled in below
+}

@@ -1,0 +1,110 @@
+import cookie from "@fastify/cookie";
+import multipart from "@fastify/multipart";
+import Fastify, { type FastifyInstance } from "fastify";
+import { Accounts } from "./account/accounts.js";
+import { accountRoutes } from "./account/routes.js";
+import { catalogueRoutes } from "./catalogue.js";
+import type { Db } from "./db.js";
+import { AccessRules } from "./documents/access.js";
+import { documentRoutes } from "./documents/routes.js";
+import { DocumentStore } from "./documents/store.js";
+import { AppwriteError, invalidArgument } from "./errors.js";
+import { type Services, requestToken } from "./http/context.js";
+import { applyCors, checkOrigin } from "./http/cors.js";
+import type { Settings } from "./settings.js";
+import { FileStore, chunkSize } from "./storage/files.js";
+import { storageRoutes } from "./storage/routes.js";
+import { testControlRoutes } from "./testControl.js";
+
+/** JSON bodies: room for a long recorded route, far below anything that could hurt the server. */
+export const jsonBodyLimit = 4 * 1024 * 1024;
+
+export function createServices(db: Db, settings: Settings, testMode: boolean): Services {
+  return {
+    db,
+    settings,
+    store: new DocumentStore(db, settings),
+    access: new AccessRules(db),
+    accounts: new Accounts(db),
+    files: new FileStore(db),
+    testMode,
+  };
+}
+
+function errorBody(error: unknown): AppwriteError {
+  if (error instanceof AppwriteError) return error;
+  const code = (error as { code?: string; statusCode?: number }).code;
+  if (code === "FST_ERR_CTP_BODY_TOO_LARGE" || code === "FST_REQ_FILE_TOO_LARGE") {
+    return new AppwriteError("general_payload_too_large");
+  }
+  if (code === "FST_ERR_CTP_INVALID_MEDIA_TYPE") return invalidArgument("Unsupported content type of the request body.");
+  if (code === "FST_ERR_CTP_EMPTY_JSON_BODY") return invalidArgument("The request body is empty.");
+  if (code?.startsWith("FST_") && ((error as { statusCode?: number }).statusCode ?? 500) < 500) {
+    return invalidArgument((error as Error).message);
+  }
+  return new AppwriteError("general_unknown");
+}
+
+export async function buildServer(services: Services): Promise<FastifyInstance> {
+  const { settings, accounts } = services;
+  const app = Fastify({ logger: false, bodyLimit: jsonBodyLimit, trustProxy: false });
+  await app.register(cookie);
+  await app.register(multipart, { limits: { fileSize: chunkSize * 6 } });
+
+  app.addContentTypeParser("application/json", { parseAs: "string", bodyLimit: jsonBodyLimit }, (_request, body, done) => {
+    const text = body as string;
+    if (text.trim() === "") return done(null, {});
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) {
+        return done(invalidArgument("The request body must be a JSON object."), undefined);
+      }
+      done(null, parsed);
+    } catch {
+      done(invalidArgument("The request body is not valid JSON."), undefined);
+    }
+  });
+
+  app.decorateRequest("session", null);
+  app.decorateRequest("account", null);
+
+  app.addHook("onRequest", async (request, reply) => {
+    if (applyCors(request, reply, settings)) {
+      reply.removeHeader("content-type");
+      return reply.code(204).send();
+    }
+    if (!request.url.startsWith("/v1/")) return;
+    const query = request.query as Record<string, unknown>;
+    const project = request.headers["x-appwrite-project"] ?? query.project;
+    if (project !== settings.projectId) throw new AppwriteError("project_not_found");
+    checkOrigin(request, settings);
+    const session = accounts.sessionFor(requestToken(request, settings));
+    if (session) {
+      request.session = session;
+      request.account = accounts.find(session.account_id) ?? null;
+    }
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    const failure = errorBody(error);
+    if (failure.type === "general_unknown") console.error(error);
+    reply
+      .code(failure.code)
+      .header("cache-control", "no-cache, no-store, must-revalidate")
+      .header("expires", "0")
+      .header("pragma", "no-cache")
+      .type("application/json; charset=UTF-8")
+      .send(failure.toJSON());
+  });
+
+  app.setNotFoundHandler((_request, reply) => {
+    reply.code(404).type("application/json; charset=UTF-8").send(new AppwriteError("general_route_not_found").toJSON());
+  });
+
+  accountRoutes(app, services);
+  documentRoutes(app, services);
+  storageRoutes(app, services);
+  catalogueRoutes(app);
+  if (services.testMode) testControlRoutes(app, services);
+  return app;
+}

@@ -1,0 +1,161 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { AppwriteError, unauthorized } from "../errors.js";
+import { type Services, callerOf, sendNoContent } from "../http/context.js";
+import { permissionsFor } from "../documents/permissions.js";
+import { type FileRow, fileJson, maxFileSize } from "./files.js";
+import { viewableTypes } from "./mime.js";
+import { previewOptions, renderPreview } from "./preview.js";
+
+type Params = { bucketId: string; fileId: string };
+
+const day = 24 * 3600;
+const previewCacheBytes = 64 * 1024 * 1024;
+
+/** Rendered previews by file and parameters; an avatar is asked for on nearly every screen. */
+class PreviewCache {
+  private entries = new Map<string, { body: Buffer; type: string }>();
+  private bytes = 0;
+
+  get(key: string) {
+    const hit = this.entries.get(key);
+    if (hit) {
+      this.entries.delete(key);
+      this.entries.set(key, hit);
+    }
+    return hit;
+  }
+
+  set(key: string, value: { body: Buffer; type: string }) {
+    this.entries.set(key, value);
+    this.bytes += value.body.length;
+    for (const [oldKey, old] of this.entries) {
+      if (this.bytes <= previewCacheBytes) break;
+      this.entries.delete(oldKey);
+      this.bytes -= old.body.length;
+    }
+  }
+
+  forget(fileId: string) {
+    for (const [key, value] of this.entries) {
+      if (key.startsWith(`${fileId}?`)) {
+        this.entries.delete(key);
+        this.bytes -= value.body.length;
+      }
+    }
+  }
+}
+
+function expires(reply: FastifyReply, seconds: number) {
+  reply.header("expires", new Date(Date.now() + seconds * 1000).toUTCString());
+  reply.header("cache-control", `private, max-age=${seconds}`);
+}
+
+export function storageRoutes(app: FastifyInstance, services: Services) {
+  const { files, settings } = services;
+  const cache = new PreviewCache();
+  const base = "/v1/storage/buckets/:bucketId/files";
+
+  function bucket(request: FastifyRequest<{ Params: Partial<Params> }>) {
+    if (request.params.bucketId !== settings.storageId) throw new AppwriteError("storage_bucket_not_found");
+  }
+
+  function complete(request: FastifyRequest<{ Params: Params }>): FileRow {
+    bucket(request);
+    const row = files.find(request.params.fileId);
+    if (!row || row.chunks_uploaded < row.chunks_total) throw new AppwriteError("storage_file_not_found");
+    return row;
+  }
+
+  app.post<{ Params: Params }>(base, async (request, reply) => {
+    bucket(request);
+    const caller = callerOf(services, request);
+    if (!caller.accountId) throw unauthorized();
+    if (!request.isMultipart()) throw new AppwriteError("storage_file_empty");
+    const fields: Record<string, string[]> = {};
+    let file: { name: string; data: Buffer } | null = null;
+    for await (const part of request.parts({ limits: { fileSize: maxFileSize, files: 1, fields: 120, fieldSize: 4096 } })) {
+      if (part.type === "file") {
+        const data = await part.toBuffer();
+        if (part.file.truncated) throw new AppwriteError("storage_invalid_file_size", "File size not allowed");
+        file = { name: part.filename || "file", data };
+      } else {
+        const name = part.fieldname.replace(/\[\]$/, "");
+        (fields[name] ??= []).push(String(part.value));
+      }
+    }
+    if (!file) throw new AppwriteError("storage_file_empty");
+    const header = (name: string) => {
+      const value = request.headers[name];
+      return typeof value === "string" ? value : undefined;
+    };
+    const row = files.upload({
+      fileId: fields.fileId?.[0] ?? "unique()",
+      name: file.name.slice(0, 255),
+      data: file.data,
+      permissions: permissionsFor(caller, fields.permissions),
+      contentRange: header("content-range"),
+      appwriteId: header("x-appwrite-id"),
+    });
+    return reply.code(201).send(fileJson(row, settings.storageId));
+  });
+
+  // Metadata is open like the links: the chunked upload asks for it to resume.
+  app.get<{ Params: Params }>(`${base}/:fileId`, async (request) => {
+    bucket(request);
+    const row = files.find(request.params.fileId);
+    if (!row) throw new AppwriteError("storage_file_not_found");
+    return fileJson(row, settings.storageId);
+  });
+
+  app.delete<{ Params: Params }>(`${base}/:fileId`, async (request, reply) => {
+    bucket(request);
+    const caller = callerOf(services, request);
+    const row = files.find(request.params.fileId);
+    if (!row) throw new AppwriteError("storage_file_not_found");
+    const permissions: string[] = JSON.parse(row.permissions);
+    if (!caller.accountId || !permissions.includes(`delete("user:${caller.accountId}")`)) throw unauthorized();
+    files.delete(row.id);
+    cache.forget(row.id);
+    return sendNoContent(reply);
+  });
+
+  app.get<{ Params: Params; Querystring: Record<string, unknown> }>(`${base}/:fileId/preview`, async (request, reply) => {
+    const options = previewOptions(request.query);
+    const row = complete(request);
+    const acceptsWebp = String(request.headers.accept ?? "").includes("image/webp");
+    const key = `${row.id}?${JSON.stringify(options)}${acceptsWebp}`;
+    let preview = cache.get(key);
+    if (!preview) {
+      preview = await renderPreview(files.read(row.id, 0, row.size - 1), row.mime_type, options, acceptsWebp);
+      cache.set(key, preview);
+    }
+    expires(reply, 30 * day);
+    return reply.type(preview.type).send(preview.body);
+  });
+
+  app.get<{ Params: Params }>(`${base}/:fileId/view`, async (request, reply) => {
+    const row = complete(request);
+    const type = viewableTypes.has(row.mime_type) ? row.mime_type : "text/plain";
+    reply.header("content-disposition", `inline; filename="${encodeURIComponent(row.name)}"`);
+    reply.header("x-content-type-options", "nosniff");
+    reply.header("accept-ranges", "bytes");
+    expires(reply, 45 * day);
+    reply.type(type);
+    const range = request.headers.range;
+    if (!range) return reply.send(files.read(row.id, 0, row.size - 1));
+    const match = range.match(/^bytes=(\d*)-(\d*)$/);
+    let start = match && match[1] !== "" ? Number(match[1]) : NaN;
+    let end = match && match[2] !== "" ? Number(match[2]) : row.size - 1;
+    if (match && match[1] === "" && match[2] !== "") {
+      start = Math.max(0, row.size - Number(match[2]));
+      end = row.size - 1;
+    }
+    end = Math.min(end, row.size - 1);
+    if (!match || Number.isNaN(start) || start > end) {
+      reply.header("content-range", `bytes */${row.size}`);
+      throw new AppwriteError("storage_invalid_range");
+    }
+    reply.code(206).header("content-range", `bytes ${start}-${end}/${row.size}`);
+    return reply.send(files.read(row.id, start, end));
+  });
+}

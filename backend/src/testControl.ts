@@ -1,0 +1,49 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { AppwriteError, invalidArgument } from "./errors.js";
+import type { Services } from "./http/context.js";
+import { insertAsOperator, updateAsOperator } from "./operatorContent.js";
+import type { CollectionStem } from "./schema.js";
+import { resetData } from "./seed/reset.js";
+
+const loopback = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
+
+/** Reset and operator writes for end-to-end tests: only with --test-mode, and only from this machine. */
+export function testControlRoutes(app: FastifyInstance, services: Services) {
+  const { store } = services;
+
+  app.register(async (scope) => {
+    scope.addHook("onRequest", async (request) => {
+      if (!loopback.has(request.socket.remoteAddress ?? "")) throw new AppwriteError("general_route_not_found");
+    });
+
+    const collection = (request: FastifyRequest<{ Params: { collection: string } }>): CollectionStem => {
+      const stem = store.resolveCollection(request.params.collection);
+      if (!stem) throw new AppwriteError("collection_not_found");
+      return stem;
+    };
+
+    scope.post<{ Body: { seed?: string } }>("/__test/reset", async (request) => {
+      const seed = request.body?.seed ?? "none";
+      if (seed !== "none" && seed !== "demo") throw invalidArgument('`seed` must be "demo" or "none".');
+      await resetData(services, seed);
+      return { ok: true, seed };
+    });
+
+    scope.post<{ Params: { collection: string }; Body: { documents?: unknown } }>("/__test/documents/:collection", async (request, reply) => {
+      const stem = collection(request);
+      const documents = request.body?.documents;
+      if (!Array.isArray(documents)) throw invalidArgument("`documents` must be a list.");
+      return reply.code(201).send({ documents: insertAsOperator(store, stem, documents) });
+    });
+
+    scope.patch<{ Params: { collection: string; id: string }; Body: unknown }>("/__test/documents/:collection/:id", async (request) =>
+      updateAsOperator(store, collection(request), request.params.id, request.body),
+    );
+
+    scope.get<{ Params: { collection: string } }>("/__test/documents/:collection", async (request) => {
+      const stem = collection(request);
+      const documents = store.toJson(stem, store.allRows(stem));
+      return { total: documents.length, documents };
+    });
+  });
+}

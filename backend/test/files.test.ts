@@ -1,0 +1,165 @@
+import assert from "node:assert/strict";
+import { createHash } from "node:crypto";
+import { after, before, describe, it } from "node:test";
+import sharp from "sharp";
+import { type Backend, NativeFormData, type Sdk, type TestUser, raw, sdk, signOutLocally, signUp, startBackend, useSession } from "./helpers.ts";
+
+let backend: Backend;
+let api: Sdk;
+let me: TestUser;
+let bucket: string;
+let png: Buffer;
+
+before(async () => {
+  backend = await startBackend();
+  api = sdk(backend);
+  bucket = backend.settings.storageId;
+  me = await signUp(api, backend);
+  // A tall picture with a red top half: a "top" crop must keep the red.
+  png = await sharp({ create: { width: 300, height: 600, channels: 3, background: "#0000ff" } })
+    .composite([{ input: await sharp({ create: { width: 300, height: 300, channels: 3, background: "#ff0000" } }).png().toBuffer(), top: 0, left: 0 }])
+    .png()
+    .toBuffer();
+});
+after(() => backend.stop());
+
+const fetchBytes = async (url: string | URL, headers: Record<string, string> = {}) => {
+  const response = await fetch(url, { headers });
+  return { response, body: Buffer.from(await response.arrayBuffer()) };
+};
+
+describe("files", () => {
+  it("uploads a picture and serves a real preview of the asked size and crop", async () => {
+    useSession(me.session);
+    const file = await api.storage.createFile(bucket, "unique()", new File([png], "avatar.png", { type: "image/png" }));
+    assert.equal(file.mimeType, "image/png");
+    assert.equal(file.sizeOriginal, png.length);
+    assert.equal(file.signature, createHash("md5").update(png).digest("hex"));
+    assert.deepEqual([file.chunksTotal, file.chunksUploaded], [1, 1]);
+
+    // The app stores this link and shows it without cookies.
+    const link = api.storage.getFilePreview(bucket, file.$id, 200, 200, "top" as never, 100);
+    assert.equal(link.searchParams.get("project"), backend.settings.projectId);
+    const { response, body } = await fetchBytes(link);
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get("content-type"), "image/png");
+    const meta = await sharp(body).metadata();
+    assert.deepEqual([meta.width, meta.height], [200, 200]);
+    const { data } = await sharp(body).raw().toBuffer({ resolveWithObject: true });
+    assert.deepEqual([...data.subarray((150 * 200 + 100) * 3, (150 * 200 + 100) * 3 + 3)], [255, 0, 0]);
+
+    const jpeg = await fetchBytes(api.storage.getFilePreview(bucket, file.$id, 100, 0, undefined, 50, undefined, undefined, undefined, undefined, undefined, undefined, "jpg" as never));
+    assert.equal(jpeg.response.headers.get("content-type"), "image/jpeg");
+    assert.deepEqual([(await sharp(jpeg.body).metadata()).width, (await sharp(jpeg.body).metadata()).height], [100, 200]);
+
+    const tooBig = await raw(backend, "GET", `/storage/buckets/${bucket}/files/${file.$id}/preview?width=5000&project=${backend.settings.projectId}`);
+    assert.equal(tooBig.status, 400);
+    assert.equal(tooBig.json.type, "general_argument_invalid");
+  });
+
+  it("takes a file above 5 MiB in chunks, resumes by id, and serves ranges for a video player", async () => {
+    useSession(me.session);
+    const size = 5 * 1024 * 1024 * 2 + 12345;
+    const bytes = Buffer.alloc(size);
+    for (let i = 0; i < size; i += 1) bytes[i] = (i * 7) % 251;
+    bytes.write("\0\0\0\x18ftypmp42", 0, "latin1");
+    const progress: number[] = [];
+    const file = await api.storage.createFile(bucket, "unique()", new File([bytes], "clip.mp4"), undefined, (p) => progress.push(p.chunksUploaded));
+    assert.deepEqual(progress, [1, 2, 3]);
+    assert.deepEqual([file.chunksTotal, file.chunksUploaded, file.sizeOriginal, file.mimeType], [3, 3, size, "video/mp4"]);
+    assert.equal(file.signature, createHash("md5").update(bytes).digest("hex"));
+
+    const view = api.storage.getFileView(bucket, file.$id);
+    const whole = await fetchBytes(view);
+    assert.equal(whole.response.status, 200);
+    assert.equal(whole.response.headers.get("content-type"), "video/mp4");
+    assert.ok(whole.body.equals(bytes));
+    const part = await fetchBytes(view, { range: `bytes=${5 * 1024 * 1024 - 10}-${5 * 1024 * 1024 + 9}` });
+    assert.equal(part.response.status, 206);
+    assert.equal(part.response.headers.get("content-range"), `bytes ${5 * 1024 * 1024 - 10}-${5 * 1024 * 1024 + 9}/${size}`);
+    assert.ok(part.body.equals(bytes.subarray(5 * 1024 * 1024 - 10, 5 * 1024 * 1024 + 10)));
+    const tail = await fetchBytes(view, { range: "bytes=-100" });
+    assert.ok(tail.body.equals(bytes.subarray(size - 100)));
+    const bad = await fetchBytes(view, { range: `bytes=${size + 10}-` });
+    assert.equal(bad.response.status, 416);
+
+    // An upload with a custom id asks for the file first and goes on from the chunks already there.
+    const customId = "resumable-clip";
+    const first = await raw(backend, "GET", `/storage/buckets/${bucket}/files/${customId}`);
+    assert.equal(first.status, 404);
+    const form = new NativeFormData();
+    form.append("fileId", customId);
+    form.append("file", new File([bytes.subarray(0, 5 * 1024 * 1024)], "clip.mp4"));
+    const chunk = await fetch(`${backend.endpoint}/storage/buckets/${bucket}/files`, {
+      method: "POST",
+      headers: { "x-appwrite-project": backend.settings.projectId, "x-fallback-cookies": me.session, "content-range": `bytes 0-${5 * 1024 * 1024 - 1}/${size}` },
+      body: form,
+    });
+    assert.equal(chunk.status, 201);
+    assert.equal((await chunk.json()).chunksUploaded, 1);
+    const resumed = await api.storage.createFile(bucket, customId, new File([bytes], "clip.mp4"));
+    assert.deepEqual([resumed.chunksUploaded, resumed.signature], [3, file.signature]);
+    await assert.rejects(api.storage.createFile(bucket, customId, new File([png], "again.png")), { code: 409, type: "storage_file_already_exists" });
+  });
+
+  it("needs a session to upload, and only the uploader deletes", async () => {
+    signOutLocally();
+    await assert.rejects(api.storage.createFile(bucket, "unique()", new File([png], "a.png")), { code: 401, type: "user_unauthorized" });
+    useSession(me.session);
+    const file = await api.storage.createFile(bucket, "unique()", new File([png], "a.png"));
+    const other = await signUp(api, backend);
+    useSession(other.session);
+    await assert.rejects(api.storage.deleteFile(bucket, file.$id), { code: 401 });
+    signOutLocally();
+    const guestView = await fetchBytes(api.storage.getFileView(bucket, file.$id));
+    assert.equal(guestView.response.status, 200);
+    useSession(me.session);
+    const deleted = await raw(backend, "DELETE", `/storage/buckets/${bucket}/files/${file.$id}`, { session: me.session, body: {} });
+    assert.equal(deleted.status, 204);
+    assert.equal(deleted.headers.get("content-type"), null);
+    const gone = await fetchBytes(api.storage.getFilePreview(bucket, file.$id, 10, 10));
+    assert.equal(gone.response.status, 404);
+  });
+
+  it("refuses bad uploads with Appwrite's errors", async () => {
+    const post = (headers: Record<string, string>, form: FormData) =>
+      fetch(`${backend.endpoint}/storage/buckets/${bucket}/files`, {
+        method: "POST",
+        headers: { "x-appwrite-project": backend.settings.projectId, "x-fallback-cookies": me.session, ...headers },
+        body: form,
+      }).then(async (r) => ({ status: r.status, json: await r.json() }));
+    const withFile = (id = "unique()") => {
+      const form = new NativeFormData();
+      form.append("fileId", id);
+      form.append("file", new File([png], "a.png"));
+      return form;
+    };
+    const noFile = new NativeFormData();
+    noFile.append("fileId", "unique()");
+    const cases: [string, Record<string, string>, FormData, number, string][] = [
+      ["no file", {}, noFile, 400, "storage_file_empty"],
+      ["id that names a path", {}, withFile("../../etc/passwd"), 400, "general_argument_invalid"],
+      ["header id unique()", { "x-appwrite-id": "unique()" }, withFile(), 400, "storage_invalid_appwrite_id"],
+      ["unreadable range", { "content-range": "bytes a-b/c" }, withFile(), 400, "storage_invalid_content_range"],
+      ["range past the total", { "content-range": `bytes 0-${png.length - 1}/10` }, withFile(), 400, "storage_invalid_content_range"],
+      ["too large in all", { "content-range": `bytes 0-${png.length - 1}/${40 * 1024 * 1024}` }, withFile(), 400, "storage_invalid_file_size"],
+    ];
+    for (const [name, headers, form, status, type] of cases) {
+      const response = await post(headers, form);
+      assert.equal(response.status, status, name);
+      assert.equal(response.json.type, type, name);
+    }
+    const wrongBucket = await raw(backend, "GET", `/storage/buckets/0123456789abcdef0123/files/x`);
+    assert.equal(wrongBucket.json.type, "storage_bucket_not_found");
+  });
+
+  it("serves a video's preview as the generic icon and unknown content as plain text", async () => {
+    useSession(me.session);
+    const page = await api.storage.createFile(bucket, "unique()", new File(["<script>alert(1)</script>"], "page.html"));
+    const view = await fetchBytes(api.storage.getFileView(bucket, page.$id));
+    assert.equal(view.response.headers.get("content-type"), "text/plain");
+    assert.equal(view.response.headers.get("x-content-type-options"), "nosniff");
+    const icon = await fetchBytes(api.storage.getFilePreview(bucket, page.$id, 50, 50));
+    assert.equal(icon.response.headers.get("content-type"), "image/png");
+  });
+});

@@ -1,0 +1,64 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import { type Backend, documentsPath, raw, startBackend } from "./helpers.ts";
+
+let backend: Backend;
+before(async () => {
+  backend = await startBackend();
+});
+after(() => backend.stop());
+
+describe("web clients", () => {
+  it("answers the preflight with credentials and the fallback header allowed", async () => {
+    const response = await fetch(`${backend.endpoint}/account/sessions/email`, {
+      method: "OPTIONS",
+      headers: { origin: "http://localhost:8081", "access-control-request-method": "POST", "access-control-request-headers": "x-fallback-cookies" },
+    });
+    assert.equal(response.status, 204);
+    assert.equal(response.headers.get("access-control-allow-origin"), "http://localhost:8081");
+    assert.equal(response.headers.get("access-control-allow-credentials"), "true");
+    assert.match(response.headers.get("access-control-allow-headers") ?? "", /X-Fallback-Cookies/);
+    assert.match(response.headers.get("access-control-allow-methods") ?? "", /PATCH/);
+    assert.equal(response.headers.get("content-type"), null);
+  });
+
+  it("names an allowed origin on answers, refuses writes from unknown web origins, and lets apps without one pass", async () => {
+    const body = { userId: "unique()", email: "web@example.by", password: "password1" };
+    const fromApp = await raw(backend, "POST", "/account", { body, headers: { origin: `appwrite-android://${backend.settings.platform}` } });
+    assert.equal(fromApp.status, 201);
+    const fromWeb = await raw(backend, "GET", documentsPath(backend, "video"), { headers: { origin: "http://localhost:8081" } });
+    assert.equal(fromWeb.headers.get("access-control-allow-origin"), "http://localhost:8081");
+    assert.equal(fromWeb.headers.get("access-control-expose-headers"), "X-Fallback-Cookies");
+    const foreign = await raw(backend, "POST", "/account", { body: { ...body, email: "evil@example.by" }, headers: { origin: "https://evil.example" } });
+    assert.equal(foreign.status, 403);
+    assert.equal(foreign.json.type, "general_unknown_origin");
+    const foreignRead = await raw(backend, "GET", documentsPath(backend, "video"), { headers: { origin: "https://evil.example" } });
+    assert.equal(foreignRead.headers.get("access-control-allow-origin"), "https://localhost");
+    const native = await raw(backend, "POST", "/account", { body: { ...body, email: "native@example.by" } });
+    assert.equal(native.status, 201);
+  });
+});
+
+describe("test control", () => {
+  it("exists only in test mode", async () => {
+    const plain = await startBackend({ testMode: false });
+    try {
+      const response = await fetch(`${plain.url}/__test/reset`, { method: "POST", headers: { "content-type": "application/json" }, body: "{}" });
+      assert.equal(response.status, 404);
+    } finally {
+      await plain.stop();
+    }
+  });
+
+  it("inserts as the operators with an explicit creation time and resolves collections by id, key or stem", async () => {
+    const { insertDocuments, listAll, updateDocument } = await import("./helpers.ts");
+    const [route] = await insertDocuments(backend.url, backend.settings.routesCollectionId, [
+      { $createdAt: "2026-11-26T08:00:00Z", userId: "u1", coord: [{ x: 53.9, y: 27.56 }] },
+    ]);
+    assert.equal(route.$createdAt, "2026-11-26T08:00:00.000+00:00");
+    assert.equal((await updateDocument(backend.url, "routesCollectionId", route.$id, { isShown: true })).isShown, true);
+    const all = await listAll(backend.url, "routes");
+    assert.deepEqual(all.map((r) => [r.$id, r.isShown, r.coord.length]), [[route.$id, true, 1]]);
+    await assert.rejects(insertDocuments(backend.url, "routes", [{ speed: 1 }]), /400/);
+  });
+});

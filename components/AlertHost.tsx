@@ -1,0 +1,53 @@
+import { useEffect, useState } from "react";
+import { Pressable, Text, View } from "react-native";
+
+import { dismissAlert, subscribeToAlerts, type AlertButton, type AlertRequest } from "@/lib/alert";
+
+const buttonTextColor: Record<NonNullable<AlertButton["style"]>, string> = {
+  default: "#3c87ff",
+  cancel: "#838383",
+  destructive: "#ff4d4d",
+};
+
+// Draws the oldest waiting alert over everything; the next one shows once it is answered.
+// Only the web queues alerts: on Android showAlert uses the platform's own box.
+export default function AlertHost() {
+  const [queue, setQueue] = useState<AlertRequest[]>([]);
+  useEffect(() => subscribeToAlerts(setQueue), []);
+
+  const current = queue[0];
+  if (!current) return null;
+
+  return (
+    <View
+      className="absolute inset-0 items-center justify-center px-8"
+      style={{ zIndex: 1000, backgroundColor: "rgba(0,0,0,0.6)" }}
+      accessibilityViewIsModal
+    >
+      <View accessibilityRole="alert" className="w-full max-w-[340px] bg-[#222] rounded-2xl px-5 pt-5 pb-3">
+        <Text testID="alert-title" className="text-white font-psemibold text-lg">
+          {current.title}
+        </Text>
+        {current.message ? (
+          <Text testID="alert-message" className="text-[#ccc] font-pregular text-base mt-2">
+            {current.message}
+          </Text>
+        ) : null}
+        <View className="flex-row flex-wrap justify-end mt-4 gap-2">
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              onPress={() => dismissAlert(current.id, button)}
+              className="px-3 py-2 rounded-lg active:bg-[#333]"
+            >
+              <Text className="font-psemibold text-base" style={{ color: buttonTextColor[button.style ?? "default"] }}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}

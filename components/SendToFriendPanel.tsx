@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useState } from "react";
+import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { icons } from "@/constants/assets";
+import { useGlobalContext } from "@/context/GlobalProvider";
+import { showAlert } from "@/lib/alert";
+import { getUserById, getUserFriends, sendNotification } from "@/lib/appwrite";
+import type { NotifType } from "@/lib/appwrite/types";
+
+export type FriendChoice = { userId: string; name: string; imageUrl: string | null; added: boolean };
+
+export type SharedContent = { title: string; type: NotifType; contentId: string };
+
+// The friends a user can send to, with his choices; kept by the embedding screen so the choices
+// survive closing and reopening the panel.
+export function useFriendChoices() {
+  const { user } = useGlobalContext();
+  const userId = user?.$id;
+  const [friends, setFriends] = useState<FriendChoice[]>([]);
+
+  useEffect(() => {
+    if (!userId) return;
+    let current = true;
+    (async () => {
+      try {
+        const [friendList] = await getUserFriends(userId);
+        const lookups = await Promise.all((friendList?.friends ?? []).map((id) => getUserById(id)));
+        // A friend whose user document is gone is left out rather than emptying the whole list.
+        const found = lookups.flatMap((lookup, index) => {
+          const friend = lookup.documents[0];
+          if (!friend) return [];
+          return [{ userId: friendList.friends[index], name: friend.name, imageUrl: friend.imageUrl, added: false }];
+        });
+        if (current) setFriends(found);
+      } catch (error) {
+        console.log("Error fetching user friends: ", error);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [userId]);
+
+  const toggleFriend = useCallback((friendId: string) => {
+    setFriends((list) => list.map((friend) => (friend.userId === friendId ? { ...friend, added: !friend.added } : friend)));
+  }, []);
+
+  const unselect = useCallback((friendIds: readonly string[]) => {
+    setFriends((list) => list.map((friend) => (friendIds.includes(friend.userId) ? { ...friend, added: false } : friend)));
+  }, []);
+
+  return { friends, toggleFriend, unselect };
+}
+
+export type FriendChoices = ReturnType<typeof useFriendChoices>;
+
+type SendToFriendPanelProps = {
+  choices: FriendChoices;
+  content: SharedContent;
+  onClose: () => void;
+  onSent?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const firstWord = (name: string) => name.trim().split(/\s+/)[0] ?? "";
+
+export default function SendToFriendPanel({ choices, content, onClose, onSent, style }: SendToFriendPanelProps) {
+  const { user } = useGlobalContext();
+  const { friends, toggleFriend, unselect } = choices;
+  const [sending, setSending] = useState(false);
+  const anyChosen = friends.some((friend) => friend.added);
+
+  const handleSend = async () => {
+    const chosen = friends.filter((friend) => friend.added);
+    if (chosen.length === 0 || !user) {
+      onClose();
+      return;
+    }
+    setSending(true);
+    const results = await Promise.allSettled(
+      chosen.map((friend) =>
+        sendNotification({
+          sentTo: friend.userId,
+          title: content.title,
+          sentBy: 0,
+          sentById: user.$id,
+          type: content.type,
+          contentId: content.contentId,
+        }),
+      ),
+    );
+    setSending(false);
+    const failed = chosen.filter((_, index) => results[index].status === "rejected");
+    if (failed.length === 0) {
+      onSent?.();
+      onClose();
+      return;
+    }
+    // Those who got it are unchosen, so pressing again retries only the failed ones.
+    unselect(chosen.filter((friend) => !failed.includes(friend)).map((friend) => friend.userId));
+    const reason = results.find((result): result is PromiseRejectedResult => result.status === "rejected")?.reason;
+    showAlert(
+      "ошибка",
+      `не удалось отправить: ${failed.map((friend) => firstWord(friend.name)).join(", ")}\n\n${reason instanceof Error ? reason.message : String(reason)}`,
+    );
+  };
+
+  return (
+    <View testID="send-panel" className="rounded-3xl p-4" style={[{ backgroundColor: "#222" }, style]}>
+      <View className="flex-row items-center justify-between">
+        <Text className="font-psemibold text-white text-lg">отправь другу</Text>
+        <TouchableOpacity testID="send-panel-close" onPress={onClose} hitSlop={10}>
+          <Image source={icons.close} className="w-5 h-5" style={{ width: 20, height: 20 }} resizeMode="contain" />
+        </TouchableOpacity>
+      </View>
+      {friends.length === 0 ? (
+        <Text testID="send-panel-empty" className="font-pregular text-secondary mt-3">
+          ты пока никого не добавил :(
+        </Text>
+      ) : (
+        <>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} className="mt-3">
+            {friends.map((friend) => (
+              <TouchableOpacity
+                key={friend.userId}
+                testID={`send-friend-${friend.userId}`}
+                accessibilityState={{ selected: friend.added }}
+                onPress={() => toggleFriend(friend.userId)}
+                className="items-center mr-4"
+              >
+                <View
+                  className="rounded-full p-0.5"
+                  style={{ borderWidth: 2, borderColor: friend.added ? "#fff" : "transparent", borderRadius: 999 }}
+                >
+                  <Image
+                    source={friend.imageUrl ? { uri: friend.imageUrl } : undefined}
+                    className="w-14 h-14 rounded-full"
+                    style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: "#333" }}
+                  />
+                </View>
+                <Text className="font-pregular mt-1" style={{ color: friend.added ? "#fff" : "#838383" }}>
+                  {firstWord(friend.name)}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+          <TouchableOpacity
+            testID="send-panel-send"
+            disabled={sending}
+            onPress={handleSend}
+            className="mt-4 rounded-2xl items-center justify-center"
+            style={{ height: 48, backgroundColor: anyChosen ? "#fff" : "#333" }}
+          >
+            {sending ? (
+              <ActivityIndicator color={anyChosen ? "#000" : "#838383"} />
+            ) : (
+              <Text className="font-psemibold" style={{ color: anyChosen ? "#000" : "#838383" }}>
+                отправить
+              </Text>
+            )}
+          </TouchableOpacity>
+        </>
+      )}
+    </View>
+  );
+}

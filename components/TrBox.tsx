@@ -1,0 +1,186 @@
+import { Image, Text, TouchableOpacity, View } from "react-native";
+
+import { icons } from "@/constants/assets";
+import { sportByNumber } from "@/constants/sports";
+import { exerciseByRow } from "@/constants/workouts";
+import type { CompletedDoc, RoutePoint } from "@/lib/appwrite/types";
+import { formatDate } from "@/lib/formatDate";
+import { calculatePace } from "@/lib/pace";
+import { formatTime } from "@/lib/time";
+
+// A completed training as the feed shows it, labelled with its author.
+export type TrainingFeedItem = CompletedDoc & { from: 0; name: string; imageUrl: string | null };
+
+const GRAPH_SIZE = 90;
+const GRAPH_STROKE = 2;
+const LISTED_EXERCISES = 5;
+const RUN = 0;
+
+type GraphPoint = { across: number; down: number };
+
+// Latitude runs across and longitude upwards, scaled to the box. A route without any spread on an axis
+// sits in the middle of that axis instead of dividing by zero.
+export function graphPoints(route: readonly RoutePoint[], size = GRAPH_SIZE): GraphPoint[] {
+  const xs = route.map((point) => point.x);
+  const ys = route.map((point) => point.y);
+  const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  const share = (value: number, min: number, max: number) => (max === min ? 0.5 : (value - min) / (max - min));
+  return route.map((point) => ({
+    across: share(point.x, minX, maxX) * size,
+    down: size - share(point.y, minY, maxY) * size,
+  }));
+}
+
+export type RunFigures = { speed: string; effort: string; activity: string; burnt: string };
+
+// The figures of a run card; a training saved without a time has no speed rather than an endless one.
+export function runFigures(training: Pick<CompletedDoc, "time" | "distance" | "effort">): RunFigures {
+  const time = training.time ?? 0;
+  const distance = training.distance ?? 0;
+  const speed = time > 0 ? (distance / time) * 3600 : 0;
+  return {
+    speed: `${speed.toFixed(1)}км/ч`,
+    effort: `${training.effort ? training.effort : "--"}/10`,
+    activity: `+${Math.round(time / 30)}`,
+    burnt: `${Math.round(speed * distance * 12)}ккал`,
+  };
+}
+
+// One open polyline through the route, drawn as thin rotated bars.
+function RouteGraph({ route }: { route: readonly RoutePoint[] }) {
+  const points = graphPoints(route);
+  return (
+    <View testID="route-graph" style={{ width: GRAPH_SIZE, height: GRAPH_SIZE }}>
+      {points.slice(1).map((end, index) => {
+        const start = points[index];
+        const dx = end.across - start.across;
+        const dy = end.down - start.down;
+        const length = Math.hypot(dx, dy);
+        return (
+          <View
+            key={index}
+            style={{
+              position: "absolute",
+              left: (start.across + end.across) / 2 - length / 2,
+              top: (start.down + end.down) / 2 - GRAPH_STROKE / 2,
+              width: length,
+              height: GRAPH_STROKE,
+              backgroundColor: "#3c87ff",
+              transform: [{ rotate: `${Math.atan2(dy, dx)}rad` }],
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <View className="mr-5">
+      <Text className="font-pregular text-sm" style={{ color: "#838383" }}>
+        {label}
+      </Text>
+      <Text className="font-psemibold text-lg text-white" style={{ color: "#fff" }}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+type TrBoxProps = {
+  item: TrainingFeedItem;
+  onPress?: () => void;
+  onMenuPress?: () => void;
+};
+
+// The feed's training card: author, sport and time, the figures, a run's speed block and graph, the exercises.
+export default function TrBox({ item, onPress, onMenuPress }: TrBoxProps) {
+  const time = item.time ?? 0;
+  const distance = item.distance ?? 0;
+  const exercises = item.exercises ?? [];
+  const route = item.coordinates ?? [];
+  const sportTitle = sportByNumber(item.typ)?.title ?? "";
+  const showsRunBlock = item.typ === RUN && route.length > 1;
+  const run = showsRunBlock ? runFigures(item) : null;
+
+  return (
+    <TouchableOpacity
+      testID={`training-card-${item.$id}`}
+      activeOpacity={0.9}
+      onPress={onPress}
+      className="rounded-2xl p-4 mb-4"
+      style={{ backgroundColor: "#111" }}
+    >
+      <View className="flex-row items-center pr-8">
+        <Image
+          source={item.imageUrl ? { uri: item.imageUrl } : undefined}
+          style={{ width: 52, height: 52, borderRadius: 12, backgroundColor: "#222" }}
+          resizeMode="cover"
+        />
+        <View className="ml-3 flex-1">
+          <Text className="font-pbold text-base text-white" style={{ color: "#fff" }} numberOfLines={1}>
+            {item.name}
+          </Text>
+          <Text className="font-pregular text-sm" style={{ color: "#838383" }}>
+            {`${sportTitle}, ${formatDate(item.$createdAt)}`}
+          </Text>
+        </View>
+      </View>
+      {item.description ? (
+        <Text className="font-pregular text-base mt-3" style={{ color: "#838383" }}>
+          {item.description}
+        </Text>
+      ) : null}
+      <View className="my-3" style={{ height: 1, backgroundColor: "#222" }} />
+      <View className="flex-row flex-wrap">
+        <Figure label="время" value={formatTime(time)} />
+        {distance > 0 ? <Figure label="темп" value={`${calculatePace(time, distance)}/км`} /> : null}
+        {distance > 0 ? <Figure label="дистанция" value={`${distance}км`} /> : null}
+        {exercises.length > 0 ? <Figure label="упражнений" value={String(exercises.length)} /> : null}
+      </View>
+      {run ? (
+        <View className="flex-row items-center mt-3">
+          <View className="flex-1">
+            <Figure label="скорость" value={run.speed} />
+            <Figure label="сложность" value={run.effort} />
+          </View>
+          <View className="flex-1">
+            <Figure label="активность" value={run.activity} />
+            <Figure label="сжёг" value={run.burnt} />
+          </View>
+          <RouteGraph route={route} />
+        </View>
+      ) : null}
+      {exercises.length > 0 ? (
+        <View className="mt-3">
+          <Text className="font-pregular text-sm" style={{ color: "#838383" }}>
+            упражнения
+          </Text>
+          {exercises.slice(0, LISTED_EXERCISES).map((row, index) => (
+            <Text key={index} className="font-pregular text-base text-white" style={{ color: "#fff" }}>
+              <Text style={{ color: "#838383" }}>{`${index + 1}.`}</Text>
+              {` ${exerciseByRow(row)?.title ?? ""}`}
+            </Text>
+          ))}
+          {exercises.length > LISTED_EXERCISES ? (
+            <Text className="font-pregular text-sm" style={{ color: "#838383" }}>
+              показать все...
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      <TouchableOpacity
+        testID={`training-card-menu-${item.$id}`}
+        accessibilityRole="button"
+        accessibilityLabel="меню"
+        onPress={onMenuPress}
+        className="absolute top-4 right-4"
+        style={{ position: "absolute", top: 16, right: 16 }}
+        hitSlop={8}
+      >
+        <Image source={icons.dots} style={{ width: 24, height: 24 }} resizeMode="contain" />
+      </TouchableOpacity>
+    </TouchableOpacity>
+  );
+}

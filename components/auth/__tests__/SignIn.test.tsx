@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { router } from "expo-router";
+import { Alert } from "react-native";
+
+import SignIn from "@/app/(auth)/sign-in";
+import { getOrCreateCurrentUser, signIn } from "@/lib/appwrite";
+
+jest.mock("@/lib/appwrite", () => ({ signIn: jest.fn(), getOrCreateCurrentUser: jest.fn() }));
+jest.mock("expo-router", () => {
+  const { Text } = jest.requireActual("react-native");
+  return {
+    router: { replace: jest.fn(), push: jest.fn() },
+    Link: ({ children, testID }: { children: React.ReactNode; testID?: string }) => <Text testID={testID}>{children}</Text>,
+  };
+});
+const mockSession = { setUser: jest.fn(), setIsLogged: jest.fn() };
+jest.mock("@/context/GlobalProvider", () => ({ useGlobalContext: () => mockSession }));
+
+const mockedSignIn = jest.mocked(signIn);
+const mockedUser = jest.mocked(getOrCreateCurrentUser);
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId("sign-in-email"), email);
+  fireEvent.changeText(screen.getByTestId("sign-in-password"), password);
+}
+
+describe("sign-in", () => {
+  let alertSpy: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    alertSpy = jest.spyOn(Alert, "alert").mockImplementation(() => {});
+  });
+
+  afterEach(() => alertSpy.mockRestore());
+
+  it.each([
+    ["an empty password", "ivan@example.com", ""],
+    ["an empty e-mail", "", "password123"],
+  ])("with %s shows only the fill-in alert and sends nothing", (_case, email, password) => {
+    render(<SignIn />);
+    fill(email, password);
+    fireEvent.press(screen.getByTestId("sign-in-submit"));
+    expect(alertSpy).toHaveBeenCalledWith("Error", "Please fill in all fields", undefined);
+    expect(mockedSignIn).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it("counts both fields against 100 without stopping the input", () => {
+    render(<SignIn />);
+    expect(screen.getByTestId("sign-in-email-counter")).toHaveTextContent("0/100");
+    fill("a".repeat(120), "secret");
+    expect(screen.getByTestId("sign-in-email-counter")).toHaveTextContent("120/100");
+    expect(screen.getByTestId("sign-in-password-counter")).toHaveTextContent("6/100");
+  });
+
+  it("signs in, sets the session and replaces the route with the home tab", async () => {
+    const user = { $id: "u1" };
+    mockedSignIn.mockResolvedValueOnce({} as never);
+    mockedUser.mockResolvedValueOnce(user as never);
+    render(<SignIn />);
+    fill("ivan@example.com", "password123");
+    await act(async () => fireEvent.press(screen.getByTestId("sign-in-submit")));
+    expect(mockedSignIn).toHaveBeenCalledWith("ivan@example.com", "password123");
+    expect(mockSession.setUser).toHaveBeenCalledWith(user);
+    expect(mockSession.setIsLogged).toHaveBeenCalledWith(true);
+    expect(router.replace).toHaveBeenCalledWith("/home");
+  });
+
+  it.each([
+    ["a refused sign-in", () => mockedSignIn.mockRejectedValueOnce(new Error("AppwriteException: Invalid credentials."))],
+    [
+      "a user that cannot be read or made",
+      () => {
+        mockedSignIn.mockResolvedValueOnce({} as never);
+        mockedUser.mockRejectedValueOnce(new Error("AppwriteException: Invalid credentials."));
+      },
+    ],
+  ])("after %s shows the support alert and opens the help page, signed out", async (_case, arrange) => {
+    arrange();
+    render(<SignIn />);
+    fill("ivan@example.com", "wrong");
+    await act(async () => fireEvent.press(screen.getByTestId("sign-in-submit")));
+    expect(alertSpy).toHaveBeenCalledWith(
+      "ошибка",
+      "напишите в поддержку, \n\nтекст ошибки: AppwriteException: Invalid credentials.",
+      undefined,
+    );
+    expect(router.push).toHaveBeenCalledWith("/help");
+    expect(mockSession.setIsLogged).not.toHaveBeenCalled();
+    expect(screen.getByTestId("sign-in-submit")).toBeEnabled();
+  });
+});

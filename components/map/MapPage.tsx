@@ -1,0 +1,54 @@
+import { forwardRef, useImperativeHandle, useRef } from "react";
+import { View } from "react-native";
+import { WebView } from "react-native-webview";
+
+import { mapTemplate } from "@/app/map-template";
+import { mapPageBaseUrl } from "@/lib/map/pageBaseUrl";
+
+import type { MapPageHandle, MapPageProps } from "./types";
+
+const source = { html: mapTemplate, baseUrl: mapPageBaseUrl };
+const anyOrigin = ["*"];
+
+const MapPage = forwardRef<MapPageHandle, MapPageProps>(function MapPage(
+  { onLoadEnd, onMessage, style, className, testID },
+  ref,
+) {
+  const webViewRef = useRef<WebView>(null);
+  const loaded = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript(script: string) {
+        // The page's functions do not exist before the end of loading; such a call is lost either way.
+        if (!loaded.current) return;
+        webViewRef.current?.injectJavaScript(script);
+      },
+    }),
+    [],
+  );
+
+  return (
+    <View style={[{ flex: 1, overflow: "hidden" }, style]} className={className}>
+      <WebView
+        ref={webViewRef}
+        testID={testID}
+        source={source}
+        originWhitelist={anyOrigin}
+        style={{ flex: 1, backgroundColor: "transparent" }}
+        onLoadStart={() => {
+          loaded.current = false;
+        }}
+        onLoadEnd={() => {
+          loaded.current = true;
+          onLoadEnd?.();
+        }}
+        onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+      />
+    </View>
+  );
+});
+
+export default MapPage;
+export type { MapPageHandle, MapPageProps };

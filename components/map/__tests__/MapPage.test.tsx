@@ -1,0 +1,30 @@
+import { createRef } from "react";
+import { fireEvent, render, screen } from "@testing-library/react-native";
+
+import MapPage, { type MapPageHandle } from "../MapPage";
+import { clearInjectedScripts, injectedScripts } from "../testing/webViewMock";
+
+describe("MapPage (Android)", () => {
+  beforeEach(clearInjectedScripts);
+
+  it("drops calls made before the end of loading and passes later ones through", () => {
+    const ref = createRef<MapPageHandle>();
+    const onLoadEnd = jest.fn();
+    render(<MapPage ref={ref} testID="map" onLoadEnd={onLoadEnd} />);
+
+    ref.current!.injectJavaScript("drawRoutes([]);");
+    expect(injectedScripts()).toEqual([]);
+
+    fireEvent(screen.getByTestId("map"), "loadEnd");
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    ref.current!.injectJavaScript("drawRoutes([]);");
+    expect(injectedScripts()).toEqual(["drawRoutes([]);"]);
+  });
+
+  it("hands the page's message text to onMessage", () => {
+    const onMessage = jest.fn();
+    render(<MapPage testID="map" onMessage={onMessage} />);
+    fireEvent(screen.getByTestId("map"), "message", { nativeEvent: { data: "53.9,27.5,map" } });
+    expect(onMessage).toHaveBeenCalledWith("53.9,27.5,map");
+  });
+});

@@ -1,0 +1,19 @@
+import { Text, View } from "react-native";
+
+import { CloseButton } from "./BottomSheet";
+
+export function DrawingHint({ onClose }: { onClose: () => void }) {
+  return (
+    <View testID="map-hint" className="absolute top-12 left-4 right-4 bg-black rounded-2xl p-4">
+      <View className="flex-row items-center justify-between">
+        <Text className="font-psemibold text-secondary">подсказка</Text>
+        <CloseButton testID="map-hint-close" onPress={onClose} />
+      </View>
+      <Text className="font-pregular text-white mt-2">
+        {"для создания маршрута нажимай на нужные тебе точки на карте, затем напиши описание и нажми " +
+          '"сохранить"' +
+          ". маршрут пройдёт верификацию (до 24ч) и будет опубликован"}
+      </Text>
+    </View>
+  );
+}

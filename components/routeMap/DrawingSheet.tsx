@@ -1,0 +1,62 @@
+import { ActivityIndicator, Text, TouchableOpacity, View } from "react-native";
+
+import { FormField } from "@/components";
+
+import { BottomSheet, CloseButton } from "./BottomSheet";
+
+type DrawingSheetProps = {
+  summary: string;
+  canSave: boolean;
+  saving: boolean;
+  description: string;
+  onDescription: (text: string) => void;
+  onUndo: () => void;
+  onSave: () => void;
+  onClose: () => void;
+};
+
+export function DrawingSheet({ summary, canSave, saving, description, onDescription, onUndo, onSave, onClose }: DrawingSheetProps) {
+  return (
+    <BottomSheet testID="drawing-sheet">
+      <View className="flex-row items-center">
+        <TouchableOpacity
+          testID="drawing-undo"
+          onPress={onUndo}
+          className="bg-white rounded-2xl items-center justify-center"
+          style={{ width: 48, height: 48 }}
+        >
+          <Text style={{ fontSize: 20 }}>{"\u21A9\uFE0F"}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="drawing-save"
+          disabled={saving}
+          onPress={onSave}
+          className="flex-1 mx-3 rounded-2xl items-center justify-center"
+          style={{ height: 48, backgroundColor: canSave ? "#fff" : "#222" }}
+        >
+          {saving ? (
+            <ActivityIndicator color="#000" />
+          ) : (
+            <Text className="font-psemibold" style={{ color: canSave ? "#000" : "#838383" }}>
+              сохранить
+            </Text>
+          )}
+        </TouchableOpacity>
+        <CloseButton testID="drawing-close" onPress={onClose} />
+      </View>
+      <Text testID="drawing-summary" className="font-psemibold text-white text-base mt-3">
+        {summary}
+      </Text>
+      <FormField
+        testID="drawing-description"
+        title="описание"
+        value={description}
+        max={2000}
+        handleChangeText={onDescription}
+        multiline
+        numberOfStrokes={4}
+        otherStyles="mt-3"
+      />
+    </BottomSheet>
+  );
+}

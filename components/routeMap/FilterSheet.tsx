@@ -1,0 +1,34 @@
+import { ScrollView, Text, View } from "react-native";
+
+import { BottomSheet, Chip, CloseButton, SheetLabel } from "./BottomSheet";
+import { lengthChips, sportChips, type RouteFilter } from "./routeFilters";
+
+type FilterSheetProps = {
+  filter: RouteFilter;
+  onSport: (type: number) => void;
+  onLength: (dis: number) => void;
+  onClose: () => void;
+};
+
+export function FilterSheet({ filter, onSport, onLength, onClose }: FilterSheetProps) {
+  return (
+    <BottomSheet testID="filter-sheet">
+      <View className="flex-row items-center justify-between">
+        <Text className="font-psemibold text-white text-xl">выбери фильтры</Text>
+        <CloseButton testID="filter-close" onPress={onClose} />
+      </View>
+      <SheetLabel>вид спорта</SheetLabel>
+      <View className="flex-row mt-2">
+        {sportChips.map((chip, type) => (
+          <Chip key={chip.title} testID={`filter-sport-${type}`} title={chip.title} chosen={filter.type === type} onPress={() => onSport(type)} />
+        ))}
+      </View>
+      <SheetLabel>длина</SheetLabel>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} className="mt-2">
+        {lengthChips.map((chip, dis) => (
+          <Chip key={chip.title} testID={`filter-length-${dis}`} title={chip.title} chosen={filter.dis === dis} onPress={() => onLength(dis)} />
+        ))}
+      </ScrollView>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Text, TouchableOpacity, useWindowDimensions, View } from "react-native";
+
+import MapPage, { type MapPageHandle } from "@/components/map/MapPage";
+import SendToFriendPanel, { useFriendChoices } from "@/components/SendToFriendPanel";
+import { useGlobalContext } from "@/context/GlobalProvider";
+import { showAlert } from "@/lib/alert";
+import { createRoute } from "@/lib/appwrite";
+import type { RouteDoc } from "@/lib/appwrite/types";
+import { calculateTotalDistance } from "@/lib/geo";
+import { drawRoutesCall, flyToUserLocationCall, removeRouteCall } from "@/lib/mapCalls";
+
+import { DrawingHint } from "./DrawingHint";
+import { DrawingSheet } from "./DrawingSheet";
+import { FilterSheet } from "./FilterSheet";
+import { findMatchingId, formatPoints, pairValues, parseMapClick, parseRouteClick, type TextPoint } from "./mapMessages";
+import { pointSummary } from "./pointSummary";
+import { RouteCard } from "./RouteCard";
+import { filterWithLength, initialFilter, splitRoutesByLength, type RouteFilter } from "./routeFilters";
+import { useCurrentPosition, usePublishedRoutes, useRouteAuthor } from "./useRouteMapData";
+
+type SelectedRoute = {
+  description: string;
+  creator: string;
+  id: string;
+  // The tapped route's points, as the route message gave them.
+  coord: [number, number][];
+};
+
+const textPointsToPairs = (points: readonly TextPoint[]) =>
+  points.map(([lat, lng]) => [Number(lat), Number(lng)] as [number, number]);
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export default function RouteMapScreen() {
+  const { user } = useGlobalContext();
+  const { height } = useWindowDimensions();
+  const mapRef = useRef<MapPageHandle>(null);
+  // Counts the page's loads: calls are made only once it has loaded, and again after a reload.
+  const [pageLoads, setPageLoads] = useState(0);
+  const position = useCurrentPosition();
+  const routes = usePublishedRoutes();
+  const friendChoices = useFriendChoices();
+
+  const [filter, setFilter] = useState<RouteFilter>(initialFilter);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [drawing, setDrawing] = useState(false);
+  const [hintShown, setHintShown] = useState(false);
+  const [points, setPoints] = useState<TextPoint[]>([]);
+  const pointsRef = useRef<TextPoint[]>([]);
+  const [description, setDescription] = useState("");
+  const [saving, setSaving] = useState(false);
+  const [selected, setSelected] = useState<SelectedRoute | null>(null);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const author = useRouteAuthor(selected?.creator);
+
+  const inject = useCallback((script: string) => mapRef.current?.injectJavaScript(script), []);
+
+  useEffect(() => {
+    if (pageLoads > 0 && position) inject(flyToUserLocationCall(position));
+  }, [pageLoads, position, inject]);
+
+  // Every chip press makes a new filter object, so pressing the chosen chip again also redraws.
+  useEffect(() => {
+    if (pageLoads === 0 || !routes) return;
+    const { shown, hidden } = splitRoutesByLength(routes, filter);
+    for (const route of hidden) inject(removeRouteCall(route));
+    if (shown.length > 0) inject(drawRoutesCall(shown));
+  }, [pageLoads, routes, filter, inject]);
+
+  const updatePoints = (next: TextPoint[]) => {
+    pointsRef.current = next;
+    setPoints(next);
+    inject(drawRoutesCall([next]));
+  };
+
+  const handleMessage = (text: string) => {
+    if (drawing) {
+      const point = parseMapClick(text);
+      if (point) updatePoints([...pointsRef.current, point]);
+      return;
+    }
+    const values = parseRouteClick(text);
+    if (!values || !routes) return;
+    const coord = pairValues(values);
+    const match: RouteDoc | undefined = findMatchingId(routes, coord);
+    if (!match) return;
+    setSelected({ description: match.description ?? "", creator: match.userId, id: match.$id, coord });
+  };
+
+  const handleStartDrawing = () => {
+    setDrawing(true);
+    setHintShown(true);
+  };
+
+  const handleCloseDrawing = () => {
+    setDrawing(false);
+    setHintShown(false);
+  };
+
+  const handleSave = async () => {
+    if (pointsRef.current.length <= 1 || !user || saving) return;
+    setSaving(true);
+    try {
+      await createRoute({ userId: user.$id, coords: formatPoints(pointsRef.current), descr: description });
+    } catch (error) {
+      // The drawing and its description stay, so the user can try again.
+      showAlert("ошибка", `маршрут не сохранён: ${errorText(error)}`);
+      return;
+    } finally {
+      setSaving(false);
+    }
+    handleCloseDrawing();
+    updatePoints([]);
+    setDescription("");
+  };
+
+  const sheetHeight = height * 0.3;
+
+  return (
+    <View className="flex-1 bg-black">
+      <MapPage
+        ref={mapRef}
+        testID="route-map"
+        style={{ position: "absolute", top: 0, left: 0, right: 0, bottom: 0 }}
+        onLoadEnd={() => setPageLoads((count) => count + 1)}
+        onMessage={handleMessage}
+      />
+
+      <View className="absolute left-4 flex-row" style={{ bottom: 56 }}>
+        <TouchableOpacity testID="map-add-route" onPress={handleStartDrawing} className="bg-black rounded-full px-4 py-3 mr-2">
+          <Text className="font-psemibold text-white">+ маршрут</Text>
+        </TouchableOpacity>
+        <TouchableOpacity testID="map-filters" onPress={() => setFilterOpen(true)} className="bg-black rounded-full px-4 py-3">
+          <Text className="font-psemibold text-white">фильтры</Text>
+        </TouchableOpacity>
+      </View>
+      <TouchableOpacity
+        testID="map-band"
+        onPress={handleStartDrawing}
+        className="absolute left-0 right-0 bottom-0 bg-primary items-center justify-center"
+        style={{ height: 40, backgroundColor: "#3c87ff" }}
+      >
+        <Text className="font-pbold text-white text-base">зорант карта</Text>
+      </TouchableOpacity>
+
+      {hintShown ? <DrawingHint onClose={() => setHintShown(false)} /> : null}
+
+      {filterOpen ? (
+        <FilterSheet
+          filter={filter}
+          onSport={(type) => setFilter((current) => ({ ...current, type }))}
+          onLength={(dis) => setFilter((current) => filterWithLength(current, dis))}
+          onClose={() => setFilterOpen(false)}
+        />
+      ) : null}
+
+      {selected ? (
+        <RouteCard
+          summary={pointSummary(selected.coord.length, calculateTotalDistance(selected.coord))}
+          author={author}
+          description={selected.description}
+          onSend={() => setPanelOpen(true)}
+          onClose={() => {
+            setSelected(null);
+            setPanelOpen(false);
+          }}
+        />
+      ) : null}
+
+      {drawing ? (
+        <DrawingSheet
+          summary={pointSummary(points.length, calculateTotalDistance(textPointsToPairs(points)))}
+          canSave={points.length > 1}
+          saving={saving}
+          description={description}
+          onDescription={setDescription}
+          onUndo={() => updatePoints(pointsRef.current.slice(0, -1))}
+          onSave={handleSave}
+          onClose={handleCloseDrawing}
+        />
+      ) : null}
+
+      {panelOpen && selected ? (
+        <SendToFriendPanel
+          choices={friendChoices}
+          content={{ title: "маршрут", type: 7, contentId: selected.id }}
+          onClose={() => setPanelOpen(false)}
+          style={{ position: "absolute", left: "10%", right: "10%", bottom: sheetHeight + 8 }}
+        />
+      ) : null}
+    </View>
+  );
+}

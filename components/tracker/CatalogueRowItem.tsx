@@ -1,0 +1,49 @@
+import { Image, Pressable, Text, View } from "react-native";
+
+import { icons } from "@/constants/assets";
+
+import IconButton from "./IconButton";
+
+type CatalogueRowItemProps = {
+  row: { title: string; img?: string; description?: string };
+  testID: string;
+  inList: boolean;
+  isFavorite: boolean;
+  onToggle: () => void;
+  onFavorite: () => void;
+};
+
+// One row of the exercise or swimming catalogue; white while it is in the list.
+export default function CatalogueRowItem({ row, testID, inList, isFavorite, onToggle, onFavorite }: CatalogueRowItemProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onToggle}
+      accessibilityRole="button"
+      accessibilityState={{ selected: inList }}
+      className="flex-row items-center rounded-2xl p-3 mb-3"
+      style={{ backgroundColor: inList ? "#fff" : "#111" }}
+    >
+      {row.img ? (
+        <Image source={{ uri: row.img }} resizeMode="cover" style={{ width: 85, height: 85, borderRadius: 12 }} />
+      ) : null}
+      <View className="flex-1 mx-3">
+        <Text className="font-pbold text-lg" style={{ color: inList ? "#000" : "#fff" }}>
+          {row.title}
+        </Text>
+        {row.description ? (
+          <Text className="font-pregular" style={{ color: inList ? "#666" : "#838383" }}>
+            {row.description}
+          </Text>
+        ) : null}
+      </View>
+      <IconButton
+        icon={icons.heart}
+        onPress={onFavorite}
+        testID={`${testID}-heart`}
+        tintColor={isFavorite ? "#ff0000" : "#838383"}
+        label={isFavorite ? "убрать из избранных" : "в избранные"}
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,95 @@
+import { ScrollView, Text, View } from "react-native";
+
+import CustomButton from "@/components/CustomButton";
+import FormField from "@/components/FormField";
+import { rankRow } from "@/constants/sports";
+import { formatTime } from "@/lib/time";
+import { shownRewards, type StoredProgress } from "@/lib/tracker/rewards";
+
+import RewardCard from "./RewardCard";
+
+type FinishScreenProps = {
+  seconds: number;
+  progress: StoredProgress;
+  description: string;
+  onDescription: (text: string) => void;
+  // Left out once a failed save has stored the training itself: it can no longer grow.
+  onBack?: () => void;
+  onDiscard: () => void;
+  onSave: () => void;
+  saving: boolean;
+};
+
+// Darker bands under the cards: a quarter of the colour taken away.
+function darker(hex: string): string {
+  const value = Number.parseInt(hex.slice(1, 7), 16);
+  if (Number.isNaN(value)) return hex;
+  const channel = (shift: number) => Math.round(((value >> shift) & 255) * 0.75);
+  return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
+}
+
+export default function FinishScreen({
+  seconds,
+  progress,
+  description,
+  onDescription,
+  onBack,
+  onDiscard,
+  onSave,
+  saving,
+}: FinishScreenProps) {
+  const rewards = shownRewards(seconds);
+  const levelColor = rankRow(progress.rank ?? undefined)?.color ?? "#67e774";
+  return (
+    <View testID="finish-screen" className="absolute inset-0 bg-black" style={{ zIndex: 20 }}>
+      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 120 }} keyboardShouldPersistTaps="handled">
+        {onBack ? (
+          <CustomButton testID="finish-back" title="👈 продолжить" handlePress={onBack} containerStyles="w-full bg-[#222]" />
+        ) : null}
+        <Text className="text-white font-pbold text-3xl mt-6">конец тренировки</Text>
+        <Text testID="finish-time" className="text-secondary font-psemibold text-lg mt-2">
+          время: {formatTime(seconds)}
+        </Text>
+        {rewards.coins >= 1 ? (
+          <View className="flex-row gap-3 mt-5">
+            <RewardCard
+              testID="reward-coins"
+              color="#3c87ff"
+              bandColor="#2870dd"
+              gain={rewards.coins}
+              unit="монет"
+              current={progress.balance}
+            />
+            <RewardCard
+              testID="reward-exp"
+              color={levelColor}
+              bandColor={darker(levelColor)}
+              gain={rewards.exp}
+              unit="к уровню"
+              current={progress.exp}
+            />
+          </View>
+        ) : null}
+        <FormField
+          testID="finish-description"
+          title="описание"
+          value={description}
+          handleChangeText={onDescription}
+          multiline
+          numberOfStrokes={4}
+          max={1000}
+          otherStyles="mt-6"
+        />
+      </ScrollView>
+      <View className="absolute left-4 right-4 bottom-4 flex-row gap-3">
+        <CustomButton
+          testID="finish-discard"
+          title="не сохранять"
+          handlePress={saving ? undefined : onDiscard}
+          containerStyles="flex-1 bg-[#333]"
+        />
+        <CustomButton testID="finish-save" title="сохранить" handlePress={onSave} isLoading={saving} containerStyles="flex-1" />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,20 @@
+import { Image, Text, View } from "react-native";
+
+import { icons } from "@/constants/assets";
+
+import BottomSheet from "./BottomSheet";
+
+// The tracker's menu; its rows carry no action yet.
+export default function MenuSheet({ onClose }: { onClose: () => void }) {
+  return (
+    <BottomSheet testID="tracker-menu" onClose={onClose}>
+      <View className="gap-6">
+        <Text className="text-white font-psemibold text-lg">поделиться тренировкой</Text>
+        <View className="flex-row items-center gap-3">
+          <Image source={icons.box} resizeMode="contain" tintColor="#fff" style={{ width: 22, height: 22 }} />
+          <Text className="text-white font-psemibold text-lg">сохранить тренировку</Text>
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}

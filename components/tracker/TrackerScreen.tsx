@@ -1,0 +1,269 @@
+import { useCallback, useMemo, useRef, useState } from "react";
+import { ScrollView, useWindowDimensions, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import MapPage from "@/components/map/MapPage";
+import type { MapPageHandle } from "@/components/map/types";
+import { icons } from "@/constants/assets";
+import { useGlobalContext } from "@/context/GlobalProvider";
+import { showAlert } from "@/lib/alert";
+import { isFavoriteTitle, type Favorite } from "@/lib/tracker/favorites";
+import { transformCoordinates } from "@/lib/tracker/route";
+import {
+  buildSportStrip,
+  getTrackedData,
+  hasScore,
+  isGpsSport,
+  precisionSettings,
+  typValue,
+  type Precision,
+  type TrackerSport,
+} from "@/lib/tracker/sports";
+import { useFavorites } from "@/lib/tracker/useFavorites";
+import { useItemsArrivals } from "@/lib/tracker/useItemsArrivals";
+import { useRouteRecording } from "@/lib/tracker/useRouteRecording";
+import { useStoredProgress } from "@/lib/tracker/useStoredProgress";
+import { useTrainingSave } from "@/lib/tracker/useTrainingSave";
+import { useTrainingSession } from "@/lib/tracker/useTrainingSession";
+import { useWorkoutLists, type ListKind } from "@/lib/tracker/useWorkoutLists";
+import { findMatchingIndices, type WorkEntry } from "@/lib/tracker/workoutList";
+
+import CountdownOverlay from "./CountdownOverlay";
+import DiscardBox from "./DiscardBox";
+import ExerciseCatalogue from "./ExerciseCatalogue";
+import ExerciseSheet from "./ExerciseSheet";
+import FinishScreen from "./FinishScreen";
+import IconButton from "./IconButton";
+import MenuSheet from "./MenuSheet";
+import MetricTiles from "./MetricTiles";
+import PrecisionPanel from "./PrecisionPanel";
+import ScoreButtons from "./ScoreButtons";
+import SportPanel from "./SportPanel";
+import SportStrip from "./SportStrip";
+import StateBar from "./StateBar";
+import SwimmingCatalogue from "./SwimmingCatalogue";
+import TrackerClock from "./TrackerClock";
+import WorkoutListPanel from "./WorkoutListPanel";
+import WorkoutPicker from "./WorkoutPicker";
+import type { EntryField } from "./WorkoutEntryCard";
+
+const repsField: EntryField = { field: "reps", label: "повторений" };
+const weightField: EntryField = { field: "weight", label: "килограмм" };
+const gymFields = (entry: WorkEntry) => (entry.weightNeed === false ? [repsField] : [repsField, weightField]);
+const swimFields = () => [{ field: "reps", label: "метров" } as EntryField];
+
+const noScore = { left: 0, right: 0 };
+
+export default function TrackerScreen() {
+  const { user } = useGlobalContext();
+  const { height } = useWindowDimensions();
+  const strip = useMemo(() => buildSportStrip(user?.sports), [user?.sports]);
+  // Until the user picks one, the strip's first entry (the session may arrive after the first render).
+  const [pickedSport, setSport] = useState<TrackerSport | null>(null);
+  const sport = pickedSport ?? strip[0];
+  const [precision, setPrecision] = useState<Precision>(0);
+  const [score, setScore] = useState(noScore);
+  const [description, setDescription] = useState("");
+  const [discardShown, setDiscardShown] = useState(false);
+  const [catalogue, setCatalogue] = useState<ListKind | null>(null);
+  const [catalogueFilter, setCatalogueFilter] = useState(0);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [sheetFor, setSheetFor] = useState<{ kind: ListKind; index: number } | null>(null);
+  const [menuShown, setMenuShown] = useState(false);
+
+  const session = useTrainingSession();
+  const { phase, seconds } = session;
+  const lists = useWorkoutLists();
+  const { favorites, handleFavorite } = useFavorites();
+  const saving = useTrainingSave();
+  const progress = useStoredProgress(user, phase === "finishing");
+
+  const mapRef = useRef<MapPageHandle>(null);
+  const gps = isGpsSport(sport);
+  // Said once per training: without the position the run is recorded against the clock alone.
+  const locationWarned = useRef(false);
+  const onLocationUnavailable = useCallback(() => {
+    if (locationWarned.current) return;
+    locationWarned.current = true;
+    showAlert(
+      "геопозиция недоступна",
+      "разреши приложению доступ к геопозиции: без него маршрут и расстояние этой тренировки не запишутся",
+    );
+  }, []);
+  const { route, resetRoute } = useRouteRecording({
+    active: phase === "recording" && gps,
+    intervalMs: precisionSettings[precision].intervalMs,
+    mapRef,
+    onUnavailable: onLocationUnavailable,
+  });
+
+  useItemsArrivals(lists.gym.append);
+
+  const tiles = getTrackedData(sport, { seconds, distance: route.distance, score });
+  const inTraining = phase === "recording" || phase === "paused";
+
+  const resetTraining = () => {
+    session.reset();
+    resetRoute();
+    setScore(noScore);
+    setDescription("");
+    setDiscardShown(false);
+    locationWarned.current = false;
+  };
+
+  const handleConfirmFinish = async () => {
+    if (!user) return;
+    const saved = await saving.save({
+      userId: user.$id,
+      typ: typValue(sport),
+      seconds,
+      distanceText: route.distance.toFixed(2),
+      exerciseRows: findMatchingIndices(lists.gym.list),
+      description,
+      routePoints: transformCoordinates(route.points),
+    });
+    if (!saved) return;
+    resetTraining();
+    lists.clearBoth();
+  };
+
+  const handleConfirmCancel = () => {
+    saving.forget();
+    resetTraining();
+  };
+
+  const sheetList = sheetFor ? lists[sheetFor.kind] : null;
+  const sheetEntry = sheetFor && sheetList ? sheetList.list[sheetFor.index] : undefined;
+
+  return (
+    <SafeAreaView className="flex-1 bg-black" edges={["top"]} testID="tracker-screen">
+      <View className="flex-row items-center px-4 pt-2" style={{ minHeight: 52 }}>
+        {inTraining ? <View className="flex-1" /> : <SportStrip sports={strip} selected={sport} onSelect={setSport} />}
+        <View className="ml-3">
+          <IconButton icon={icons.dots} onPress={() => setMenuShown(true)} testID="tracker-menu-open" label="меню" />
+        </View>
+      </View>
+
+      <ScrollView className="flex-1" contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 24 }}>
+        <TrackerClock seconds={seconds} />
+        <MetricTiles tiles={tiles} />
+        <View className="w-full">
+          <SportPanel
+            sport={sport}
+            isGps={gps}
+            gpsPanel={
+              <>
+                {phase === "idle" ? <PrecisionPanel precision={precision} onChange={setPrecision} /> : null}
+                <View className="w-full rounded-2xl overflow-hidden mt-2" style={{ height: height * 0.3 }}>
+                  <MapPage ref={mapRef} testID="tracker-map" style={{ flex: 1 }} />
+                </View>
+              </>
+            }
+            gymPanel={
+              <WorkoutListPanel
+                kind="gym"
+                list={lists.gym.list}
+                fieldsOf={gymFields}
+                addSetTitle="+ подход"
+                onChangeSet={lists.gym.changeSet}
+                onAddSet={lists.gym.addSet}
+                onOpenSheet={(index) => setSheetFor({ kind: "gym", index })}
+                onAdd={() => setCatalogue("gym")}
+                onReady={() => setPickerShown(true)}
+              />
+            }
+            swimPanel={
+              <WorkoutListPanel
+                kind="swim"
+                list={lists.swim.list}
+                fieldsOf={swimFields}
+                addSetTitle="+ заплыв"
+                onChangeSet={lists.swim.changeSet}
+                onAddSet={lists.swim.addSet}
+                onOpenSheet={(index) => setSheetFor({ kind: "swim", index })}
+                onAdd={() => setCatalogue("swim")}
+              />
+            }
+          />
+        </View>
+      </ScrollView>
+
+      <View className="px-4 pb-4 pt-2">
+        {hasScore(sport) ? (
+          <ScoreButtons
+            onLeft={() => setScore((current) => ({ ...current, left: current.left + 1 }))}
+            onRight={() => setScore((current) => ({ ...current, right: current.right + 1 }))}
+          />
+        ) : null}
+        <StateBar phase={phase} onStart={session.handleStart} onPause={session.handlePause} onFinish={session.handleFinish} />
+      </View>
+
+      {catalogue === "gym" ? (
+        <ExerciseCatalogue
+          filter={catalogueFilter}
+          onFilter={setCatalogueFilter}
+          gymList={lists.gym.list}
+          favorites={favorites}
+          onToggle={lists.gym.toggle}
+          onFavorite={handleFavorite}
+          onClose={() => setCatalogue(null)}
+        />
+      ) : null}
+      {catalogue === "swim" ? (
+        <SwimmingCatalogue
+          swimList={lists.swim.list}
+          favorites={favorites}
+          onToggle={lists.swim.toggle}
+          onFavorite={handleFavorite}
+          onClose={() => setCatalogue(null)}
+        />
+      ) : null}
+      {pickerShown ? (
+        <WorkoutPicker
+          onClose={() => setPickerShown(false)}
+          onApply={(entries) => {
+            lists.gym.replace(entries);
+            setPickerShown(false);
+          }}
+        />
+      ) : null}
+      {sheetFor && sheetList && sheetEntry ? (
+        <ExerciseSheet
+          isFavorite={isFavoriteTitle(favorites, sheetEntry.title)}
+          onFavorite={() => handleFavorite(sheetEntry as Favorite)}
+          onDelete={() => {
+            sheetList.remove(sheetFor.index);
+            setSheetFor(null);
+          }}
+          onClose={() => setSheetFor(null)}
+        />
+      ) : null}
+      {menuShown ? <MenuSheet onClose={() => setMenuShown(false)} /> : null}
+
+      {phase === "finishing" ? (
+        <FinishScreen
+          seconds={seconds}
+          progress={progress}
+          description={description}
+          onDescription={setDescription}
+          onBack={saving.trainingStored ? undefined : session.backToTraining}
+          onDiscard={() => setDiscardShown(true)}
+          onSave={handleConfirmFinish}
+          saving={saving.saving}
+        />
+      ) : null}
+      {phase === "finishing" && discardShown ? (
+        <DiscardBox
+          onDiscard={handleConfirmCancel}
+          onSave={() => {
+            // A failed save leaves the finish screen, with its "сохранить", for the retry.
+            setDiscardShown(false);
+            void handleConfirmFinish();
+          }}
+          saving={saving.saving}
+        />
+      ) : null}
+      {phase === "countdown" ? <CountdownOverlay count={session.countdown} /> : null}
+    </SafeAreaView>
+  );
+}

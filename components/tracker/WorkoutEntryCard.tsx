@@ -1,0 +1,67 @@
+import { Text, TextInput, TouchableOpacity, View } from "react-native";
+
+import { icons } from "@/constants/assets";
+import type { WorkEntry, WorkSet } from "@/lib/tracker/workoutList";
+
+import IconButton from "./IconButton";
+
+export type EntryField = { field: keyof WorkSet; label: string };
+
+type WorkoutEntryCardProps = {
+  entry: WorkEntry;
+  testID: string;
+  // The inputs of one set: repetitions and weight, repetitions alone, or metres.
+  fields: EntryField[];
+  addSetTitle: string;
+  onChangeSet: (setIndex: number, field: keyof WorkSet, text: string) => void;
+  onAddSet: () => void;
+  onOpenSheet: () => void;
+};
+
+export default function WorkoutEntryCard({
+  entry,
+  testID,
+  fields,
+  addSetTitle,
+  onChangeSet,
+  onAddSet,
+  onOpenSheet,
+}: WorkoutEntryCardProps) {
+  return (
+    <View testID={testID} className="rounded-2xl mt-3 overflow-hidden" style={{ backgroundColor: "#111" }}>
+      <View className="flex-row items-center justify-between px-4 pt-4">
+        <Text testID={`${testID}-title`} className="text-white font-pbold text-lg flex-1 mr-3">
+          {entry.title}
+        </Text>
+        <IconButton icon={icons.dots} onPress={onOpenSheet} testID={`${testID}-menu`} label="меню упражнения" />
+      </View>
+      {entry.reps.map((set, setIndex) => (
+        <View key={setIndex} className="flex-row items-center gap-3 px-4 mt-3">
+          <Text className="text-secondary font-psemibold text-lg w-6">{setIndex + 1}</Text>
+          {fields.map(({ field, label }) => (
+            <View key={field} className="flex-1 flex-row items-center rounded-xl px-3" style={{ backgroundColor: "#222" }}>
+              <TextInput
+                testID={`${testID}-set-${setIndex}-${field}`}
+                value={String(set[field] ?? "")}
+                onChangeText={(text) => onChangeSet(setIndex, field, text)}
+                keyboardType="numeric"
+                className="text-white font-psemibold text-lg flex-1 py-2"
+                style={{ minWidth: 40 }}
+              />
+              <Text className="text-secondary font-pregular ml-2">{label}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+      <TouchableOpacity
+        testID={`${testID}-add-set`}
+        onPress={onAddSet}
+        accessibilityRole="button"
+        className="mt-4 py-3 items-center"
+        style={{ backgroundColor: "#1c1c1c" }}
+      >
+        <Text className="text-white font-psemibold">{addSetTitle}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}

@@ -1,0 +1,58 @@
+import { expect, test } from "./support/fixtures";
+
+test("a fresh browser sees the welcome page, and its button opens the sign-up page", async ({ page }) => {
+  await page.goto("/");
+
+  const title = page.getByText("зорант - твой спорт в Беларуси", { exact: true });
+  await expect(title).toBeVisible();
+  await expect(title.getByText("зорант", { exact: true })).toHaveCSS("color", "rgb(60, 135, 255)");
+  await expect(
+    page.getByText("это бета-версия приложения. могут быть ошибки, которые мы скоро исправим"),
+  ).toBeVisible();
+  await expect(page.getByTestId("loader")).toHaveCount(0);
+
+  await page.getByText("начать путь", { exact: true }).click();
+  await expect(page).toHaveURL("/sign-up");
+});
+
+for (const path of ["/home", "/additional/settings"]) {
+  test(`signed out, ${path} lands on the sign-up page`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page).toHaveURL("/sign-up");
+  });
+}
+
+test("with a session, the app opens on the home tab with the five tabs in order", async ({ page, createUser, signIn }) => {
+  await signIn(page, await createUser({ name: "Алеся Кравец", username: "alesia" }));
+
+  await page.goto("/");
+
+  await expect(page).toHaveURL("/home");
+  const tabs = page.locator('[data-testid^="tab-"]');
+  await expect(tabs).toHaveCount(5);
+  const order = await tabs.evaluateAll((buttons) => buttons.map((button) => button.getAttribute("data-testid")));
+  expect(order).toEqual(["tab-home", "tab-map", "tab-bookmark", "tab-new", "tab-profile"]);
+  // The tab bar draws each icon twice (focused and unfocused, cross-faded), so labels are matched by content.
+  await expect(tabs).toContainText(["зорант", "карта", "трекер", "клуб", "профиль"]);
+  await expect(page.getByText("начать путь")).toHaveCount(0);
+});
+
+test("the loader covers a secondary screen while the session loads, then the page goes to sign-up", async ({ page }) => {
+  let answerSession!: () => void;
+  const sessionHeld = new Promise<void>((resolve) => (answerSession = resolve));
+  await page.route("**/v1/account", async (route) => {
+    if (route.request().method() === "GET") await sessionHeld;
+    await route.continue();
+  });
+
+  await page.goto("/additional/settings");
+
+  const loader = page.getByTestId("loader");
+  await expect(loader).toBeVisible();
+  expect(await loader.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  await expect(page).toHaveURL("/additional/settings");
+
+  answerSession();
+  await expect(page).toHaveURL("/sign-up");
+  await expect(page.getByTestId("loader")).toHaveCount(0);
+});

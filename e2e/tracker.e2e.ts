@@ -1,0 +1,271 @@
+// Journeys through the tracker tab: the browser's clock and position are driven by the test.
+import type { Page } from "@playwright/test";
+
+import { expect, test, type TestUser } from "./support/fixtures";
+
+const start = { latitude: 53.9006, longitude: 27.559 };
+// Metres northward along the meridian (one degree of latitude is 111.195 km on the app's sphere).
+const north = (metres: number) => ({ latitude: start.latitude + metres / 111195.08, longitude: start.longitude });
+
+async function openTracker(page: Page, signIn: (page: Page, user: TestUser) => Promise<void>, user: TestUser) {
+  await page.clock.install();
+  await signIn(page, user);
+  await page.goto("/bookmark");
+  await expect(page.getByTestId("tracker-clock")).toHaveText("00:00:00");
+  // From here on the test moves time itself.
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+}
+
+// "начать", then the five seconds of the countdown.
+async function startTraining(page: Page) {
+  await page.getByTestId("tracker-start").click();
+  await expect(page.getByTestId("countdown-number")).toHaveText("5");
+  await page.clock.runFor(5000);
+  await expect(page.getByTestId("countdown")).toHaveCount(0);
+}
+
+async function record(page: Page, seconds: number) {
+  await page.clock.runFor(seconds * 1000);
+}
+
+async function finishAndSave(page: Page) {
+  await page.getByTestId("tracker-finish").click();
+  await page.getByTestId("finish-save").click();
+  await expect(page.getByTestId("finish-screen")).toHaveCount(0);
+}
+
+async function storedUser(backend: { listAll(collection: string): Promise<Record<string, unknown>[]> }, id: string) {
+  return (await backend.listAll("user")).find((user) => user.$id === id);
+}
+
+test("a gym session stores typ 1 and the exercises in table order", async ({ page, backend, createUser, signIn }) => {
+  const tester = await createUser({ sports: ["1"] });
+  await openTracker(page, signIn, tester);
+
+  await page.getByTestId("gym-add").click();
+  await page.getByTestId("catalogue-chip-5").click();
+  await page.getByTestId("exercise-row-21").click();
+  await page.getByTestId("catalogue-chip-2").click();
+  await page.getByTestId("exercise-row-0").click();
+  await page.getByTestId("exercise-catalogue-done").click();
+  await expect(page.getByTestId("gym-entry-0-title")).toHaveText("жим ногами");
+  await expect(page.getByTestId("gym-entry-1-title")).toHaveText("гантель на бицепс");
+  await page.getByTestId("gym-entry-0-add-set").click();
+  await expect(page.getByTestId("gym-entry-0-set-1-reps")).toHaveValue("10");
+  await expect(page.getByTestId("gym-entry-0-set-1-weight")).toHaveValue("20");
+
+  await startTraining(page);
+  await record(page, 95);
+  await page.getByTestId("tracker-finish").click();
+  await expect(page.getByTestId("finish-time")).toHaveText("время: 00:01:35");
+  await page.getByTestId("finish-save").click();
+  await expect(page.getByTestId("finish-screen")).toHaveCount(0);
+
+  const [training] = await backend.listAll("completed");
+  expect(training).toMatchObject({ userId: tester.user.$id, typ: 1, time: 95, distance: 0, exercises: [0, 21] });
+  // Saving empties the gym list.
+  await expect(page.getByTestId("gym-ready")).toHaveText("выбери готовую тренировку");
+});
+
+test("a run records its route, shows distance and pace, and saves with its rewards", async ({
+  page,
+  backend,
+  createUser,
+  signIn,
+}) => {
+  const tester = await createUser({ sports: ["13", "0"] });
+  await openTracker(page, signIn, tester);
+  // Stored after the session was read: the finish screen and the save must use these, not the session copy.
+  await backend.updateDocument("user", tester.user.$id, { balance: 10, exp: 99, rank: 1 });
+
+  await expect(page.getByTestId("sport-0")).toHaveText("бег");
+  await expect(page.getByTestId("precision-line")).toHaveText(
+    "твоя геопозиция записывается плохо, но экономится заряд батареи",
+  );
+  const map = page.frameLocator('[data-testid="tracker-map"]');
+  const lines = map.locator("path.leaflet-interactive");
+
+  await startTraining(page);
+  await expect(page.getByTestId("precision-line")).toHaveCount(0);
+  await page.context().setGeolocation(north(0));
+  await record(page, 10);
+  await page.context().setGeolocation(north(100));
+  await expect(page.getByTestId("metric-distance-value")).toHaveText("0.10");
+  await record(page, 20);
+  await expect(page.getByTestId("metric-pace-value")).toHaveText("5:00");
+  await expect(lines).toHaveCount(2);
+
+  // Jitter within 5 m of the last accepted point adds nothing.
+  await page.context().setGeolocation(north(103));
+  await page.context().setGeolocation(north(300));
+  await expect(page.getByTestId("metric-distance-value")).toHaveText("0.30");
+  await record(page, 30);
+  await expect(page.getByTestId("metric-pace-value")).toHaveText("3:20");
+  await expect(page.getByTestId("tracker-clock")).toHaveText("00:01:00");
+
+  // A pause takes exactly its own length off the time.
+  await page.getByTestId("tracker-pause").click();
+  await record(page, 3);
+  await page.getByTestId("tracker-pause").click();
+  await record(page, 10);
+  await expect(page.getByTestId("tracker-clock")).toHaveText("00:01:10");
+
+  await page.getByTestId("tracker-finish").click();
+  await expect(page.getByTestId("reward-coins-gain")).toHaveText("+1 монет");
+  await expect(page.getByTestId("reward-coins-from")).toHaveText("10");
+  await expect(page.getByTestId("reward-exp-gain")).toHaveText("+2 к уровню");
+  await expect(page.getByTestId("reward-exp-from")).toHaveText("99");
+  await page.getByTestId("finish-description").fill("утренняя пробежка");
+  await page.getByTestId("finish-save").click();
+  await expect(page.getByTestId("finish-screen")).toHaveCount(0);
+  await expect(page.getByTestId("tracker-clock")).toHaveText("00:00:00");
+
+  const [training] = await backend.listAll("completed");
+  expect(training).toMatchObject({ typ: 0, time: 70, distance: 0.3, description: "утренняя пробежка", exercises: [] });
+  const points = (training.coordinates as { x: number; y: number }[]).map(({ x, y }) => ({ latitude: x, longitude: y }));
+  for (const [index, expected] of [north(0), north(100), north(300)].entries()) {
+    expect(points[index].latitude).toBeCloseTo(expected.latitude, 6);
+    expect(points[index].longitude).toBeCloseTo(expected.longitude, 6);
+  }
+  expect(points).toHaveLength(3);
+  // 70 s: one whole minute, two whole half-minutes; 99 + 2.33 passes level 1's 100.
+  expect(await storedUser(backend, tester.user.$id)).toMatchObject({ balance: 11, exp: 101, rank: 2 });
+
+  // A second training in the same run adds to what the first one stored.
+  await page.getByTestId("sport-other").click();
+  await startTraining(page);
+  await record(page, 120);
+  await finishAndSave(page);
+  const trainings = await backend.listAll("completed");
+  expect(trainings).toHaveLength(2);
+  expect(trainings.find((doc) => doc.typ === null)).toMatchObject({ time: 120, distance: 0, coordinates: [] });
+  expect(await storedUser(backend, tester.user.$id)).toMatchObject({ balance: 13, exp: 105, rank: 2 });
+});
+
+test("football's +1 buttons keep the score", async ({ page, createUser, signIn }) => {
+  const tester = await createUser({ sports: ["3"] });
+  await openTracker(page, signIn, tester);
+  for (const side of ["left", "left", "right", "left"]) await page.getByTestId(`score-${side}`).click();
+  await expect(page.getByTestId("metric-score-value")).toHaveText("3:1");
+});
+
+test("discarding writes nothing and keeps the gym list", async ({ page, backend, createUser, signIn }) => {
+  const tester = await createUser({ sports: ["1"] });
+  await openTracker(page, signIn, tester);
+  await page.getByTestId("gym-add").click();
+  await page.getByTestId("exercise-row-9").click();
+  await page.getByTestId("exercise-catalogue-done").click();
+
+  for (let round = 0; round < 2; round++) {
+    await startTraining(page);
+    await record(page, 40);
+    await page.getByTestId("tracker-finish").click();
+    await page.getByTestId("finish-discard").click();
+    await expect(page.getByTestId("discard-box")).toBeVisible();
+    await page.getByTestId("discard-confirm").click();
+    await expect(page.getByTestId("finish-screen")).toHaveCount(0);
+    await expect(page.getByTestId("tracker-clock")).toHaveText("00:00:00");
+    await expect(page.getByTestId("gym-entry-0-title")).toHaveText("жим штанги лёжа");
+  }
+  expect(await backend.listAll("completed")).toHaveLength(0);
+  expect(await storedUser(backend, tester.user.$id)).toMatchObject({ balance: 0, exp: 0 });
+});
+
+test("a save while the backend is away keeps the finish screen and stores one training on retry", async ({
+  page,
+  backend,
+  createUser,
+  signIn,
+  backendDown,
+  backendUp,
+}) => {
+  const tester = await createUser({ sports: ["1"] });
+  await openTracker(page, signIn, tester);
+  await startTraining(page);
+  await record(page, 65);
+  await page.getByTestId("tracker-finish").click();
+  await page.getByTestId("finish-description").fill("не потеряй меня");
+
+  await backendDown(page);
+  await page.getByTestId("finish-save").click();
+  await expect(page.getByTestId("alert-title")).toHaveText("Error");
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByTestId("finish-screen")).toBeVisible();
+  await expect(page.getByTestId("finish-description")).toHaveValue("не потеряй меня");
+  expect(await backend.listAll("completed")).toHaveLength(0);
+
+  await backendUp(page);
+  await page.getByTestId("finish-save").click();
+  await expect(page.getByTestId("finish-screen")).toHaveCount(0);
+  const trainings = await backend.listAll("completed");
+  expect(trainings).toHaveLength(1);
+  expect(trainings[0]).toMatchObject({ typ: 1, time: 65, description: "не потеряй меня" });
+  expect(await storedUser(backend, tester.user.$id)).toMatchObject({ balance: 1, exp: 2 });
+});
+
+test("a retry after the rewards failed stores the training once and the rewards once", async ({
+  page,
+  backend,
+  createUser,
+  signIn,
+}) => {
+  const tester = await createUser({ sports: ["1"] });
+  await openTracker(page, signIn, tester);
+  await startTraining(page);
+  await record(page, 125);
+  await page.getByTestId("tracker-finish").click();
+
+  // The training goes through; the writes of the user's coins and experience fail.
+  const userWrites = `**/collections/${backend.settings.userCollectionId}/documents/**`;
+  await page.route(userWrites, (route) =>
+    route.request().method() === "PATCH" ? route.abort("connectionrefused") : route.continue(),
+  );
+  await page.getByTestId("finish-save").click();
+  await expect(page.getByTestId("alert-title")).toHaveText("Error");
+  await page.getByRole("button", { name: "OK" }).click();
+  expect(await backend.listAll("completed")).toHaveLength(1);
+
+  await page.unroute(userWrites);
+  await page.getByTestId("finish-save").click();
+  await expect(page.getByTestId("finish-screen")).toHaveCount(0);
+  expect(await backend.listAll("completed")).toHaveLength(1);
+  expect(await storedUser(backend, tester.user.$id)).toMatchObject({ balance: 2, exp: 4 });
+});
+
+test("a favourite survives a reload", async ({ page, createUser, signIn }) => {
+  const tester = await createUser({ sports: ["1"] });
+  await openTracker(page, signIn, tester);
+  await page.getByTestId("gym-add").click();
+  await page.getByTestId("exercise-row-15-heart").click();
+  await page.getByTestId("catalogue-chip-1").click();
+  await expect(page.getByTestId("exercise-row-15")).toBeVisible();
+
+  await page.reload();
+  await page.getByTestId("gym-add").click();
+  await page.getByTestId("catalogue-chip-1").click();
+  await expect(page.getByTestId("exercise-row-15")).toBeVisible();
+  await expect(page.locator('[data-testid^="exercise-row-"][role="button"]')).toHaveCount(1);
+});
+
+test("a refused location permission is told once and the run still saves", async ({
+  page,
+  backend,
+  createUser,
+  signIn,
+}) => {
+  const tester = await createUser({ sports: ["0"] });
+  await page.context().clearPermissions();
+  await openTracker(page, signIn, tester);
+  await startTraining(page);
+  await expect(page.getByTestId("alert-title")).toHaveText("геопозиция недоступна");
+  await page.getByRole("button", { name: "OK" }).click();
+  await record(page, 30);
+  await page.getByTestId("tracker-pause").click();
+  await page.getByTestId("tracker-pause").click();
+  await record(page, 5);
+  await expect(page.getByTestId("alert-title")).toHaveCount(0);
+  await expect(page.getByTestId("metric-distance-value")).toHaveText("0.00");
+  await expect(page.getByTestId("metric-pace-value")).toHaveText("--:--");
+  await finishAndSave(page);
+  expect((await backend.listAll("completed"))[0]).toMatchObject({ typ: 0, distance: 0, coordinates: [] });
+});

@@ -1,0 +1,2 @@
+// Stands in for global.css: its styles reach Jest through jest/injectNativewindStyles.js.
+module.exports = {};

@@ -1,0 +1,3 @@
+const { buildStyles } = require("./nativewindStyles");
+
+module.exports = buildStyles;

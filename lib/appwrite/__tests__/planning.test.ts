@@ -1,0 +1,163 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { startBackend } from "./harness";
+
+const backend = startBackend();
+
+const programmeDay = (calendarId: string, day: number) => ({
+  type: 10,
+  repeat: 1,
+  calendarId,
+  title: "день груди, спины и ног",
+  icon: "muscles",
+  exercises: [9, 11, 15],
+  description: "программа чемпиона",
+  days: [day],
+});
+
+describe("calendar, plans and weekly repeats", () => {
+  beforeEach(() => backend.reset());
+
+  test("the first read makes a calendar without repeats; a repeat is then listed in it", async () => {
+    const { layer } = backend;
+    const anna = await backend.signUp();
+    const [calendar] = await layer.getUserCalendar(anna.$id);
+    expect(calendar).toMatchObject({ userId: anna.$id, repeaten: [] });
+    expect((await layer.getUserCalendar(anna.$id)).map((c) => c.$id)).toEqual([calendar.$id]);
+
+    const repeat = await layer.createRepeaten(programmeDay(calendar.$id, 0));
+    expect(repeat).toMatchObject({ type: 10, repeaten: 1, weekDays: [0] });
+    expect(repeat.plan).toMatchObject({ title: "день груди, спины и ног", icon: "muscles", exercises: [9, 11, 15] });
+    expect(repeat.plan).toMatchObject({ date: null, calendarId: null });
+    const [reread] = await layer.getUserCalendar(anna.$id);
+    expect(reread.repeaten.map((r) => r.plan?.description)).toEqual(["программа чемпиона"]);
+  });
+
+  test("single plans are listed by calendar, the plans of repeats are not", async () => {
+    const { layer } = backend;
+    const anna = await backend.signUp();
+    const [calendar] = await layer.getUserCalendar(anna.$id);
+    const plan = await layer.createPlan({
+      title: "кардио",
+      icon: "run",
+      description: "",
+      date: "2026-12-28T09:00:00.000Z",
+      calendarId: calendar.$id,
+    });
+    expect(plan.exercises).toEqual([]);
+    await layer.createRepeaten(programmeDay(calendar.$id, 2));
+    expect((await layer.getCalendarPlan(calendar.$id)).map((p) => p.title)).toEqual(["кардио"]);
+  });
+
+  test("deleting a single plan removes only it; deleting a repeat removes it and its plan", async () => {
+    const { layer } = backend;
+    const anna = await backend.signUp();
+    const [calendar] = await layer.getUserCalendar(anna.$id);
+    const single = await layer.createPlan({ title: "кардио", icon: "run", description: "", date: "2026-12-28T09:00:00.000Z", calendarId: calendar.$id });
+    const [monday, wednesday] = [await layer.createRepeaten(programmeDay(calendar.$id, 0)), await layer.createRepeaten(programmeDay(calendar.$id, 2))];
+
+    await layer.deleteOtherProgramms(single);
+    expect((await backend.stored("plan")).map((p) => p.$id).sort()).toEqual([monday.plan!.$id, wednesday.plan!.$id].sort());
+
+    await layer.deleteOtherProgramms(monday);
+    expect((await backend.stored("repeaten")).map((r) => r.$id)).toEqual([wednesday.$id]);
+    expect((await backend.stored("plan")).map((p) => p.$id)).toEqual([wednesday.plan!.$id]);
+  });
+
+  test("a failed plan deletion never leaves a repeat without its plan", async () => {
+    const { layer } = backend;
+    const boris = await backend.signUp();
+    const [borisCalendar] = await layer.getUserCalendar(boris.$id);
+    const borisPlan = await layer.createPlan({ title: "чужой", icon: "run", description: "", date: "2026-12-28T09:00:00.000Z", calendarId: borisCalendar.$id });
+    const anna = await backend.signUp();
+    const [calendar] = await layer.getUserCalendar(anna.$id);
+    const repeat = await layer.createRepeaten(programmeDay(calendar.$id, 4));
+    // The plan's deletion is refused (it is somebody else's): by then the repeat must already be gone.
+    const entry = { ...repeat, plan: { ...repeat.plan!, $id: borisPlan.$id } };
+    await expect(layer.deleteOtherProgramms(entry)).rejects.toThrow(/^AppwriteException: /);
+    const [reread] = await layer.getUserCalendar(anna.$id);
+    expect(reread.repeaten).toEqual([]);
+    expect((await backend.stored("plan")).map((p) => p.$id)).toEqual([borisPlan.$id]);
+  });
+
+  test("the bare error form of plans and repeats, after the console line", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    backend.signOutAll();
+    await expect(backend.layer.createRepeaten(programmeDay("nope", 0))).rejects.toThrow(/^(?!AppwriteException|Error)\S/);
+    expect(log).toHaveBeenCalledWith("Ошибка при обновлении пользователя:", expect.anything());
+    log.mockRestore();
+  });
+});
+
+describe("habit trackers", () => {
+  beforeEach(() => backend.reset());
+
+  test("create, edit the given fields only, list and delete", async () => {
+    const { layer } = backend;
+    const anna = await backend.signUp();
+    const tracker = await layer.createTracker({ name: "вода", goal: 8, color: 11, type: 2, userId: anna.$id });
+    expect(tracker).toMatchObject({ name: "вода", goal: 8, done: 0, color: 11, type: 2 });
+    const edited = await layer.updateTracker({ id: tracker.$id, name: "вода!", goal: 10 });
+    expect(edited).toMatchObject({ name: "вода!", goal: 10, done: 0, color: 11 });
+    expect((await layer.getUserTrackers(anna.$id)).map((t) => t.$id)).toEqual([tracker.$id]);
+    await layer.deleteTrack(tracker.$id);
+    expect(await layer.getUserTrackers(anna.$id)).toEqual([]);
+  });
+});
+
+describe("weight history", () => {
+  beforeEach(() => backend.reset());
+
+  const values = (report: { weight: { val: number }[] }) => report.weight.map((entry) => entry.val);
+
+  test("one history per user: read twice, saved and read back, never split", async () => {
+    const { layer } = backend;
+    const anna = await backend.signUp();
+    const first = await layer.getWeeklyReport({ userId: anna.$id, weight: 0 });
+    expect(values(first)).toEqual([0]);
+    expect((await layer.getWeeklyReport({ userId: anna.$id, weight: 0 })).$id).toBe(first.$id);
+    const saved = await layer.updateWeekly(anna.$id, [{ val: 0 }, { val: 72.5 }]);
+    expect(saved.$id).toBe(first.$id);
+    expect(values(await layer.getWeeklyReport({ userId: anna.$id, weight: 0 }))).toEqual([0, 72.5]);
+    expect(await backend.stored("weekly")).toHaveLength(1);
+  });
+
+  test("a user with older and younger reports keeps reading and writing his first one", async () => {
+    const { layer } = backend;
+    const anna = await backend.signUp();
+    const [old] = await backend.insert("weekly", [
+      { userId: anna.$id, weight: [{ val: 80 }], $createdAt: new Date(Date.now() - 20 * 86400000).toISOString() },
+      { userId: anna.$id, weight: [{ val: 1 }] },
+    ]);
+    await layer.updateWeekly(anna.$id, [{ val: 80 }, { val: 79 }]);
+    const report = await layer.getWeeklyReport({ userId: anna.$id, weight: 0 });
+    expect([report.$id, values(report)]).toEqual([old.$id, [80, 79]]);
+  });
+
+  test("saving without any report fails with the layer's own text", async () => {
+    const anna = await backend.signUp();
+    await expect(backend.layer.updateWeekly(anna.$id, [{ val: 70 }])).rejects.toThrow(/^Error: Document not found$/);
+  });
+});
+
+describe("meal goal on the phone", () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  test("no goal gives none; a goal stores whole numbers and an empty list; a new goal replaces it all", async () => {
+    const { layer } = backend;
+    expect(await layer.getUserMeal()).toBeNull();
+    const goal = { userId: "u1", goal: 2600, type: 1, height: "180", weight: "75.5" };
+    expect(await layer.startMeal(goal)).toEqual({ userId: "u1", goal: 2600, eaten: [], type: 1, height: 180, weight: 75 });
+    await AsyncStorage.setItem(
+      "mealData",
+      JSON.stringify({ ...(await layer.getUserMeal()), eaten: [{ name: "овсянка", calories: 350, grams: 100 }] }),
+    );
+    await layer.startMeal({ ...goal, goal: 2000 });
+    expect(await layer.getUserMeal()).toMatchObject({ goal: 2000, eaten: [] });
+  });
+
+  test("a stored text that is not JSON fails the read", async () => {
+    await AsyncStorage.setItem("mealData", "{broken");
+    await expect(backend.layer.getUserMeal()).rejects.toThrow(/^Error: SyntaxError: /);
+  });
+});

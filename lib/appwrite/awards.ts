@@ -1,0 +1,34 @@
+import { Query } from "appwrite";
+
+import { appwriteConfig } from "./config";
+import { createDoc, listDocs } from "./db";
+import { withStandardError } from "./errors";
+import { getOrCreateUserDocuments } from "./getOrCreate";
+import type { AwardDoc, UserAwardsDoc } from "./types";
+
+const awards = appwriteConfig.awardsCollectionId;
+const userAwards = appwriteConfig.userAwardsCollectionId;
+
+export function getAwards() {
+  return withStandardError(async () => (await listDocs<AwardDoc>(awards)).documents);
+}
+
+export function createUserAwards(userId: string) {
+  return withStandardError(() => createDoc<UserAwardsDoc>(userAwards, { userId, awards: [] }));
+}
+
+export function getUserAwards(userId: string) {
+  return withStandardError(() => getOrCreateUserDocuments(userAwards, userId, () => createUserAwards(userId)));
+}
+
+export type AwardCard = Pick<AwardDoc, "name" | "imageUrl" | "description" | "price">;
+
+// All at once; ids of removed awards are dropped.
+export function getAwardsByIds(ids: string[]): Promise<AwardCard[]> {
+  return withStandardError(async () => {
+    const lists = await Promise.all(ids.map((id) => listDocs<AwardDoc>(awards, [Query.equal("$id", [id])])));
+    return lists.flatMap(({ documents: [award] }) =>
+      award ? [{ name: award.name, imageUrl: award.imageUrl, description: award.description, price: award.price }] : [],
+    );
+  });
+}

@@ -1,0 +1,65 @@
+import { Query } from "appwrite";
+
+import { appwriteConfig } from "./config";
+import { createDoc, listDocs } from "./db";
+import { withStandardError } from "./errors";
+import type { CoDoc, GymbroDoc, HotDoc, LiveDoc, NewsDoc, RequestDoc, TrainingsDoc } from "./types";
+
+const listFirstPage = <T>(collectionId: string) =>
+  withStandardError(async () => (await listDocs<T>(collectionId)).documents);
+
+export const getNews = () => listFirstPage<NewsDoc>(appwriteConfig.newsCollectionId);
+
+export const getLive = () => listFirstPage<LiveDoc>(appwriteConfig.liveCollectionId);
+
+export const getCo = () => listFirstPage<CoDoc>(appwriteConfig.coCollectionId);
+
+export const getGymbros = () => listFirstPage<GymbroDoc>(appwriteConfig.gymbrosCollectionId);
+
+export const getHot = () => listFirstPage<HotDoc>(appwriteConfig.hotCollectionId);
+
+export type CoForm = { userId: string; title: string; contact: string; description: string; place: string };
+
+export function createCo({ userId, title, contact, description, place }: CoForm) {
+  return withStandardError(() =>
+    createDoc<CoDoc>(appwriteConfig.coCollectionId, { creator: userId, title, contact, description, place }),
+  );
+}
+
+export type GymbroForm = Pick<GymbroDoc, "userId" | "gymName" | "shortDescription" | "description" | "contact">;
+
+export function createGymbro({ userId, gymName, shortDescription, description, contact }: GymbroForm) {
+  return withStandardError(() =>
+    createDoc<GymbroDoc>(appwriteConfig.gymbrosCollectionId, {
+      userId,
+      gymName,
+      shortDescription,
+      description,
+      contact,
+    }),
+  );
+}
+
+export type SupportRequest = { name: string; caption: string; userId: string; type: string };
+
+export function sendRequest({ name, caption, userId, type }: SupportRequest) {
+  return withStandardError(() =>
+    createDoc<RequestDoc>(appwriteConfig.requestCollectionId, { title: name, caption, userId, type }),
+  );
+}
+
+export function getUserTrainings(userId: string) {
+  return withStandardError(
+    async () =>
+      (await listDocs<TrainingsDoc>(appwriteConfig.trainingsCollectionId, [Query.equal("creator", [userId])]))
+        .documents,
+  );
+}
+
+export function getTrainingsForYou(kinds: TrainingsDoc["kind"][]) {
+  return withStandardError(async () =>
+    (await listDocs<TrainingsDoc>(appwriteConfig.trainingsCollectionId)).documents.filter((training) =>
+      kinds.includes(training.kind),
+    ),
+  );
+}

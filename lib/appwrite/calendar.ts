@@ -1,0 +1,82 @@
+import { AppwriteException, Query } from "appwrite";
+
+import { appwriteConfig } from "./config";
+import { createDoc, deleteDoc, listDocs } from "./db";
+import { userUpdateFailureLine, withBareError, withStandardError } from "./errors";
+import { getOrCreateUserDocuments } from "./getOrCreate";
+import type { CalendarDoc, PlanDoc, RepeatenDoc } from "./types";
+
+const calendars = appwriteConfig.calendarCollectionId;
+const plans = appwriteConfig.planCollectionId;
+const repeats = appwriteConfig.repeatenCollectionId;
+
+export function createCalendar(userId: string) {
+  return withStandardError(() => createDoc<CalendarDoc>(calendars, { userId }));
+}
+
+export function getUserCalendar(userId: string) {
+  return withStandardError(() => getOrCreateUserDocuments(calendars, userId, () => createCalendar(userId)));
+}
+
+// Single plans only: the plans nested in weekly repeats carry no calendar id.
+export function getCalendarPlan(calendarId: string) {
+  return withStandardError(async () => (await listDocs<PlanDoc>(plans, [Query.equal("calendarId", [calendarId])])).documents);
+}
+
+export type PlanForm = {
+  title: string;
+  icon: string;
+  exercises?: number[];
+  description: string;
+  date: string;
+  calendarId: string;
+};
+
+export function createPlan({ title, icon, exercises, description, date, calendarId }: PlanForm) {
+  return withBareError(
+    () => createDoc<PlanDoc>(plans, { title, icon, exercises, description, date, calendarId }),
+    userUpdateFailureLine,
+  );
+}
+
+export type RepeatForm = {
+  type: number;
+  repeat: number;
+  calendarId: string;
+  title: string;
+  icon: string;
+  exercises: number[];
+  description: string;
+  days: number[];
+};
+
+export function createRepeaten({ type, repeat, calendarId, title, icon, exercises, description, days }: RepeatForm) {
+  return withBareError(
+    () =>
+      createDoc<RepeatenDoc>(repeats, {
+        type,
+        repeaten: repeat,
+        calendar: calendarId,
+        plan: { title, icon, exercises, description },
+        weekDays: days,
+      }),
+    userUpdateFailureLine,
+  );
+}
+
+const isNotFound = (error: unknown) => error instanceof AppwriteException && error.code === 404;
+
+// A weekly repeat goes before its plan: should the second deletion fail, what stays is a plan no calendar
+// lists, never a repeat without a plan. A backend that removes the plan with its repeat has done the rest.
+export function deleteOtherProgramms(entry: RepeatenDoc | PlanDoc) {
+  return withStandardError(async () => {
+    if (!("plan" in entry) || !entry.plan) return deleteDoc(plans, entry.$id);
+    await deleteDoc(repeats, entry.$id);
+    try {
+      return await deleteDoc(plans, entry.plan.$id);
+    } catch (error) {
+      if (isNotFound(error)) return {};
+      throw error;
+    }
+  });
+}

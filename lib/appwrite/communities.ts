@@ -1,0 +1,63 @@
+import { Query } from "appwrite";
+
+import { appwriteConfig } from "./config";
+import { getDoc, listDocs, updateDoc } from "./db";
+import { withPrefixedError, withStandardError } from "./errors";
+import type { CommsDoc, ContentItem } from "./types";
+
+const comms = appwriteConfig.commsCollectionId;
+const postsPerCommunity = 10;
+
+export function getAllCommunities() {
+  return withStandardError(async () => (await listDocs<CommsDoc>(comms)).documents);
+}
+
+export function getCommunityById(id: string): Promise<CommsDoc | null> {
+  return withStandardError(
+    async () => (await listDocs<CommsDoc>(comms, [Query.equal("$id", [id])])).documents[0] ?? null,
+  );
+}
+
+// The whole member list is read and written back; two members joining at once are not coordinated.
+export function joinCommunity(communityId: string, userId: string): Promise<string[]> {
+  return withStandardError(async () => {
+    const members = (await getDoc<CommsDoc>(comms, communityId)).users ?? [];
+    if (members.includes(userId)) throw new Error("Пользователь уже в сообществе");
+    const users = [...members, userId];
+    await updateDoc<CommsDoc>(comms, communityId, { users });
+    return users;
+  });
+}
+
+export function leaveCommunity(communityId: string, userId: string): Promise<string[]> {
+  return withStandardError(async () => {
+    const { users: members } = await getDoc<CommsDoc>(comms, communityId);
+    if (!Array.isArray(members)) throw new Error("Нет пользователей для удаления");
+    const users = members.filter((id) => id !== userId);
+    await updateDoc<CommsDoc>(comms, communityId, { users });
+    return users;
+  });
+}
+
+// The first posts of each asked community, in stored order, as one flat list.
+export function getComPosts(communityIds: string[]): Promise<ContentItem[]> {
+  return withPrefixedError("Error retrieving community posts: ", async () => {
+    const { documents } = await listDocs<CommsDoc>(comms, [Query.equal("$id", communityIds)]);
+    return documents.flatMap((community) =>
+      Array.isArray(community.content) ? community.content.slice(0, postsPerCommunity) : [],
+    );
+  });
+}
+
+export function getUserCommunities(userId: string) {
+  return withStandardError(async () => {
+    const { documents } = await listDocs<CommsDoc>(comms);
+    const joined = documents.filter((community) => (community.users ?? []).includes(userId));
+    console.log("comms: ", joined);
+    return joined;
+  });
+}
+
+export function getUsersCommunities(userId: string) {
+  return withStandardError(async () => (await listDocs<CommsDoc>(comms, [Query.equal("creator", [userId])])).documents);
+}

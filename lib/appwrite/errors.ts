@@ -1,0 +1,47 @@
+// The layer's one error convention. A caught error travels on as a new Error whose message is the caught
+// error as text ("AppwriteException: …" from the SDK, "Error: …" from the layer itself), so an operation that
+// fails inside another operation of the layer gains one more kind name in front.
+
+const asText = (error: unknown) => String(error);
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// Standard form: the caught error as text.
+export async function withStandardError<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw new Error(asText(error));
+  }
+}
+
+// Bare form: the caught message alone, optionally after a console line.
+export async function withBareError<T>(work: () => Promise<T>, consoleLine?: string): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (consoleLine) console.log(consoleLine, error);
+    throw new Error(messageOf(error));
+  }
+}
+
+export const userUpdateFailureLine = "Ошибка при обновлении пользователя:";
+
+// Prefixed form: a fixed text in front of the caught message.
+export async function withPrefixedError<T>(prefix: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw new Error(prefix + messageOf(error));
+  }
+}
+
+// Never fails: the failure goes to the console and the operation gives null.
+export async function orNullOnError<T>(work: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await work();
+  } catch (error) {
+    console.log(error);
+    return null;
+  }
+}

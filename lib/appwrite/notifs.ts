@@ -1,0 +1,53 @@
+import { Query } from "appwrite";
+
+import { appwriteConfig } from "./config";
+import { createDoc, deleteDoc, listDocs, updateDoc } from "./db";
+import { withBareError, withStandardError } from "./errors";
+import type { NotifDoc } from "./types";
+
+const notifs = appwriteConfig.notifsCollectionId;
+
+// A friend request from `userId` to `sendTo`.
+export function sendNotif({ sendTo, userId }: { sendTo: string; userId: string }) {
+  return withStandardError(() =>
+    createDoc<NotifDoc>(notifs, {
+      userId: sendTo,
+      title: "заявка в друзья",
+      isRead: false,
+      sentBy: 0,
+      sentById: userId,
+      type: 1,
+    }),
+  );
+}
+
+export type SharedNotification = {
+  sentTo: string;
+  title: string;
+  sentBy: number;
+  sentById: string;
+  type: number;
+  contentId: string;
+};
+
+export function sendNotification({ sentTo, title, sentBy, sentById, type, contentId }: SharedNotification) {
+  return withStandardError(() =>
+    createDoc<NotifDoc>(notifs, { userId: sentTo, title, isRead: false, sentBy, sentById, type, contentId }),
+  );
+}
+
+export function getUserNotifications(userId: string) {
+  return withStandardError(async () => (await listDocs<NotifDoc>(notifs, [Query.equal("userId", [userId])])).documents);
+}
+
+export function readAllNotifs(userId: string): Promise<NotifDoc[]> {
+  return withBareError(async () => {
+    const { documents } = await listDocs<NotifDoc>(notifs, [Query.equal("userId", [userId])]);
+    if (documents.length === 0) throw new Error("No notifications found for this user");
+    return Promise.all(documents.map((notif) => updateDoc<NotifDoc>(notifs, notif.$id, { isRead: true })));
+  });
+}
+
+export function deleteNotification(id: string) {
+  return withStandardError(() => deleteDoc(notifs, id));
+}

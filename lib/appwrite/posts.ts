@@ -1,0 +1,38 @@
+import { Query } from "appwrite";
+
+import { appwriteConfig } from "./config";
+import { createDoc, deleteDoc, listDocs } from "./db";
+import { withStandardError } from "./errors";
+import type { PostDoc } from "./types";
+
+const posts = appwriteConfig.postCollectionId;
+const hotPostsLimit = 15;
+
+export function createPost({ userId, caption }: { userId: string; caption: string }) {
+  return withStandardError(() => createDoc<PostDoc>(posts, { caption, creator: userId }));
+}
+
+export function getUserPosts(userId: string) {
+  return withStandardError(async () => {
+    const { documents } = await listDocs<PostDoc>(posts, [Query.equal("creator", [userId])]);
+    console.log("posts: ", documents);
+    return documents;
+  });
+}
+
+export function getHotPosts(userIds: string[] | string) {
+  return withStandardError(
+    async () =>
+      (
+        await listDocs<PostDoc>(posts, [
+          Query.equal("creator", Array.isArray(userIds) ? userIds : [userIds]),
+          Query.orderDesc("$createdAt"),
+          Query.limit(hotPostsLimit),
+        ])
+      ).documents,
+  );
+}
+
+export function deletePost(id: string) {
+  return withStandardError(() => deleteDoc(posts, id));
+}

@@ -1,0 +1,50 @@
+import { Query } from "appwrite";
+
+import { appwriteConfig } from "./config";
+import { createDoc, deleteDoc, listDocs, updateDoc } from "./db";
+import { withStandardError } from "./errors";
+import type { MapDoc, MarkerDoc, RouteDoc, RoutePoint } from "./types";
+
+const routes = appwriteConfig.routesCollectionId;
+
+// Stored at once, listed only after the operators have shown it.
+export function createRoute({ userId, coords, descr }: { userId: string; coords: RoutePoint[]; descr: string }) {
+  return withStandardError(() => createDoc<RouteDoc>(routes, { userId, coord: coords, description: descr }));
+}
+
+export function getAllRoutes() {
+  return withStandardError(async () => (await listDocs<RouteDoc>(routes, [Query.equal("isShown", [true])])).documents);
+}
+
+export function getRoute(id: string) {
+  return withStandardError(() => listDocs<RouteDoc>(routes, [Query.equal("$id", [id])]));
+}
+
+export function deleteRoute(id: string) {
+  return withStandardError(() => deleteDoc(routes, id));
+}
+
+export function getUserMap(userId: string) {
+  return withStandardError(
+    async () => (await listDocs<MapDoc>(appwriteConfig.mapCollectionId, [Query.equal("userId", [userId])])).documents,
+  );
+}
+
+type MarkerPlace = { coordinate: { latitude: number; longitude: number } };
+
+// A new marker, appended to the user's first map or to a new one.
+export function createMap(userId: string, { coordinate }: MarkerPlace) {
+  return withStandardError(async () => {
+    const marker = await createDoc<MarkerDoc>(appwriteConfig.markerCollectionId, {
+      latitude: coordinate.latitude,
+      longitude: coordinate.longitude,
+      time: 0,
+    });
+    const { documents } = await listDocs<MapDoc>(appwriteConfig.mapCollectionId, [Query.equal("userId", [userId])]);
+    const map = documents[0];
+    if (!map) return createDoc<MapDoc>(appwriteConfig.mapCollectionId, { userId, markers: [marker.$id] });
+    return updateDoc<MapDoc>(appwriteConfig.mapCollectionId, map.$id, {
+      markers: [...(map.markers ?? []), marker.$id],
+    });
+  });
+}

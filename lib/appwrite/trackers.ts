@@ -1,0 +1,30 @@
+import { Query } from "appwrite";
+
+import { appwriteConfig } from "./config";
+import { createDoc, deleteDoc, listDocs, updateDoc } from "./db";
+import { withStandardError } from "./errors";
+import type { TrackerDoc } from "./types";
+
+const trackers = appwriteConfig.trackersCollectionId;
+
+export type NewTracker = Pick<TrackerDoc, "name" | "goal" | "color" | "type" | "userId">;
+
+export function createTracker({ name, goal, color, type, userId }: NewTracker) {
+  return withStandardError(() => createDoc<TrackerDoc>(trackers, { name, goal, done: 0, color, type, userId }));
+}
+
+export type TrackerChange = { id: string; name?: string; goal?: number; today?: number; done?: number };
+
+export function updateTracker({ id, name, goal, today, done }: TrackerChange) {
+  return withStandardError(() => updateDoc<TrackerDoc>(trackers, id, { name, goal, today, done }));
+}
+
+export function deleteTrack(id: string) {
+  return withStandardError(() => deleteDoc(trackers, id));
+}
+
+export function getUserTrackers(userId: string) {
+  return withStandardError(
+    async () => (await listDocs<TrackerDoc>(trackers, [Query.equal("userId", [userId])])).documents,
+  );
+}

@@ -1,0 +1,124 @@
+import { Query } from "appwrite";
+
+import { appwriteConfig } from "./config";
+import { createDoc, listDocs } from "./db";
+import { withPrefixedError, withStandardError } from "./errors";
+import type { CompletedDoc, RoutePoint } from "./types";
+
+const completed = appwriteConfig.completedCollectionId;
+const feedFailurePrefix = "Ошибка получения данных: ";
+const feedPageSize = 5;
+const boardSize = 10;
+// The boards read the whole window page by page; the backend's default page would cut the sums short.
+const boardPageSize = 100;
+
+export function saveCompleted(
+  userId: string,
+  typ: number | null | undefined,
+  seconds: number | null | undefined,
+  distanceText: string | number | null | undefined,
+  exerciseRows: number[],
+  description: string,
+  routePoints: RoutePoint[],
+): Promise<CompletedDoc> {
+  return withStandardError(() =>
+    createDoc<CompletedDoc>(completed, {
+      userId,
+      // A sport without a key arrives as NaN and is stored as none.
+      typ: typeof typ === "number" && Number.isFinite(typ) ? typ : null,
+      exercises: exerciseRows,
+      description,
+      ...(seconds ? { time: seconds } : {}),
+      // The tracker passes "0.00" without GPS, which counts as a distance, so every training has one.
+      ...(distanceText ? { distance: Number(distanceText), coordinates: routePoints } : {}),
+    }),
+  );
+}
+
+export function getCompleted(id: string) {
+  return withStandardError(() => listDocs<CompletedDoc>(completed, [Query.equal("$id", [id])]));
+}
+
+export function getUserCompleted(userId: string) {
+  return withStandardError(
+    async () =>
+      (await listDocs<CompletedDoc>(completed, [Query.equal("userId", [userId]), Query.orderDesc("$createdAt")]))
+        .documents,
+  );
+}
+
+export function getHotTrainings(userIds: string[] | string) {
+  return withPrefixedError(
+    feedFailurePrefix,
+    async () =>
+      (
+        await listDocs<CompletedDoc>(completed, [
+          Query.equal("userId", Array.isArray(userIds) ? userIds : [userIds]),
+          Query.orderDesc("$createdAt"),
+          Query.limit(feedPageSize),
+        ])
+      ).documents,
+  );
+}
+
+export function getRecommendedTrainings(page: number) {
+  return withPrefixedError(
+    feedFailurePrefix,
+    async () =>
+      (
+        await listDocs<CompletedDoc>(completed, [
+          Query.orderDesc("$createdAt"),
+          Query.limit(feedPageSize),
+          Query.offset(feedPageSize * page),
+        ])
+      ).documents,
+  );
+}
+
+// The start of the boards' window: now, 30 calendar days back at the same local clock time.
+function monthWindowStart(now = new Date()): string {
+  const start = new Date(now);
+  start.setDate(start.getDate() - 30);
+  return start.toISOString();
+}
+
+async function trainingsOfLastMonth(): Promise<CompletedDoc[]> {
+  const after = Query.greaterThan("$createdAt", monthWindowStart());
+  const trainings: CompletedDoc[] = [];
+  for (let offset = 0; ; offset += boardPageSize) {
+    const { documents } = await listDocs<CompletedDoc>(completed, [
+      after,
+      Query.limit(boardPageSize),
+      Query.offset(offset),
+    ]);
+    trainings.push(...documents);
+    if (documents.length < boardPageSize) return trainings;
+  }
+}
+
+// Sums per user in the order users first appear; the sort is stable, so equal sums keep that order.
+function topTen(trainings: CompletedDoc[], amount: (training: CompletedDoc) => number) {
+  const sums = new Map<string, number>();
+  for (const training of trainings) {
+    sums.set(training.userId, (sums.get(training.userId) ?? 0) + amount(training));
+  }
+  return [...sums].sort((a, b) => b[1] - a[1]).slice(0, boardSize);
+}
+
+export function getTopUsersByDis(): Promise<{ userId: string; totalDis: number }[]> {
+  return withStandardError(async () =>
+    topTen(await trainingsOfLastMonth(), (training) => training.distance ?? 0).map(([userId, totalDis]) => ({
+      userId,
+      totalDis,
+    })),
+  );
+}
+
+export function getTopUsersByTime(): Promise<{ userId: string; totalTime: number }[]> {
+  return withStandardError(async () =>
+    topTen(await trainingsOfLastMonth(), (training) => training.time ?? 0).map(([userId, totalTime]) => ({
+      userId,
+      totalTime,
+    })),
+  );
+}

@@ -1,0 +1,194 @@
+import { AppwriteException, ID, Query } from "appwrite";
+
+import { rankRow } from "@/constants/sports";
+
+import { account } from "./client";
+import { appwriteConfig } from "./config";
+import { createDoc, listDocs, updateDoc } from "./db";
+import { orNullOnError, userUpdateFailureLine, withBareError, withStandardError } from "./errors";
+import { deleteLinkedFile, uploadFile } from "./files";
+import type { PickedFile, UserDoc } from "./types";
+
+export type SignUpForm = {
+  email: string;
+  password: string;
+  username: string;
+  name: string;
+  bio: string;
+  sports: string[];
+  avatar?: PickedFile | null;
+};
+
+export type ProfileEditForm = {
+  id: string;
+  name: string;
+  bio: string;
+  username: string;
+  sports?: string[];
+  changedFile?: boolean;
+  previous?: string | null;
+  file?: PickedFile | null;
+};
+
+const users = appwriteConfig.userCollectionId;
+const highestLevel = 6;
+
+async function userOfAccount(accountId: string): Promise<UserDoc | undefined> {
+  return (await listDocs<UserDoc>(users, [Query.equal("accountId", [accountId])])).documents[0];
+}
+
+export function getAccount() {
+  return withStandardError(() => account.get());
+}
+
+// Never fails: no session, no user document or any failure gives null.
+export function getCurrentUser(): Promise<UserDoc | null> {
+  return orNullOnError(async () => {
+    const current = await getAccount();
+    return (await userOfAccount(current.$id)) ?? null;
+  });
+}
+
+export function signIn(email: string, password: string) {
+  return withStandardError(() => account.createEmailSession(email, password));
+}
+
+export function signOut() {
+  return withStandardError(() => account.deleteSession("current"));
+}
+
+const isAppwriteError = (error: unknown, type: string) => error instanceof AppwriteException && error.type === type;
+
+// A sign-up that stopped after its account step left an account without a user document; the same e-mail and
+// password then finish it. Otherwise the e-mail is taken and the original conflict is what the person sees.
+async function resumeHalfMadeSignUp(form: SignUpForm, conflict: unknown): Promise<string> {
+  try {
+    await signIn(form.email, form.password);
+  } catch {
+    throw conflict;
+  }
+  const existing = await account.get();
+  if (await userOfAccount(existing.$id)) {
+    await account.deleteSession("current");
+    throw conflict;
+  }
+  return existing.$id;
+}
+
+async function createAccountAndSession(form: SignUpForm): Promise<string> {
+  try {
+    const created = await account.create(ID.unique(), form.email, form.password, form.username);
+    await signIn(form.email, form.password);
+    return created.$id;
+  } catch (error) {
+    if (isAppwriteError(error, "user_already_exists")) return resumeHalfMadeSignUp(form, error);
+    throw error;
+  }
+}
+
+// Account, session, picture, user document, one after another: the session comes before the upload so that
+// only signed-in users write files. A failure undoes nothing; a retry of the same sign-up finishes it.
+export function createUser(form: SignUpForm): Promise<UserDoc> {
+  return withStandardError(async () => {
+    const accountId = await createAccountAndSession(form);
+    const imageUrl = await uploadFile(form.avatar, "image");
+    return createDoc<UserDoc>(users, {
+      accountId,
+      email: form.email,
+      username: form.username,
+      imageUrl,
+      name: form.name,
+      sports: form.sports,
+      bio: form.bio,
+      exp: 0,
+    });
+  });
+}
+
+const latinNickname = /^[A-Za-z0-9]{1,24}$/;
+
+// A nickname for an account whose user document was never made: its name when that is a valid nickname,
+// else the e-mail's local part without other characters.
+function nicknameFor(name: string, email: string): string {
+  if (latinNickname.test(name)) return name;
+  return email.split("@")[0].replace(/[^A-Za-z0-9]/g, "").slice(0, 24) || "user";
+}
+
+// The signed-in account's user document, made from the account when a sign-up stopped before it.
+export function getOrCreateCurrentUser(): Promise<UserDoc> {
+  return withStandardError(async () => {
+    const current = await account.get();
+    const found = await userOfAccount(current.$id);
+    if (found) return found;
+    const username = nicknameFor(current.name, current.email);
+    return createDoc<UserDoc>(users, {
+      accountId: current.$id,
+      email: current.email,
+      username,
+      name: current.name || username,
+      sports: [],
+      bio: "",
+      exp: 0,
+    });
+  });
+}
+
+export function getUserById(id: string) {
+  return withStandardError(() => listDocs<UserDoc>(users, [Query.equal("$id", [id])]));
+}
+
+export function getAllUsers() {
+  return withStandardError(async () => (await listDocs<UserDoc>(users)).documents);
+}
+
+async function findUsers(ids: string[]): Promise<(UserDoc | undefined)[]> {
+  const lists = await Promise.all(ids.map((id) => listDocs<UserDoc>(users, [Query.equal("$id", [id])])));
+  return lists.map((list) => list.documents[0]);
+}
+
+// One entry per id, in the order of the ids; an id without a user gives an entry without a name.
+export function getUsersByIds(ids: string[]): Promise<{ name?: string }[]> {
+  return withStandardError(async () => (await findUsers(ids)).map((user) => (user ? { name: user.name } : {})));
+}
+
+export function getFullUsersByIds(ids: string[]): Promise<{ name?: string; imageUrl?: string | null }[]> {
+  return withStandardError(async () =>
+    (await findUsers(ids)).map((user) => (user ? { name: user.name, imageUrl: user.imageUrl } : {})),
+  );
+}
+
+export function updateUser(form: ProfileEditForm): Promise<UserDoc> {
+  return withBareError(async () => {
+    const fields = { name: form.name, bio: form.bio, username: form.username, sports: form.sports };
+    if (form.changedFile !== true) return updateDoc<UserDoc>(users, form.id, fields);
+    // The old picture goes only once the new link is stored, so a failed upload keeps a working avatar.
+    const imageUrl = await uploadFile(form.file, "image");
+    const updated = await updateDoc<UserDoc>(users, form.id, { ...fields, imageUrl });
+    if (imageUrl && form.previous && form.previous !== imageUrl) await deleteLinkedFile(form.previous);
+    return updated;
+  }, userUpdateFailureLine);
+}
+
+export function updateUserSports({ id, sports }: { id: string; sports: string[] }): Promise<UserDoc> {
+  return withBareError(() => updateDoc<UserDoc>(users, id, { sports }), userUpdateFailureLine);
+}
+
+// The level rises by one when the new experience, before its fraction is dropped, exceeds the current
+// level's threshold; level 6 is the last. A stored level outside the table is left as it is.
+export function levelAfter(user: Pick<UserDoc, "rank">, newExp: number): number {
+  const threshold = rankRow(user.rank)?.exp;
+  if (threshold !== undefined && user.rank < highestLevel && newExp > threshold) return user.rank + 1;
+  return user.rank;
+}
+
+export function setExp(user: UserDoc, newExp: number): Promise<UserDoc> {
+  return withStandardError(() => {
+    const exp = Math.trunc(newExp);
+    const level = levelAfter(user, newExp);
+    return updateDoc<UserDoc>(users, user.$id, level === user.rank ? { exp } : { exp, rank: level });
+  });
+}
+
+export function setCoins(userId: string, newBalance: number): Promise<UserDoc> {
+  return withStandardError(() => updateDoc<UserDoc>(users, userId, { balance: Math.trunc(newBalance) }));
+}

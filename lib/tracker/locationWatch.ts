@@ -1,0 +1,32 @@
+import * as Location from "expo-location";
+
+import type { LatLng } from "@/lib/geo";
+
+export type LocationWatch = { remove(): void };
+
+export class LocationUnavailableError extends Error {}
+
+// Asks for the foreground permission and starts a high-accuracy watch (1 m distance interval).
+// Fails when the permission is refused or the location service cannot be started.
+export async function startLocationWatch(
+  intervalMs: number,
+  onFix: (fix: LatLng) => void,
+  onError: (reason: unknown) => void,
+): Promise<LocationWatch> {
+  let permission: Location.LocationPermissionResponse;
+  try {
+    permission = await Location.requestForegroundPermissionsAsync();
+  } catch (error) {
+    throw new LocationUnavailableError(String(error));
+  }
+  if (!permission.granted) throw new LocationUnavailableError("permission refused");
+  try {
+    return await Location.watchPositionAsync(
+      { accuracy: Location.Accuracy.High, distanceInterval: 1, timeInterval: intervalMs },
+      ({ coords }) => onFix({ latitude: coords.latitude, longitude: coords.longitude }),
+      onError,
+    );
+  } catch (error) {
+    throw new LocationUnavailableError(String(error));
+  }
+}

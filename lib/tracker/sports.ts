@@ -1,0 +1,61 @@
+import { types, type Sport } from "@/constants/sports";
+import { calculatePace } from "@/lib/pace";
+
+// The strip's last entry: a sport without a key, saved with `typ` null.
+export type TrackerSport = Omit<Sport, "key"> & { key?: string };
+
+export const OTHER_SPORT: TrackerSport = { title: "другое", a: "тренировку" };
+
+// The user's sports in table order (not in the order he picked them), then "другое".
+export function buildSportStrip(userSports: readonly string[] | null | undefined): TrackerSport[] {
+  const chosen = new Set(Array.isArray(userSports) ? userSports.map(String) : []);
+  return [...types.filter((sport) => chosen.has(sport.key)), OTHER_SPORT];
+}
+
+export const sameSport = (a: TrackerSport, b: TrackerSport) => a.key === b.key;
+
+// Sports that show the precision panel and the live map.
+const GPS_KEYS = new Set(["0", "10", "13"]);
+export const GYM_KEY = "1";
+export const PULL_UPS_KEY = "2";
+export const SWIM_KEY = "5";
+
+export const isGpsSport = (sport: TrackerSport) => sport.key !== undefined && GPS_KEYS.has(sport.key);
+
+export const hasScore = (sport: TrackerSport) => Boolean(sport.track?.includes(5));
+
+export const typValue = (sport: TrackerSport): number | null => (sport.key === undefined ? null : Number(sport.key));
+
+export type MetricTile = { id: string; label: string; value: string; meas?: string };
+
+export type TrackedValues = { seconds: number; distance: number; score: { left: number; right: number } };
+
+// One tile per metric code of the sport, in the order of its list; codes without a label give none.
+export function getTrackedData(sport: TrackerSport, { seconds, distance, score }: TrackedValues): MetricTile[] {
+  return (sport.track ?? []).flatMap((code): MetricTile[] => {
+    switch (code) {
+      case 1:
+        return [{ id: "distance", label: "пройдено", value: distance.toFixed(2), meas: "км" }];
+      case 2:
+        return [{ id: "pace", label: "темп", value: calculatePace(seconds, distance), meas: "мин/км" }];
+      case 3:
+        return [{ id: "speed", label: "скорость", value: "0", meas: "км/ч" }];
+      case 4:
+        return [{ id: "average-speed", label: "сред. скорость", value: "0", meas: "км/ч" }];
+      case 5:
+        return [{ id: "score", label: "счёт", value: `${score.left}:${score.right}` }];
+      case 6:
+        return [{ id: "climb", label: "подъём", value: "100м" }];
+      default:
+        return [];
+    }
+  });
+}
+
+export type Precision = 0 | 1 | 2;
+
+export const precisionSettings: readonly { intervalMs: number; line: string }[] = [
+  { intervalMs: 10000, line: "твоя геопозиция записывается плохо, но экономится заряд батареи" },
+  { intervalMs: 6000, line: "средняя точность, средняя экономия" },
+  { intervalMs: 3000, line: "максимальная точность, но телефон быстро разрядится" },
+];

@@ -1,0 +1,74 @@
+// `npm test`: every check of the project in order, stopping at the first failure with its name.
+import fs from "node:fs";
+import path from "node:path";
+import { createRequire } from "node:module";
+import { installDependencies } from "./install.mjs";
+import { projectRoot, run, StepFailed } from "./run-command.mjs";
+
+const require = createRequire(import.meta.url);
+const { findChromium, howToGetChromium } = require("./chromium.cjs");
+
+const bin = (name) => path.join(projectRoot, "node_modules", ".bin", name);
+
+async function ensureChromium() {
+  if (findChromium()) return;
+  if (process.env.CHROMIUM_PATH) {
+    throw new StepFailed(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable. ${howToGetChromium}`);
+  }
+  if (process.getuid?.() !== 0) throw new StepFailed(`Chromium was not found. ${howToGetChromium}`);
+  console.log("Chromium is missing: installing Debian's chromium package");
+  await run("apt-get", ["update"]);
+  await run("apt-get", ["install", "-y", "chromium"]);
+  if (!findChromium()) throw new StepFailed(`Chromium is still not on PATH after installing it. ${howToGetChromium}`);
+}
+
+function backendHasScript(name) {
+  const manifest = JSON.parse(fs.readFileSync(path.join(projectRoot, "backend", "package.json"), "utf8"));
+  return Boolean(manifest.scripts?.[name]);
+}
+
+const steps = [
+  ["install dependencies", installDependencies],
+  ["lint", () => run(bin("eslint"), ["."])],
+  ["type check", () => run(bin("tsc"), ["--noEmit"])],
+  ["unit and component tests (jest)", () => run(bin("jest"), ["--ci"])],
+  ["backend type check", () => (backendHasScript("typecheck") ? run("npm", ["--prefix", "backend", "run", "typecheck"]) : undefined)],
+  ["backend contract suite", () => run("npm", ["--prefix", "backend", "test"])],
+  ["end-to-end tests (Chromium)", async () => {
+    await ensureChromium();
+    await run(bin("playwright"), ["test"]);
+  }],
+  ["Android bundle (expo export -p android)", () =>
+    run(bin("expo"), ["export", "-p", "android", "--output-dir", path.join(projectRoot, "dist-android")])],
+];
+
+function seconds(since) {
+  return `${((Date.now() - since) / 1000).toFixed(0)} s`;
+}
+
+async function main() {
+  const started = Date.now();
+  const done = [];
+  for (const [name, step] of steps) {
+    console.log(`\n▶ ${name}`);
+    const stepStarted = Date.now();
+    try {
+      await step();
+    } catch (error) {
+      console.error(`\n✗ ${name} failed: ${error instanceof StepFailed ? error.message : error.stack}`);
+      printSummary(done, started);
+      console.error(`npm test FAILED at: ${name}`);
+      process.exit(1);
+    }
+    done.push(`✓ ${name} (${seconds(stepStarted)})`);
+  }
+  printSummary(done, started);
+  console.log("npm test passed");
+}
+
+function printSummary(done, started) {
+  console.log(`\n── summary (${seconds(started)}) ──`);
+  for (const line of done) console.log(line);
+}
+
+main();
