@@ -1,7 +1,7 @@
 import { defineConfig } from "@playwright/test";
 import path from "node:path";
 import { findChromium, howToGetChromium } from "./scripts/chromium.cjs";
-import { webOrigin } from "./e2e/support/env";
+import { webOrigin, webPort } from "./e2e/support/env";
 
 const chromium = findChromium();
 if (!chromium) throw new Error(`The browser tests need Chromium. ${howToGetChromium}`);
@@ -14,7 +14,8 @@ function definedEnv(): Record<string, string> {
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
-  outputDir: path.join(cacheDir, "e2e-results"),
+  // Each run clears its output folder first; runs on other ports keep theirs.
+  outputDir: path.join(cacheDir, "e2e-results", String(webPort)),
   // One backend serves the run and every test resets it, so tests must not overlap.
   workers: 1,
   fullyParallel: false,

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useState } from "react";
-import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native";
+import { Image, ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { icons } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
 import { getUserById, getUserFriends, sendNotification } from "@/lib/appwrite";
 import type { NotifType } from "@/lib/appwrite/types";
+
+import CloseButton from "./CloseButton";
+import SheetButton from "./SheetButton";
 
 export type FriendChoice = { userId: string; name: string; imageUrl: string | null; added: boolean };
 
@@ -109,9 +111,7 @@ export default function SendToFriendPanel({ choices, content, onClose, onSent, s
     <View testID="send-panel" className="rounded-3xl p-4" style={[{ backgroundColor: "#222" }, style]}>
       <View className="flex-row items-center justify-between">
         <Text className="font-psemibold text-white text-lg">отправь другу</Text>
-        <TouchableOpacity testID="send-panel-close" onPress={onClose} hitSlop={10}>
-          <Image source={icons.close} className="w-5 h-5" style={{ width: 20, height: 20 }} resizeMode="contain" />
-        </TouchableOpacity>
+        <CloseButton testID="send-panel-close" onPress={onClose} size={20} />
       </View>
       {friends.length === 0 ? (
         <Text testID="send-panel-empty" className="font-pregular text-secondary mt-3">
@@ -144,21 +144,15 @@ export default function SendToFriendPanel({ choices, content, onClose, onSent, s
               </TouchableOpacity>
             ))}
           </ScrollView>
-          <TouchableOpacity
+          <SheetButton
             testID="send-panel-send"
-            disabled={sending}
+            title="отправить"
             onPress={handleSend}
-            className="mt-4 rounded-2xl items-center justify-center"
-            style={{ height: 48, backgroundColor: anyChosen ? "#fff" : "#333" }}
-          >
-            {sending ? (
-              <ActivityIndicator color={anyChosen ? "#000" : "#838383"} />
-            ) : (
-              <Text className="font-psemibold" style={{ color: anyChosen ? "#000" : "#838383" }}>
-                отправить
-              </Text>
-            )}
-          </TouchableOpacity>
+            active={anyChosen}
+            inactiveColor="#333"
+            busy={sending}
+            className="mt-4"
+          />
         </>
       )}
     </View>

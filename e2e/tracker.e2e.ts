@@ -244,7 +244,7 @@ test("a favourite survives a reload", async ({ page, createUser, signIn }) => {
   await page.getByTestId("gym-add").click();
   await page.getByTestId("catalogue-chip-1").click();
   await expect(page.getByTestId("exercise-row-15")).toBeVisible();
-  await expect(page.locator('[data-testid^="exercise-row-"][role="button"]')).toHaveCount(1);
+  await expect(page.locator('[data-testid^="exercise-row-"]:not([data-testid$="-heart"])')).toHaveCount(1);
 });
 
 test("a refused location permission is told once and the run still saves", async ({
@@ -268,4 +268,43 @@ test("a refused location permission is told once and the run still saves", async
   await expect(page.getByTestId("metric-pace-value")).toHaveText("--:--");
   await finishAndSave(page);
   expect((await backend.listAll("completed"))[0]).toMatchObject({ typ: 0, distance: 0, coordinates: [] });
+});
+
+test("exercises sent in the items parameter join the gym list; a ready-made workout replaces it", async ({
+  page,
+  createUser,
+  signIn,
+}) => {
+  const tester = await createUser({ sports: ["1"] });
+  await page.clock.install();
+  await signIn(page, tester);
+  await page.goto(`/bookmark?items=${encodeURIComponent("[21,0,99]")}&sent=1`);
+  await expect(page.getByTestId("gym-entry-0-title")).toHaveText("жим ногами");
+  await expect(page.getByTestId("gym-entry-1-title")).toHaveText("гантель на бицепс");
+  await expect(page.getByTestId("gym-entry-2")).toHaveCount(0);
+  await expect(page.getByTestId("gym-entry-1-set-0-reps")).toHaveValue("0");
+
+  await page.getByTestId("gym-ready").click();
+  await page.getByTestId("workout-0").click();
+  await page.getByTestId("workout-exercise-1-remove").click();
+  await page.getByTestId("workout-apply").click();
+  await expect(page.getByTestId("gym-entry-0-title")).toHaveText("гантель на бицепс");
+  await expect(page.getByTestId("gym-entry-1")).toHaveCount(0);
+  // The catalogue's workout is whole again at the next opening.
+  await page.getByTestId("gym-ready").click();
+  await page.getByTestId("workout-0").click();
+  await expect(page.getByTestId("workout-exercise-1")).toHaveText(/штанга на бицепс, 1×10/);
+});
+
+test("a training goes on while another tab is shown", async ({ page, createUser, signIn }) => {
+  const tester = await createUser({ sports: ["3"] });
+  await openTracker(page, signIn, tester);
+  await startTraining(page);
+  await record(page, 10);
+  await page.getByTestId("tab-home").click();
+  await record(page, 20);
+  await page.getByTestId("tab-bookmark").click();
+  await record(page, 1);
+  await expect(page.getByTestId("tracker-clock")).toHaveText("00:00:31");
+  await expect(page.getByTestId("tracker-pause")).toHaveText("пауза");
 });

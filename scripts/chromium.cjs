@@ -13,7 +13,10 @@ function isExecutable(file) {
   }
 }
 
-/** The Chromium executable to use, or null when there is none. */
+/**
+ * The Chromium executable to use, or null when there is none.
+ * @param {Record<string, string | undefined>} [env]
+ */
 function findChromium(env = process.env) {
   if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
   for (const dir of (env.PATH ?? "").split(path.delimiter).filter(Boolean)) {

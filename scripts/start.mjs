@@ -2,12 +2,9 @@
 // and serves the app on http://localhost:8081 until Ctrl-C.
 import { spawn } from "node:child_process";
 import path from "node:path";
-import { createRequire } from "node:module";
-import { installDependencies } from "./install.mjs";
-import { projectEnv, projectRoot, run, StepFailed } from "./run-command.mjs";
-
-const require = createRequire(import.meta.url);
-const { serveStatic } = require("./static-server.cjs");
+import { installDependencies } from "./install.cjs";
+import { bin, projectEnv, projectRoot, run, StepFailed } from "./run-command.cjs";
+import { serveStatic } from "./static-server.cjs";
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8080);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -31,7 +28,8 @@ function startBackend() {
   const child = spawn(
     "npm",
     ["--prefix", "backend", "start", "--", "--port", String(backendPort), "--data", path.join(projectRoot, "backend", "data")],
-    { cwd: projectRoot, env: projectEnv(), stdio: ["ignore", "pipe", "inherit"] },
+    // A process group of its own, so stopping it reaches the server under npm and its shell.
+    { cwd: projectRoot, env: projectEnv(), stdio: ["ignore", "pipe", "inherit"], detached: true },
   );
   const listening = new Promise((resolve, reject) => {
     let seen = "";
@@ -55,7 +53,7 @@ async function main() {
   const stop = async () => {
     stopping = true;
     await server?.close();
-    if (backend.child.exitCode === null) backend.child.kill("SIGTERM");
+    if (backend.child.exitCode === null) process.kill(-backend.child.pid, "SIGTERM");
   };
   process.on("SIGINT", () => stop().then(() => process.exit(0)));
   process.on("SIGTERM", () => stop().then(() => process.exit(0)));
@@ -63,8 +61,9 @@ async function main() {
   try {
     await Promise.all([
       backend.listening,
-      run(path.join(projectRoot, "node_modules", ".bin", "expo"), ["export", "-p", "web", "--output-dir", webBuild], {
+      run(bin("expo"), ["export", "-p", "web", "--output-dir", webBuild], {
         env: webBuildEnv(),
+        quiet: true,
       }),
     ]);
     server = await serveStatic({ root: webBuild, port: webPort }).catch((error) => {

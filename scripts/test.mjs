@@ -1,14 +1,9 @@
 // `npm test`: every check of the project in order, stopping at the first failure with its name.
 import fs from "node:fs";
 import path from "node:path";
-import { createRequire } from "node:module";
-import { installDependencies } from "./install.mjs";
-import { projectRoot, run, StepFailed } from "./run-command.mjs";
-
-const require = createRequire(import.meta.url);
-const { findChromium, howToGetChromium } = require("./chromium.cjs");
-
-const bin = (name) => path.join(projectRoot, "node_modules", ".bin", name);
+import { findChromium, howToGetChromium } from "./chromium.cjs";
+import { installDependencies } from "./install.cjs";
+import { bin, cacheDir, projectEnv, projectRoot, run, StepFailed } from "./run-command.cjs";
 
 async function ensureChromium() {
   if (findChromium()) return;
@@ -36,7 +31,10 @@ const steps = [
   ["backend contract suite", () => run("npm", ["--prefix", "backend", "test"])],
   ["end-to-end tests (Chromium)", async () => {
     await ensureChromium();
-    await run(bin("playwright"), ["test"]);
+    // Playwright makes Chromium's throwaway profiles in the temporary folder; keep them in the project.
+    const tmp = path.join(cacheDir, "tmp");
+    fs.mkdirSync(tmp, { recursive: true });
+    await run(bin("playwright"), ["test"], { env: projectEnv({ TMPDIR: tmp }) });
   }],
   ["Android bundle (expo export -p android)", () =>
     run(bin("expo"), ["export", "-p", "android", "--output-dir", path.join(projectRoot, "dist-android")])],

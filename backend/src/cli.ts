@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import { parseArgs } from "node:util";
-import { getMeta, openDb, setMeta } from "./db.js";
+import { getMeta, openDb, refreshStatistics, setMeta } from "./db.js";
 import { seedDemo } from "./seed/demo.js";
 import { buildServer, createServices } from "./server.js";
 import { backendRoot, loadSettings } from "./settings.js";
@@ -27,17 +27,24 @@ const dataDir = values.memory ? null : resolve(values.data ?? resolve(backendRoo
 const db = openDb(dataDir);
 const services = createServices(db, settings, values["test-mode"]);
 
-// A new data folder (or a throwaway store) gets the demo content once, unless told otherwise.
-if (!values["no-seed"] && !getMeta(db, "seeded")) {
-  await seedDemo(services);
-  setMeta(db, "seeded", new Date().toISOString());
-}
-
 const app = await buildServer(services);
 await app.listen({ port, host: values.host });
 const address = app.server.address();
 const actualPort = typeof address === "object" && address ? address.port : port;
+const endpoint = new URL(settings.endpoint);
+endpoint.port = String(actualPort);
+services.publicEndpoint = endpoint.toString().replace(/\/$/, "");
+
+// A new data folder (or a throwaway store) gets the demo content once, unless told otherwise; the line
+// below tells waiting tests that the server is ready, so it comes after the seed.
+if (!values["no-seed"] && !getMeta(db, "seeded")) {
+  await seedDemo(services);
+  setMeta(db, "seeded", new Date().toISOString());
+}
 console.log(`zorant backend listening on http://127.0.0.1:${actualPort}`);
+
+// Keeps the planner's statistics current as collections grow during a long run.
+setInterval(() => refreshStatistics(db), 10 * 60 * 1000).unref();
 
 async function shutdown() {
   await app.close();

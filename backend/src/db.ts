@@ -50,7 +50,16 @@ export function openDb(dataDir: string | null): Db {
   db.pragma("busy_timeout = 5000");
   db.pragma("foreign_keys = ON");
   createTables(db);
+  refreshStatistics(db);
   return db;
+}
+
+/**
+ * Table statistics let the planner pick the $createdAt index for date windows (the leaderboards) instead of
+ * scanning the whole collection.
+ */
+export function refreshStatistics(db: Db) {
+  db.exec("ANALYZE");
 }
 
 function addMissingColumns(db: Db, table: string, columns: [string, string][]) {

@@ -28,6 +28,7 @@ export function createServices(db: Db, settings: Settings, testMode: boolean): S
     accounts: new Accounts(db),
     files: new FileStore(db),
     testMode,
+    publicEndpoint: settings.endpoint,
   };
 }
 

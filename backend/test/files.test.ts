@@ -31,7 +31,7 @@ const fetchBytes = async (url: string | URL, headers: Record<string, string> = {
 describe("files", () => {
   it("uploads a picture and serves a real preview of the asked size and crop", async () => {
     useSession(me.session);
-    const file = await api.storage.createFile(bucket, "unique()", new File([png], "avatar.png", { type: "image/png" }));
+    const file = await api.storage.createFile(bucket, "unique()", new File([new Uint8Array(png)], "avatar.png", { type: "image/png" }));
     assert.equal(file.mimeType, "image/png");
     assert.equal(file.sizeOriginal, png.length);
     assert.equal(file.signature, createHash("md5").update(png).digest("hex"));
@@ -64,7 +64,7 @@ describe("files", () => {
     for (let i = 0; i < size; i += 1) bytes[i] = (i * 7) % 251;
     bytes.write("\0\0\0\x18ftypmp42", 0, "latin1");
     const progress: number[] = [];
-    const file = await api.storage.createFile(bucket, "unique()", new File([bytes], "clip.mp4"), undefined, (p) => progress.push(p.chunksUploaded));
+    const file = await api.storage.createFile(bucket, "unique()", new File([new Uint8Array(bytes)], "clip.mp4"), undefined, (p) => progress.push(p.chunksUploaded));
     assert.deepEqual(progress, [1, 2, 3]);
     assert.deepEqual([file.chunksTotal, file.chunksUploaded, file.sizeOriginal, file.mimeType], [3, 3, size, "video/mp4"]);
     assert.equal(file.signature, createHash("md5").update(bytes).digest("hex"));
@@ -89,7 +89,7 @@ describe("files", () => {
     assert.equal(first.status, 404);
     const form = new NativeFormData();
     form.append("fileId", customId);
-    form.append("file", new File([bytes.subarray(0, 5 * 1024 * 1024)], "clip.mp4"));
+    form.append("file", new File([new Uint8Array(bytes.subarray(0, 5 * 1024 * 1024))], "clip.mp4"));
     const chunk = await fetch(`${backend.endpoint}/storage/buckets/${bucket}/files`, {
       method: "POST",
       headers: { "x-appwrite-project": backend.settings.projectId, "x-fallback-cookies": me.session, "content-range": `bytes 0-${5 * 1024 * 1024 - 1}/${size}` },
@@ -97,16 +97,16 @@ describe("files", () => {
     });
     assert.equal(chunk.status, 201);
     assert.equal((await chunk.json()).chunksUploaded, 1);
-    const resumed = await api.storage.createFile(bucket, customId, new File([bytes], "clip.mp4"));
+    const resumed = await api.storage.createFile(bucket, customId, new File([new Uint8Array(bytes)], "clip.mp4"));
     assert.deepEqual([resumed.chunksUploaded, resumed.signature], [3, file.signature]);
-    await assert.rejects(api.storage.createFile(bucket, customId, new File([png], "again.png")), { code: 409, type: "storage_file_already_exists" });
+    await assert.rejects(api.storage.createFile(bucket, customId, new File([new Uint8Array(png)], "again.png")), { code: 409, type: "storage_file_already_exists" });
   });
 
   it("needs a session to upload, and only the uploader deletes", async () => {
     signOutLocally();
-    await assert.rejects(api.storage.createFile(bucket, "unique()", new File([png], "a.png")), { code: 401, type: "user_unauthorized" });
+    await assert.rejects(api.storage.createFile(bucket, "unique()", new File([new Uint8Array(png)], "a.png")), { code: 401, type: "user_unauthorized" });
     useSession(me.session);
-    const file = await api.storage.createFile(bucket, "unique()", new File([png], "a.png"));
+    const file = await api.storage.createFile(bucket, "unique()", new File([new Uint8Array(png)], "a.png"));
     const other = await signUp(api, backend);
     useSession(other.session);
     await assert.rejects(api.storage.deleteFile(bucket, file.$id), { code: 401 });
@@ -131,7 +131,7 @@ describe("files", () => {
     const withFile = (id = "unique()") => {
       const form = new NativeFormData();
       form.append("fileId", id);
-      form.append("file", new File([png], "a.png"));
+      form.append("file", new File([new Uint8Array(png)], "a.png"));
       return form;
     };
     const noFile = new NativeFormData();

@@ -39,6 +39,46 @@ describe("web clients", () => {
   });
 });
 
+describe("catalogue pictures", () => {
+  it("serves a picture for every catalogue link the app builds and nothing else", async () => {
+    const served = ["exercises/tab-2.png", "exercises/tab-7.png", "swimming/0.png", "swimming/3.png", "programmes/0.png"];
+    for (const path of served) {
+      const response = await fetch(`${backend.url}/catalogue/${path}`);
+      assert.equal(response.status, 200, path);
+      assert.equal(response.headers.get("content-type"), "image/png", path);
+    }
+    for (const path of ["exercises/tab-1.png", "swimming/4.png", "exercises/tab-2.svg", "other/0.png"]) {
+      assert.equal((await fetch(`${backend.url}/catalogue/${path}`)).status, 404, path);
+    }
+  });
+});
+
+describe("deployment settings", () => {
+  it("serves other ids from another settings file of the same shape", async () => {
+    const { mkdtempSync, readFileSync, rmSync, writeFileSync } = await import("node:fs");
+    const { randomBytes } = await import("node:crypto");
+    const { join } = await import("node:path");
+    const { tmpdir } = await import("node:os");
+    const settings = JSON.parse(readFileSync(new URL("../../config/deployment.local.json", import.meta.url), "utf8"));
+    for (const key of Object.keys(settings)) if (/Id$/.test(key)) settings[key] = randomBytes(10).toString("hex");
+    const dir = mkdtempSync(join(tmpdir(), "zorant-settings-"));
+    writeFileSync(join(dir, "settings.json"), JSON.stringify(settings));
+    process.env.ZORANT_SETTINGS = join(dir, "settings.json");
+    const other = await startBackend();
+    delete process.env.ZORANT_SETTINGS;
+    try {
+      assert.equal(other.settings.projectId, settings.projectId);
+      const ok = await raw(other, "GET", documentsPath(other, "video"));
+      assert.equal(ok.status, 200);
+      const old = await raw(other, "GET", documentsPath(other, "video"), { headers: { "x-appwrite-project": backend.settings.projectId } });
+      assert.equal(old.json.type, "project_not_found");
+    } finally {
+      await other.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe("test control", () => {
   it("exists only in test mode", async () => {
     const plain = await startBackend({ testMode: false });

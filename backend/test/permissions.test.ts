@@ -52,11 +52,25 @@ describe("guests", () => {
     await assert.rejects(api.databases.getDocument(db, col("user"), owner.userId), refused);
   });
 
-  it("write nothing", async () => {
+  it("write nothing, not even what any signed-in user may write", async () => {
+    as(owner);
+    const friends = await create("friends", { userId: owner.userId, friends: [] });
+    as(other);
+    const notif = await create("notifs", { userId: owner.userId, title: "заявка в друзья", isRead: false, sentBy: 0, sentById: other.userId, type: 1 });
+    const [community] = await insertDocuments(backend.url, "comms", [{ name: "клуб", users: [] }]);
     as(null);
-    await assert.rejects(create("post", { caption: "спам", creator: owner.userId }), refused);
-    await assert.rejects(update("user", owner.userId, { balance: 1000 }), refused);
-    await assert.rejects(remove("user", owner.userId), refused);
+    const attempts: [string, () => Promise<unknown>][] = [
+      ["post", () => create("post", { caption: "спам", creator: owner.userId })],
+      ["notification", () => create("notifs", { userId: owner.userId, title: "x", sentBy: 0, sentById: other.userId, type: 1 })],
+      ["friends for another", () => create("friends", { userId: other.userId, friends: [] })],
+      ["user's coins", () => update("user", owner.userId, { balance: 1000 })],
+      ["friends list", () => update("friends", friends.$id, { friends: [other.userId] })],
+      ["community members", () => update("comms", community.$id, { users: ["guest"] })],
+      ["read mark", () => update("notifs", notif.$id, { isRead: true })],
+      ["delete notification", () => remove("notifs", notif.$id)],
+      ["delete user", () => remove("user", owner.userId)],
+    ];
+    for (const [name, attempt] of attempts) await assert.rejects(attempt(), refused, name);
   });
 });
 

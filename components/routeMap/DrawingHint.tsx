@@ -1,10 +1,11 @@
 import { Text, View } from "react-native";
 
-import { CloseButton } from "./BottomSheet";
+import CloseButton from "@/components/CloseButton";
 
 export function DrawingHint({ onClose }: { onClose: () => void }) {
   return (
-    <View testID="map-hint" className="absolute top-12 left-4 right-4 bg-black rounded-2xl p-4">
+    // Low enough to leave the map's zoom buttons free.
+    <View testID="map-hint" className="absolute top-24 left-4 right-4 bg-black rounded-2xl p-4">
       <View className="flex-row items-center justify-between">
         <Text className="font-psemibold text-secondary">подсказка</Text>
         <CloseButton testID="map-hint-close" onPress={onClose} />

@@ -1,8 +1,10 @@
-import { ActivityIndicator, Text, TouchableOpacity, View } from "react-native";
+import { Text, TouchableOpacity, View } from "react-native";
 
 import { FormField } from "@/components";
+import CloseButton from "@/components/CloseButton";
+import SheetButton from "@/components/SheetButton";
 
-import { BottomSheet, CloseButton } from "./BottomSheet";
+import { MapSheet } from "./MapSheet";
 
 type DrawingSheetProps = {
   summary: string;
@@ -17,7 +19,7 @@ type DrawingSheetProps = {
 
 export function DrawingSheet({ summary, canSave, saving, description, onDescription, onUndo, onSave, onClose }: DrawingSheetProps) {
   return (
-    <BottomSheet testID="drawing-sheet">
+    <MapSheet testID="drawing-sheet">
       <View className="flex-row items-center">
         <TouchableOpacity
           testID="drawing-undo"
@@ -27,21 +29,7 @@ export function DrawingSheet({ summary, canSave, saving, description, onDescript
         >
           <Text style={{ fontSize: 20 }}>{"\u21A9\uFE0F"}</Text>
         </TouchableOpacity>
-        <TouchableOpacity
-          testID="drawing-save"
-          disabled={saving}
-          onPress={onSave}
-          className="flex-1 mx-3 rounded-2xl items-center justify-center"
-          style={{ height: 48, backgroundColor: canSave ? "#fff" : "#222" }}
-        >
-          {saving ? (
-            <ActivityIndicator color="#000" />
-          ) : (
-            <Text className="font-psemibold" style={{ color: canSave ? "#000" : "#838383" }}>
-              сохранить
-            </Text>
-          )}
-        </TouchableOpacity>
+        <SheetButton testID="drawing-save" title="сохранить" onPress={onSave} active={canSave} busy={saving} className="flex-1 mx-3" />
         <CloseButton testID="drawing-close" onPress={onClose} />
       </View>
       <Text testID="drawing-summary" className="font-psemibold text-white text-base mt-3">
@@ -57,6 +45,6 @@ export function DrawingSheet({ summary, canSave, saving, description, onDescript
         numberOfStrokes={4}
         otherStyles="mt-3"
       />
-    </BottomSheet>
+    </MapSheet>
   );
 }

@@ -1,6 +1,8 @@
 import { ScrollView, Text, View } from "react-native";
 
-import { BottomSheet, Chip, CloseButton, SheetLabel } from "./BottomSheet";
+import CloseButton from "@/components/CloseButton";
+
+import { Chip, MapSheet, SheetLabel } from "./MapSheet";
 import { lengthChips, sportChips, type RouteFilter } from "./routeFilters";
 
 type FilterSheetProps = {
@@ -12,7 +14,7 @@ type FilterSheetProps = {
 
 export function FilterSheet({ filter, onSport, onLength, onClose }: FilterSheetProps) {
   return (
-    <BottomSheet testID="filter-sheet">
+    <MapSheet testID="filter-sheet">
       <View className="flex-row items-center justify-between">
         <Text className="font-psemibold text-white text-xl">выбери фильтры</Text>
         <CloseButton testID="filter-close" onPress={onClose} />
@@ -29,6 +31,6 @@ export function FilterSheet({ filter, onSport, onLength, onClose }: FilterSheetP
           <Chip key={chip.title} testID={`filter-length-${dis}`} title={chip.title} chosen={filter.dis === dis} onPress={() => onLength(dis)} />
         ))}
       </ScrollView>
-    </BottomSheet>
+    </MapSheet>
   );
 }

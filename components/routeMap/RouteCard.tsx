@@ -1,6 +1,9 @@
-import { Image, Text, TouchableOpacity, View } from "react-native";
+import { Image, Text, View } from "react-native";
 
-import { BottomSheet, CloseButton, SheetLabel } from "./BottomSheet";
+import SheetButton from "@/components/SheetButton";
+import CloseButton from "@/components/CloseButton";
+
+import { MapSheet, SheetLabel } from "./MapSheet";
 import type { RouteAuthor } from "./useRouteMapData";
 
 type RouteCardProps = {
@@ -13,16 +16,9 @@ type RouteCardProps = {
 
 export function RouteCard({ summary, author, description, onSend, onClose }: RouteCardProps) {
   return (
-    <BottomSheet testID="route-card">
+    <MapSheet testID="route-card">
       <View className="flex-row items-center">
-        <TouchableOpacity
-          testID="route-card-send"
-          onPress={onSend}
-          className="flex-1 mr-3 bg-white rounded-2xl items-center justify-center"
-          style={{ height: 48 }}
-        >
-          <Text className="font-psemibold text-black">отправить</Text>
-        </TouchableOpacity>
+        <SheetButton testID="route-card-send" title="отправить" onPress={onSend} className="flex-1 mr-3" />
         <CloseButton testID="route-card-close" onPress={onClose} />
       </View>
       <SheetLabel>маршрут</SheetLabel>
@@ -42,6 +38,6 @@ export function RouteCard({ summary, author, description, onSend, onClose }: Rou
       <Text testID="route-card-description" className="font-pregular text-white text-base mt-1">
         {description}
       </Text>
-    </BottomSheet>
+    </MapSheet>
   );
 }

@@ -1,8 +1,7 @@
 import { Image, Pressable, Text, View } from "react-native";
 
+import IconButton from "@/components/IconButton";
 import { icons } from "@/constants/assets";
-
-import IconButton from "./IconButton";
 
 type CatalogueRowItemProps = {
   row: { title: string; img?: string; description?: string };

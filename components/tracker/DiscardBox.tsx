@@ -1,6 +1,6 @@
 import { Text, View } from "react-native";
 
-import CustomButton from "@/components/CustomButton";
+import SaveDiscardButtons from "./SaveDiscardButtons";
 
 type DiscardBoxProps = { onDiscard: () => void; onSave: () => void; saving: boolean };
 
@@ -13,15 +13,14 @@ export default function DiscardBox({ onDiscard, onSave, saving }: DiscardBoxProp
         <Text className="text-secondary font-pregular mt-2">
           достижения не зачислятся и открыть эту тренировку потом ты уже не сможешь
         </Text>
-        <View className="flex-row gap-3 mt-5">
-          <CustomButton
-            testID="discard-confirm"
-            title="не сохранять"
-            handlePress={saving ? undefined : onDiscard}
-            containerStyles="flex-1 bg-[#333]"
-          />
-          <CustomButton testID="discard-save" title="сохранить" handlePress={onSave} isLoading={saving} containerStyles="flex-1" />
-        </View>
+        <SaveDiscardButtons
+          discardTestID="discard-confirm"
+          saveTestID="discard-save"
+          onDiscard={onDiscard}
+          onSave={onSave}
+          saving={saving}
+          containerStyles="mt-5"
+        />
       </View>
     </View>
   );

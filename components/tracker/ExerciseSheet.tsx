@@ -2,7 +2,7 @@ import { Image, Text, TouchableOpacity } from "react-native";
 
 import { icons } from "@/constants/assets";
 
-import BottomSheet from "./BottomSheet";
+import TrackerSheet from "./TrackerSheet";
 
 type ExerciseSheetProps = {
   isFavorite: boolean;
@@ -14,7 +14,7 @@ type ExerciseSheetProps = {
 // Opened from a card's dots: delete the entry, or toggle it in the favourites (the sheet stays up).
 export default function ExerciseSheet({ isFavorite, onDelete, onFavorite, onClose }: ExerciseSheetProps) {
   return (
-    <BottomSheet testID="exercise-sheet" onClose={onClose} onSheetPress={onClose}>
+    <TrackerSheet testID="exercise-sheet" onClose={onClose} onSheetPress={onClose}>
       <TouchableOpacity
         testID="exercise-sheet-delete"
         onPress={onDelete}
@@ -40,6 +40,6 @@ export default function ExerciseSheet({ isFavorite, onDelete, onFavorite, onClos
         />
         <Text className="text-white font-psemibold text-lg">{isFavorite ? "из избранных" : "в избранные"}</Text>
       </TouchableOpacity>
-    </BottomSheet>
+    </TrackerSheet>
   );
 }

@@ -7,6 +7,7 @@ import { formatTime } from "@/lib/time";
 import { shownRewards, type StoredProgress } from "@/lib/tracker/rewards";
 
 import RewardCard from "./RewardCard";
+import SaveDiscardButtons from "./SaveDiscardButtons";
 
 type FinishScreenProps = {
   seconds: number;
@@ -44,7 +45,7 @@ export default function FinishScreen({
     <View testID="finish-screen" className="absolute inset-0 bg-black" style={{ zIndex: 20 }}>
       <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 120 }} keyboardShouldPersistTaps="handled">
         {onBack ? (
-          <CustomButton testID="finish-back" title="👈 продолжить" handlePress={onBack} containerStyles="w-full bg-[#222]" />
+          <CustomButton testID="finish-back" title="👈 продолжить" handlePress={onBack} containerStyles="w-full !bg-[#222]" />
         ) : null}
         <Text className="text-white font-pbold text-3xl mt-6">конец тренировки</Text>
         <Text testID="finish-time" className="text-secondary font-psemibold text-lg mt-2">
@@ -81,15 +82,14 @@ export default function FinishScreen({
           otherStyles="mt-6"
         />
       </ScrollView>
-      <View className="absolute left-4 right-4 bottom-4 flex-row gap-3">
-        <CustomButton
-          testID="finish-discard"
-          title="не сохранять"
-          handlePress={saving ? undefined : onDiscard}
-          containerStyles="flex-1 bg-[#333]"
-        />
-        <CustomButton testID="finish-save" title="сохранить" handlePress={onSave} isLoading={saving} containerStyles="flex-1" />
-      </View>
+      <SaveDiscardButtons
+        discardTestID="finish-discard"
+        saveTestID="finish-save"
+        onDiscard={onDiscard}
+        onSave={onSave}
+        saving={saving}
+        containerStyles="absolute left-4 right-4 bottom-4"
+      />
     </View>
   );
 }

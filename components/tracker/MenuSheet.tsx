@@ -2,12 +2,12 @@ import { Image, Text, View } from "react-native";
 
 import { icons } from "@/constants/assets";
 
-import BottomSheet from "./BottomSheet";
+import TrackerSheet from "./TrackerSheet";
 
 // The tracker's menu; its rows carry no action yet.
 export default function MenuSheet({ onClose }: { onClose: () => void }) {
   return (
-    <BottomSheet testID="tracker-menu" onClose={onClose}>
+    <TrackerSheet testID="tracker-menu" onClose={onClose}>
       <View className="gap-6">
         <Text className="text-white font-psemibold text-lg">поделиться тренировкой</Text>
         <View className="flex-row items-center gap-3">
@@ -15,6 +15,6 @@ export default function MenuSheet({ onClose }: { onClose: () => void }) {
           <Text className="text-white font-psemibold text-lg">сохранить тренировку</Text>
         </View>
       </View>
-    </BottomSheet>
+    </TrackerSheet>
   );
 }

@@ -13,7 +13,7 @@ type RewardCardProps = {
 export default function RewardCard({ testID, color, bandColor, gain, unit, current }: RewardCardProps) {
   const shown = typeof current === "number" && current > 0 ? current : 0;
   return (
-    <View testID={testID} className="flex-1 rounded-2xl overflow-hidden" style={{ backgroundColor: color }}>
+    <View testID={testID} className="flex-1 rounded-2xl overflow-hidden justify-between" style={{ backgroundColor: color }}>
       <Text testID={`${testID}-gain`} className="text-white font-pbold text-2xl px-4 pt-4 pb-3">
         +{gain} {unit}
       </Text>

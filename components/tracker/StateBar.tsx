@@ -22,7 +22,7 @@ export default function StateBar({ phase, onStart, onPause, onFinish }: StateBar
         testID="tracker-pause"
         title={phase === "paused" ? "продолжить" : "пауза"}
         handlePress={onPause}
-        containerStyles="flex-1 bg-[#222]"
+        containerStyles="flex-1 !bg-[#222]"
       />
       <CustomButton testID="tracker-finish" title="закончить" handlePress={onFinish} containerStyles="flex-1" />
     </View>

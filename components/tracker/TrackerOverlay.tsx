@@ -1,9 +1,7 @@
 import type { ReactNode } from "react";
 import { ScrollView, Text, TouchableOpacity, View } from "react-native";
 
-import { icons } from "@/constants/assets";
-
-import IconButton from "./IconButton";
+import CloseButton from "@/components/CloseButton";
 
 type TrackerOverlayProps = {
   onClose: () => void;
@@ -18,7 +16,7 @@ export default function TrackerOverlay({ onClose, testID, children, action }: Tr
   return (
     <View testID={testID} className="absolute inset-0 bg-black" style={{ zIndex: 20 }}>
       <View className="flex-row justify-end px-4 pt-4 pb-2">
-        <IconButton icon={icons.close} onPress={onClose} testID={`${testID}-close`} label="закрыть" />
+        <CloseButton testID={`${testID}-close`} onPress={onClose} />
       </View>
       <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: action ? 110 : 24 }}>
         {children}

@@ -2,12 +2,13 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import { ScrollView, useWindowDimensions, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import IconButton from "@/components/IconButton";
 import MapPage from "@/components/map/MapPage";
 import type { MapPageHandle } from "@/components/map/types";
 import { icons } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
-import { isFavoriteTitle, type Favorite } from "@/lib/tracker/favorites";
+import { isFavoriteTitle } from "@/lib/tracker/favorites";
 import { transformCoordinates } from "@/lib/tracker/route";
 import {
   buildSportStrip,
@@ -33,7 +34,6 @@ import DiscardBox from "./DiscardBox";
 import ExerciseCatalogue from "./ExerciseCatalogue";
 import ExerciseSheet from "./ExerciseSheet";
 import FinishScreen from "./FinishScreen";
-import IconButton from "./IconButton";
 import MenuSheet from "./MenuSheet";
 import MetricTiles from "./MetricTiles";
 import PrecisionPanel from "./PrecisionPanel";
@@ -230,7 +230,7 @@ export default function TrackerScreen() {
       {sheetFor && sheetList && sheetEntry ? (
         <ExerciseSheet
           isFavorite={isFavoriteTitle(favorites, sheetEntry.title)}
-          onFavorite={() => handleFavorite(sheetEntry as Favorite)}
+          onFavorite={() => handleFavorite(sheetEntry)}
           onDelete={() => {
             sheetList.remove(sheetFor.index);
             setSheetFor(null);

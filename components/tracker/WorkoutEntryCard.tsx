@@ -1,9 +1,8 @@
 import { Text, TextInput, TouchableOpacity, View } from "react-native";
 
+import IconButton from "@/components/IconButton";
 import { icons } from "@/constants/assets";
 import type { WorkEntry, WorkSet } from "@/lib/tracker/workoutList";
-
-import IconButton from "./IconButton";
 
 export type EntryField = { field: keyof WorkSet; label: string };
 
@@ -39,16 +38,19 @@ export default function WorkoutEntryCard({
         <View key={setIndex} className="flex-row items-center gap-3 px-4 mt-3">
           <Text className="text-secondary font-psemibold text-lg w-6">{setIndex + 1}</Text>
           {fields.map(({ field, label }) => (
-            <View key={field} className="flex-1 flex-row items-center rounded-xl px-3" style={{ backgroundColor: "#222" }}>
+            // Two of these share a row at 390 points, so the label is small enough to fit beside the number.
+            <View key={field} className="flex-1 flex-row items-center rounded-xl px-2" style={{ backgroundColor: "#222" }}>
               <TextInput
                 testID={`${testID}-set-${setIndex}-${field}`}
                 value={String(set[field] ?? "")}
                 onChangeText={(text) => onChangeSet(setIndex, field, text)}
                 keyboardType="numeric"
                 className="text-white font-psemibold text-lg flex-1 py-2"
-                style={{ minWidth: 40 }}
+                style={{ minWidth: 32 }}
               />
-              <Text className="text-secondary font-pregular ml-2">{label}</Text>
+              <Text className="text-secondary font-pregular text-sm ml-1" numberOfLines={1}>
+                {label}
+              </Text>
             </View>
           ))}
         </View>

@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { Text, TouchableOpacity, View } from "react-native";
 
+import IconButton from "@/components/IconButton";
 import { icons } from "@/constants/assets";
 import { oneProgram, type Workout } from "@/constants/workouts";
 import { removeAt, type WorkEntry } from "@/lib/tracker/workoutList";
 
-import IconButton from "./IconButton";
 import TrackerOverlay from "./TrackerOverlay";
 
 type WorkoutPickerProps = {

@@ -156,7 +156,9 @@ export const test = base.extend<Fixtures>({
         url: backendControlUrl,
         endpoint: `${backendOrigin}/v1`,
         settings,
-        reset: (seed = "none") => reset(backendControlUrl, { seed }),
+        reset: async (seed = "none") => {
+          await reset(backendControlUrl, { seed });
+        },
         insertDocuments: (collection, docs) => insertDocuments(backendControlUrl, collection, docs),
         updateDocument: (collection, id, data) => updateDocument(backendControlUrl, collection, id, data),
         listAll: (collection) => listAll(backendControlUrl, collection),

@@ -1,27 +1,16 @@
 // Starts one backend in memory and serves one web build of the app for the whole run; each test resets the
 // backend through its test control.
-import { spawn } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 import { spawnBackend } from "../../backend/testing/spawn.cjs";
+import { bin, projectEnv, run } from "../../scripts/run-command.cjs";
 import { serveStatic } from "../../scripts/static-server.cjs";
 import { backendPort, e2eBuildDir, e2eDeployment, projectRoot, webPort } from "./env";
 
-function exportWebBuild(): Promise<void> {
-  const args = ["export", "-p", "web", "--output-dir", e2eBuildDir];
-  return new Promise((resolve, reject) => {
-    const child = spawn(path.join(projectRoot, "node_modules", ".bin", "expo"), args, {
-      cwd: projectRoot,
-      env: { ...process.env, EXPO_PUBLIC_DEPLOYMENT: JSON.stringify(e2eDeployment) },
-      stdio: ["ignore", "pipe", "pipe"],
-    });
-    let output = "";
-    child.stdout.on("data", (chunk) => (output += chunk));
-    child.stderr.on("data", (chunk) => (output += chunk));
-    child.on("error", reject);
-    child.on("exit", (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export -p web failed (code ${code}):\n${output}`)),
-    );
+function exportWebBuild() {
+  return run(bin("expo"), ["export", "-p", "web", "--output-dir", e2eBuildDir], {
+    env: projectEnv({ EXPO_PUBLIC_DEPLOYMENT: JSON.stringify(e2eDeployment) }),
+    quiet: true,
   });
 }
 

@@ -4,7 +4,7 @@
 // the same to every parser that reads backslash escapes.
 const escapedCharacters = /[,[\]"']/g;
 
-export function escapeSearchText(text: string): string {
+function escapeSearchText(text: string): string {
   return text.replace(/\\/g, " ").replace(escapedCharacters, (character) => `\\${character}`);
 }
 

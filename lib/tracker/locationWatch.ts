@@ -2,9 +2,9 @@ import * as Location from "expo-location";
 
 import type { LatLng } from "@/lib/geo";
 
-export type LocationWatch = { remove(): void };
+import { LocationUnavailableError, type LocationWatch } from "./locationWatch.types";
 
-export class LocationUnavailableError extends Error {}
+export { LocationUnavailableError, type LocationWatch };
 
 // Asks for the foreground permission and starts a high-accuracy watch (1 m distance interval).
 // Fails when the permission is refused or the location service cannot be started.

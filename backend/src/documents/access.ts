@@ -1,5 +1,5 @@
 import { type Db, collectionTable, q } from "../db.js";
-import { AppwriteError, unauthorized } from "../errors.js";
+import { unauthorized } from "../errors.js";
 import { type CollectionStem, collectionDef } from "../schema.js";
 import type { SqlCondition } from "./queries.js";
 import type { Row } from "./store.js";
@@ -21,7 +21,6 @@ export function callerFor(db: Db, accountId: string | null): Caller {
   return { accountId, userIds: rows.map((r) => r.id) };
 }
 
-const guestsMissingScope = () => unauthorized("The current user is not authorized to perform the requested action.");
 
 function calendarOwner(db: Db, calendarId: SqlValue | undefined): OwnerRef {
   if (typeof calendarId !== "string") return null;
@@ -59,7 +58,7 @@ export class AccessRules {
     const def = collectionDef(stem);
     if (!caller.accountId) {
       if (def.access.guestRead) return [];
-      throw guestsMissingScope();
+      throw unauthorized();
     }
     if (def.access.read === "users") return [];
     const owner = def.owner;
@@ -72,7 +71,7 @@ export class AccessRules {
     const def = collectionDef(stem);
     if (!caller.accountId) {
       if (def.access.guestRead) return true;
-      throw guestsMissingScope();
+      throw unauthorized();
     }
     return def.access.read === "users" || owns(caller, ownerOf(this.db, stem, row, row.id));
   }
@@ -195,7 +194,7 @@ export class AccessRules {
       typeof type === "number" &&
       userNotificationTypes.has(type) &&
       (isRead === undefined || isRead === 0);
-    if (!ok) throw new AppwriteError("user_unauthorized", "A notification must be sent by you (sentBy 0, sentById your own id), unread.");
+    if (!ok) throw unauthorized("A notification must be sent by you (sentBy 0, sentById your own id), unread.");
   }
 }
 

@@ -3,10 +3,10 @@ import { AppwriteError, invalidArgument, invalidStructure } from "../errors.js";
 import { isValidCustomId, uniqueId } from "../ids.js";
 import { type Services, callerOf, queryArray, sendNoContent } from "../http/context.js";
 import { type CollectionStem, collectionDef, collectionStems } from "../schema.js";
-import { type Caller } from "./access.js";
+import type { Caller } from "./access.js";
 import { permissionsFor } from "./permissions.js";
 import { planQueries } from "./queries.js";
-import { type Doc } from "./store.js";
+import type { Doc } from "./store.js";
 import { isPlainObject, validateData } from "./validate.js";
 
 type Params = { databaseId: string; collectionId: string; documentId?: string };

@@ -1,3 +1,4 @@
+import type Database from "better-sqlite3";
 import { createHash } from "node:crypto";
 import { type Db, collectionTable, nestedTable, q } from "../db.js";
 import { isValidCustomId, now, uniqueId } from "../ids.js";
@@ -36,17 +37,33 @@ function groupBy<T>(rows: T[], key: (row: T) => string): Map<string, T[]> {
   const groups = new Map<string, T[]>();
   for (const row of rows) {
     const k = key(row);
-    groups.set(k, [...(groups.get(k) ?? []), row]);
+    const group = groups.get(k);
+    if (group) group.push(row);
+    else groups.set(k, [row]);
   }
   return groups;
 }
 
 /** The storage of documents: rows per collection, nested records, links, cascades. No permission logic here. */
 export class DocumentStore {
+  private readonly statements = new Map<string, Database.Statement>();
+
   constructor(
     readonly db: Db,
     readonly settings: Settings,
   ) {}
+
+  /** Prepared once per SQL text: a long route writes thousands of points with the same statement. */
+  private sql(text: string): Database.Statement {
+    let statement = this.statements.get(text);
+    if (!statement) {
+      // Filters vary (lists of ids of any length), so the cache is kept small rather than complete.
+      if (this.statements.size > 500) this.statements.clear();
+      statement = this.db.prepare(text);
+      this.statements.set(text, statement);
+    }
+    return statement;
+  }
 
   collectionId(stem: CollectionStem): string {
     return this.settings[settingsKey(stem)];
@@ -63,7 +80,7 @@ export class DocumentStore {
   }
 
   findRow(stem: CollectionStem, id: string): Row | undefined {
-    return this.db.prepare(`SELECT * FROM ${q(collectionTable(stem))} WHERE id = ?`).get(id) as Row | undefined;
+    return this.sql(`SELECT * FROM ${q(collectionTable(stem))} WHERE id = ?`).get(id) as Row | undefined;
   }
 
   list(stem: CollectionStem, plan: ListPlan, access: SqlCondition[]): { total: number; rows: Row[] } {
@@ -72,17 +89,14 @@ export class DocumentStore {
     const params = conditions.flatMap((c) => c.params);
     const table = q(collectionTable(stem));
     const order = [...plan.orderBy, "seq ASC"].join(", ");
-    const rows = this.db
-      .prepare(`SELECT * FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
-      .all(...params, plan.limit, plan.offset) as Row[];
-    const { total } = this.db
-      .prepare(`SELECT COUNT(*) AS total FROM (SELECT 1 FROM ${table} ${where} LIMIT ${totalCap})`)
-      .get(...params) as { total: number };
+    const rows = this.sql(`SELECT * FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(...params, plan.limit, plan.offset) as Row[];
+    const count = this.sql(`SELECT COUNT(*) AS total FROM (SELECT 1 FROM ${table} ${where} LIMIT ${totalCap})`);
+    const { total } = count.get(...params) as { total: number };
     return { total, rows };
   }
 
   allRows(stem: CollectionStem): Row[] {
-    return this.db.prepare(`SELECT * FROM ${q(collectionTable(stem))} ORDER BY seq`).all() as Row[];
+    return this.sql(`SELECT * FROM ${q(collectionTable(stem))} ORDER BY seq`).all() as Row[];
   }
 
   // ---- reading -------------------------------------------------------------------------------------------
@@ -157,8 +171,7 @@ export class DocumentStore {
   private childRows(parent: CollectionStem, key: string, of: NestedStem, parentIds: string[]): Row[] {
     if (parentIds.length === 0) return [];
     const marks = parentIds.map(() => "?").join(", ");
-    return this.db
-      .prepare(
+    return this.sql(
         `SELECT * FROM ${q(nestedTable(of))} WHERE parent_id IN (${marks}) AND parent_collection = ? AND parent_key = ? ORDER BY parent_id, pos, seq`,
       )
       .all(...parentIds, parent, key) as Row[];
@@ -171,7 +184,7 @@ export class DocumentStore {
   private rowsWhereIn(stem: CollectionStem, column: string, values: string[]): Row[] {
     if (values.length === 0) return [];
     const marks = values.map(() => "?").join(", ");
-    return this.db.prepare(`SELECT * FROM ${q(collectionTable(stem))} WHERE ${q(column)} IN (${marks}) ORDER BY seq`).all(...values) as Row[];
+    return this.sql(`SELECT * FROM ${q(collectionTable(stem))} WHERE ${q(column)} IN (${marks}) ORDER BY seq`).all(...values) as Row[];
   }
 
   // ---- writing -------------------------------------------------------------------------------------------
@@ -182,12 +195,10 @@ export class DocumentStore {
     const values: Record<string, SqlValue> = { ...this.defaults(def), ...valid.scalars };
     for (const [key, link] of Object.entries(valid.singles)) values[key] = this.resolveLink(def, key, link, permissions);
     const columns = Object.keys(values);
-    this.db
-      .prepare(
-        `INSERT INTO ${q(collectionTable(stem))} (id, created_at, updated_at, permissions${columns.map((c) => `, ${q(c)}`).join("")})
-         VALUES (?, ?, ?, ?${columns.map(() => ", ?").join("")})`,
-      )
-      .run(id, createdAt, createdAt, JSON.stringify(permissions), ...columns.map((c) => values[c]));
+    this.sql(
+      `INSERT INTO ${q(collectionTable(stem))} (id, created_at, updated_at, permissions${columns.map((c) => `, ${q(c)}`).join("")})
+       VALUES (?, ?, ?, ?${columns.map(() => ", ?").join("")})`,
+    ).run(id, createdAt, createdAt, JSON.stringify(permissions), ...columns.map((c) => values[c]));
     for (const [key, items] of Object.entries(valid.children)) this.writeChildren(stem, key, id, items, permissions, createdAt);
     return id;
   }
@@ -222,28 +233,25 @@ export class DocumentStore {
       const existing = item.id !== null && !kept.has(item.id) ? current.get(item.id) : undefined;
       if (existing) {
         kept.add(existing.id);
-        const changes = Object.keys(item.values);
-        this.db
-          .prepare(`UPDATE ${table} SET pos = ?${changes.map((c) => `, ${q(c)} = ?`).join("")}${changes.length ? ", updated_at = ?" : ""} WHERE id = ?`)
-          .run(pos, ...changes.map((c) => item.values[c]), ...(changes.length ? [stamp] : []), existing.id);
+        const changes = Object.keys(item.values).filter((c) => existing[c] !== item.values[c]);
+        const assignments = changes.map((c) => `, ${q(c)} = ?`).join("") + (changes.length ? ", updated_at = ?" : "");
+        this.sql(`UPDATE ${table} SET pos = ?${assignments} WHERE id = ?`).run(pos, ...changes.map((c) => item.values[c]), ...(changes.length ? [stamp] : []), existing.id);
         return;
       }
       if (Object.keys(item.values).length === 0 && item.id !== null) return; // an id of no record of this list
       const id = item.id !== null && isValidCustomId(item.id) && !this.nestedIdTaken(attribute.of, item.id) ? item.id : uniqueId();
       const columns = Object.keys(item.values);
-      this.db
-        .prepare(
-          `INSERT INTO ${table} (id, created_at, updated_at, permissions, parent_collection, parent_key, parent_id, pos${columns.map((c) => `, ${q(c)}`).join("")})
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?${columns.map(() => ", ?").join("")})`,
-        )
-        .run(id, stamp, stamp, JSON.stringify(permissions), parent, key, parentId, pos, ...columns.map((c) => item.values[c]));
+      this.sql(
+        `INSERT INTO ${table} (id, created_at, updated_at, permissions, parent_collection, parent_key, parent_id, pos${columns.map((c) => `, ${q(c)}`).join("")})
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?${columns.map(() => ", ?").join("")})`,
+      ).run(id, stamp, stamp, JSON.stringify(permissions), parent, key, parentId, pos, ...columns.map((c) => item.values[c]));
     });
     const removed = [...current.keys()].filter((id) => !kept.has(id));
-    for (const id of removed) this.db.prepare(`DELETE FROM ${table} WHERE id = ?`).run(id);
+    for (const id of removed) this.sql(`DELETE FROM ${table} WHERE id = ?`).run(id);
   }
 
   private nestedIdTaken(stem: NestedStem, id: string): boolean {
-    return Boolean(this.db.prepare(`SELECT 1 FROM ${q(nestedTable(stem))} WHERE id = ?`).get(id));
+    return Boolean(this.sql(`SELECT 1 FROM ${q(nestedTable(stem))} WHERE id = ?`).get(id));
   }
 
   /** Applies a partial update; nested lists given in it replace the stored ones. */
@@ -253,14 +261,13 @@ export class DocumentStore {
     const values: Record<string, SqlValue> = { ...valid.scalars };
     for (const [key, link] of Object.entries(valid.singles)) values[key] = this.resolveLink(def, key, link, permissions);
     const columns = Object.keys(values);
-    this.db
-      .prepare(`UPDATE ${q(collectionTable(stem))} SET updated_at = ?${columns.map((c) => `, ${q(c)} = ?`).join("")} WHERE id = ?`)
-      .run(stamp, ...columns.map((c) => values[c]), row.id);
+    const assignments = columns.map((c) => `, ${q(c)} = ?`).join("");
+    this.sql(`UPDATE ${q(collectionTable(stem))} SET updated_at = ?${assignments} WHERE id = ?`).run(stamp, ...columns.map((c) => values[c]), row.id);
     for (const [key, items] of Object.entries(valid.children)) this.writeChildren(stem, key, row.id, items, permissions, stamp);
   }
 
   setPermissions(stem: CollectionStem, id: string, permissions: string[]) {
-    this.db.prepare(`UPDATE ${q(collectionTable(stem))} SET permissions = ? WHERE id = ?`).run(JSON.stringify(permissions), id);
+    this.sql(`UPDATE ${q(collectionTable(stem))} SET permissions = ? WHERE id = ?`).run(JSON.stringify(permissions), id);
   }
 
   /** True when applying `valid` to the stored document would change nothing. */
@@ -287,10 +294,10 @@ export class DocumentStore {
     const row = this.findRow(stem, id);
     if (!row) return;
     const def = collectionDef(stem);
-    this.db.prepare(`DELETE FROM ${q(collectionTable(stem))} WHERE id = ?`).run(id);
+    this.sql(`DELETE FROM ${q(collectionTable(stem))} WHERE id = ?`).run(id);
     for (const [key, attribute] of Object.entries(def.attributes)) {
       if (attribute.kind === "children") {
-        this.db.prepare(`DELETE FROM ${q(nestedTable(attribute.of))} WHERE parent_id = ? AND parent_collection = ? AND parent_key = ?`).run(id, stem, key);
+        this.sql(`DELETE FROM ${q(nestedTable(attribute.of))} WHERE parent_id = ? AND parent_collection = ? AND parent_key = ?`).run(id, stem, key);
       }
       if (attribute.kind === "single" && attribute.cascade && typeof row[key] === "string") this.delete(attribute.to, row[key] as string);
     }
@@ -300,7 +307,7 @@ export class DocumentStore {
         if (attribute.deleteWithTarget) {
           for (const linked of this.rowsWhereIn(other, key, [id])) this.delete(other, linked.id);
         } else {
-          this.db.prepare(`UPDATE ${q(collectionTable(other))} SET ${q(key)} = NULL WHERE ${q(key)} = ?`).run(id);
+          this.sql(`UPDATE ${q(collectionTable(other))} SET ${q(key)} = NULL WHERE ${q(key)} = ?`).run(id);
         }
       }
     }

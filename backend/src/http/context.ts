@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { Accounts, AccountRow, SessionRow } from "../account/accounts.js";
 import type { Db } from "../db.js";
-import { type Caller, AccessRules, callerFor, guest } from "../documents/access.js";
-import { DocumentStore } from "../documents/store.js";
+import { type AccessRules, type Caller, callerFor, guest } from "../documents/access.js";
+import type { DocumentStore } from "../documents/store.js";
 import type { Settings } from "../settings.js";
 import type { FileStore } from "../storage/files.js";
 
@@ -14,6 +14,8 @@ export type Services = {
   accounts: Accounts;
   files: FileStore;
   testMode: boolean;
+  /** The API address that links in stored documents use: the settings' endpoint on the port actually served. */
+  publicEndpoint: string;
 };
 
 declare module "fastify" {
@@ -49,11 +51,12 @@ export function callerOf(services: Services, request: FastifyRequest): Caller {
 export function queryArray(query: unknown, name: string): string[] {
   if (!query || typeof query !== "object") return [];
   const entries: [number, string][] = [];
-  let order = 0;
+  let unindexed = 0;
   for (const [key, value] of Object.entries(query as Record<string, unknown>)) {
-    const match = key === name ? [key, ""] : key.match(/^(.+)\[(\d*)\]$/);
-    if (!match || (key !== name && match[1] !== name)) continue;
-    const index = match[2] === "" ? 1e9 + order++ : Number(match[2]);
+    const match = key.match(/^(.+)\[(\d*)\]$/);
+    if (key !== name && match?.[1] !== name) continue;
+    // Indexed entries keep their index; `name[]` and plain `name` follow them in the order sent.
+    const index = match && match[2] !== "" ? Number(match[2]) : Number.MAX_SAFE_INTEGER / 2 + unindexed++;
     for (const item of Array.isArray(value) ? value : [value]) entries.push([index, String(item)]);
   }
   return entries.sort((a, b) => a[0] - b[0]).map(([, value]) => value);

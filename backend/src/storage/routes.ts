@@ -75,8 +75,10 @@ export function storageRoutes(app: FastifyInstance, services: Services) {
     let file: { name: string; data: Buffer } | null = null;
     for await (const part of request.parts({ limits: { fileSize: maxFileSize, files: 1, fields: 120, fieldSize: 4096 } })) {
       if (part.type === "file") {
-        const data = await part.toBuffer();
-        if (part.file.truncated) throw new AppwriteError("storage_invalid_file_size", "File size not allowed");
+        const data = await part.toBuffer().catch((error: { code?: string }) => {
+          if (error.code === "FST_REQ_FILE_TOO_LARGE") throw new AppwriteError("storage_invalid_file_size", "File size not allowed");
+          throw error;
+        });
         file = { name: part.filename || "file", data };
       } else {
         const name = part.fieldname.replace(/\[\]$/, "");

@@ -1,6 +1,9 @@
-import { pickedPicture, startBackend } from "./harness";
+/**
+ * @jest-environment <rootDir>/lib/appwrite/__tests__/backendEnvironment.cjs
+ */
+import { pickedPicture, connectToLocalBackend } from "./harness";
 
-const backend = startBackend();
+const backend = connectToLocalBackend();
 
 const contentItems = (count: number, prefix: string) =>
   Array.from({ length: count }, (_, index) => ({ type: index % 2, title: `${prefix}${index}`, content: "текст" }));

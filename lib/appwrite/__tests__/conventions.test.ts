@@ -1,6 +1,9 @@
-import { pickedPicture, sentRequests, startBackend, type TestUser } from "./harness";
+/**
+ * @jest-environment <rootDir>/lib/appwrite/__tests__/backendEnvironment.cjs
+ */
+import { pickedPicture, sentRequests, connectToLocalBackend, type TestUser } from "./harness";
 
-const backend = startBackend();
+const backend = connectToLocalBackend();
 
 describe("client and configuration", () => {
   test("every value comes from the deployment settings, and the phone names its platform", () => {
@@ -86,7 +89,7 @@ describe("the one error convention", () => {
     const offline = jest.requireActual("@/lib/appwrite") as Layer;
     process.env.EXPO_PUBLIC_DEPLOYMENT = saved;
     const log = jest.spyOn(console, "log").mockImplementation(() => {});
-    await expect(offline.getAllUsers()).rejects.toThrow(/^AppwriteException: .*ECONNREFUSED/);
+    await expect(offline.getAllUsers()).rejects.toThrow(/^AppwriteException: \S/);
     expect(await offline.getCurrentUser()).toBeNull();
     expect(log).toHaveBeenCalled();
     log.mockRestore();

@@ -1,8 +1,11 @@
+/**
+ * @jest-environment <rootDir>/lib/appwrite/__tests__/backendEnvironment.cjs
+ */
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { startBackend } from "./harness";
+import { connectToLocalBackend } from "./harness";
 
-const backend = startBackend();
+const backend = connectToLocalBackend();
 
 const programmeDay = (calendarId: string, day: number) => ({
   type: 10,
@@ -158,6 +161,6 @@ describe("meal goal on the phone", () => {
 
   test("a stored text that is not JSON fails the read", async () => {
     await AsyncStorage.setItem("mealData", "{broken");
-    await expect(backend.layer.getUserMeal()).rejects.toThrow(/^Error: SyntaxError: /);
+    await expect(backend.layer.getUserMeal()).rejects.toThrow(/^SyntaxError: /);
   });
 });

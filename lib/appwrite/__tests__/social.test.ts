@@ -1,6 +1,9 @@
-import { startBackend } from "./harness";
+/**
+ * @jest-environment <rootDir>/lib/appwrite/__tests__/backendEnvironment.cjs
+ */
+import { connectToLocalBackend } from "./harness";
 
-const backend = startBackend();
+const backend = connectToLocalBackend();
 
 describe("friend lists", () => {
   beforeEach(() => backend.reset());
@@ -96,10 +99,11 @@ describe("posts", () => {
         $createdAt: new Date(Date.UTC(2026, 11, 1, 9, index)).toISOString(),
       })),
     );
-    jest.spyOn(console, "log").mockImplementation(() => {});
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
     expect((await layer.getUserPosts(anna.$id)).map((p) => p.caption)).toEqual(["первый пост"]);
-    expect(console.log).toHaveBeenCalledWith("posts: ", expect.any(Array));
-    jest.restoreAllMocks();
+    const [line, logged] = log.mock.calls[0] as [string, { caption: string }[]];
+    expect([line, logged.map((p) => p.caption)]).toEqual(["posts: ", ["первый пост"]]);
+    log.mockRestore();
     const hot = await layer.getHotPosts(["friend", "nobody"]);
     expect(hot).toHaveLength(15);
     expect(hot[0].caption).toBe("#16");

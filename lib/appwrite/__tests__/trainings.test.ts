@@ -1,6 +1,9 @@
-import { startBackend } from "./harness";
+/**
+ * @jest-environment <rootDir>/lib/appwrite/__tests__/backendEnvironment.cjs
+ */
+import { connectToLocalBackend } from "./harness";
 
-const backend = startBackend();
+const backend = connectToLocalBackend();
 
 const daysAgo = (days: number, from = new Date()) => {
   const moment = new Date(from);

@@ -1,6 +1,9 @@
-import { httpGet, pickedPicture, startBackend } from "./harness";
+/**
+ * @jest-environment <rootDir>/lib/appwrite/__tests__/backendEnvironment.cjs
+ */
+import { httpGet, pickedPicture, connectToLocalBackend } from "./harness";
 
-const backend = startBackend();
+const backend = connectToLocalBackend();
 
 const form = (overrides: Record<string, unknown> = {}) => ({
   email: "ivan@test.by",
@@ -35,7 +38,7 @@ describe("sign-up, sign-in and the current user", () => {
       quality: "100",
       project: backend.layer.appwriteConfig.projectId,
     });
-    const picture = await httpGet(link);
+    const picture = await httpGet(link.href);
     expect(picture.status).toBe(200);
     expect(picture.headers.get("content-type")).toMatch(/^image\//);
   });
@@ -72,7 +75,7 @@ describe("sign-up, sign-in and the current user", () => {
     expect((await layer.getOrCreateCurrentUser()).$id).toBe(user.$id);
   });
 
-  test("getCurrentUser never fails: signed out, after sign-out and with the backend down it gives none", async () => {
+  test("getCurrentUser gives none when signed out, the user after sign-in, and a wrong password fails", async () => {
     const { layer } = backend;
     expect(await layer.getCurrentUser()).toBeNull();
     const user = await layer.createUser(form());

@@ -1,29 +1,17 @@
 import type { ReactNode } from "react";
-import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from "react-native";
+import { ScrollView, Text, TouchableOpacity, useWindowDimensions } from "react-native";
 
-import { icons } from "@/constants/assets";
+import BottomSheet from "@/components/BottomSheet";
 
 // The black sheets of the route map share one place: the bottom 30 % of the window.
-export function BottomSheet({ testID, children }: { testID: string; children: ReactNode }) {
+export function MapSheet({ testID, children }: { testID: string; children: ReactNode }) {
   const { height } = useWindowDimensions();
   return (
-    <View
-      testID={testID}
-      className="absolute left-0 right-0 bottom-0 bg-black rounded-t-3xl px-4 pt-4"
-      style={{ height: height * 0.3 }}
-    >
+    <BottomSheet testID={testID} height={height * 0.3}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 16 }}>
         {children}
       </ScrollView>
-    </View>
-  );
-}
-
-export function CloseButton({ testID, onPress }: { testID: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity testID={testID} onPress={onPress} hitSlop={10} accessibilityLabel="закрыть">
-      <Image source={icons.close} style={{ width: 24, height: 24 }} resizeMode="contain" />
-    </TouchableOpacity>
+    </BottomSheet>
   );
 }
 

@@ -1,8 +1,8 @@
 // Installs the app's and the local backend's dependencies when they are missing or older than the lock file,
 // so `npm start` and `npm test` work on a fresh clone. Node built-ins only: node_modules may not exist yet.
-import fs from "node:fs";
-import path from "node:path";
-import { projectRoot, run } from "./run-command.mjs";
+const fs = require("node:fs");
+const path = require("node:path");
+const { projectRoot, run } = require("./run-command.cjs");
 
 function modifiedAt(file) {
   try {
@@ -14,13 +14,13 @@ function modifiedAt(file) {
 
 // npm writes node_modules/.package-lock.json at the end of every install; it is older than the lock file
 // when package-lock.json changed since (a pull, a new dependency).
-export function needsInstall(folder) {
+function needsInstall(folder) {
   const installed = modifiedAt(path.join(folder, "node_modules", ".package-lock.json"));
   const locked = modifiedAt(path.join(folder, "package-lock.json"));
   return installed === null || (locked !== null && locked > installed);
 }
 
-export async function installDependencies() {
+async function installDependencies() {
   for (const folder of [projectRoot, path.join(projectRoot, "backend")]) {
     const name = path.relative(projectRoot, folder) || "app";
     if (!needsInstall(folder)) continue;
@@ -28,3 +28,5 @@ export async function installDependencies() {
     await run("npm", ["ci", "--no-audit", "--no-fund"], { cwd: folder });
   }
 }
+
+module.exports = { needsInstall, installDependencies };

@@ -1,0 +1,49 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import { type Backend, listAll, sdk, signOutLocally, startBackend } from "./helpers.ts";
+import { demoPassword } from "../src/seed/config.ts";
+import { demoUsers } from "../src/seed/content.ts";
+
+let backend: Backend;
+before(async () => {
+  backend = await startBackend({ seed: "demo" });
+});
+after(() => backend.stop());
+
+describe("demo seed", () => {
+  it("lays down every kind of operators' content and a feed community with enough posts", async () => {
+    for (const stem of ["comms", "news", "quotes", "awards", "live", "video", "notifs", "routes", "hot", "trainings", "meal"]) {
+      assert.ok((await listAll(backend.url, stem)).length > 0, stem);
+    }
+    const feed = (await listAll(backend.url, "comms")).find((c) => c.$id === backend.settings.feedCommunityId);
+    assert.ok(feed && feed.content.length >= 12);
+    const live = await listAll(backend.url, "live");
+    assert.ok(live.every((e) => e.type === 2 && e.sides.length === 2 && e.sides.every((s: { color: string }) => /^[0-9a-f]{6}$/.test(s.color))));
+    const routes = await listAll(backend.url, "routes");
+    assert.ok(routes.filter((r) => r.isShown).length >= 3 && routes.some((r) => !r.isShown));
+    for (const r of routes) assert.ok(r.coord.every((p: { x: number; y: number }) => Math.abs(p.x - 53.9) < 0.2 && Math.abs(p.y - 27.56) < 0.2));
+    const texts = (await listAll(backend.url, "notifs")).filter((n) => n.type === 0);
+    assert.ok(texts.length > 0 && texts.every((n) => n.content));
+  });
+
+  it("gives demo users who sign in with the demo password, are friends both ways and trained in the last 30 days", async () => {
+    const users = await listAll(backend.url, "user");
+    const friends = await listAll(backend.url, "friends");
+    const trainings = await listAll(backend.url, "completed");
+    const monthAgo = Date.now() - 30 * 24 * 3600 * 1000;
+    for (const user of users) {
+      const mine = friends.find((f) => f.userId === user.$id);
+      for (const friendId of mine?.friends ?? []) {
+        assert.ok(friends.find((f) => f.userId === friendId)?.friends.includes(user.$id), `${user.name} and ${friendId}`);
+      }
+      assert.ok(trainings.some((t) => t.userId === user.$id && Date.parse(t.$createdAt) > monthAgo && Date.parse(t.$createdAt) <= Date.now()), user.name);
+    }
+    assert.ok(trainings.some((t) => t.typ === 0 && t.coordinates.length > 10 && t.distance > 0));
+    assert.ok(trainings.some((t) => t.typ === 1 && t.exercises.length > 0));
+    signOutLocally();
+    const api = sdk(backend);
+    await api.account.createEmailSession(demoUsers[0].email, demoPassword);
+    const me = await api.account.get();
+    assert.ok(users.some((u) => u.accountId === me.$id));
+  });
+});

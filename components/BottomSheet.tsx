@@ -1,0 +1,31 @@
+import type { ReactNode } from "react";
+import { Pressable, View, type StyleProp, type ViewStyle } from "react-native";
+
+type BottomSheetProps = {
+  testID: string;
+  height: number;
+  children: ReactNode;
+  backgroundColor?: string;
+  // A tap on the sheet outside its own controls; without it the sheet is not pressable.
+  onSheetPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const sheetClass = "absolute left-0 right-0 bottom-0 rounded-t-3xl px-4 pt-4";
+
+// A panel with rounded top corners laid over the bottom edge of its screen.
+export default function BottomSheet({ testID, height, children, backgroundColor = "#000", onSheetPress, style }: BottomSheetProps) {
+  const sheetStyle = [{ height, backgroundColor }, style];
+  if (onSheetPress) {
+    return (
+      <Pressable testID={testID} onPress={onSheetPress} className={sheetClass} style={sheetStyle}>
+        {children}
+      </Pressable>
+    );
+  }
+  return (
+    <View testID={testID} className={sheetClass} style={sheetStyle}>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,34 @@
+import { View } from "react-native";
+
+import CustomButton from "@/components/CustomButton";
+
+type SaveDiscardButtonsProps = {
+  discardTestID: string;
+  saveTestID: string;
+  onDiscard: () => void;
+  onSave: () => void;
+  saving: boolean;
+  containerStyles?: string;
+};
+
+// "не сохранять" beside "сохранить"; discarding waits while a save is under way.
+export default function SaveDiscardButtons({
+  discardTestID,
+  saveTestID,
+  onDiscard,
+  onSave,
+  saving,
+  containerStyles = "",
+}: SaveDiscardButtonsProps) {
+  return (
+    <View className={`flex-row gap-3 ${containerStyles}`}>
+      <CustomButton
+        testID={discardTestID}
+        title="не сохранять"
+        handlePress={saving ? undefined : onDiscard}
+        containerStyles="flex-1 !bg-[#333]"
+      />
+      <CustomButton testID={saveTestID} title="сохранить" handlePress={onSave} isLoading={saving} containerStyles="flex-1" />
+    </View>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from "react";
+import { View } from "react-native";
+
+import BottomSheet from "@/components/BottomSheet";
+import CloseButton from "@/components/CloseButton";
+
+export const SHEET_HEIGHT = 400;
+
+type TrackerSheetProps = {
+  onClose: () => void;
+  testID: string;
+  children: ReactNode;
+  // A tap on the sheet outside its rows.
+  onSheetPress?: () => void;
+};
+
+// A 400-point sheet raised to the bottom edge of the tracker, its close icon at the top right.
+export default function TrackerSheet({ onClose, testID, children, onSheetPress }: TrackerSheetProps) {
+  return (
+    <BottomSheet
+      testID={testID}
+      height={SHEET_HEIGHT}
+      backgroundColor="#161616"
+      onSheetPress={onSheetPress}
+      style={{ paddingHorizontal: 20, zIndex: 30 }}
+    >
+      <View className="flex-row justify-end mb-4">
+        <CloseButton testID={`${testID}-close`} onPress={onClose} />
+      </View>
+      {children}
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,26 @@
+// The test environment of the data-layer tests: the app's usual React Native environment, plus one local
+// backend per test file and Node's own fetch, FormData and File. The React Native set-up replaces fetch
+// with a stub, and the SDK would otherwise send through node-fetch and form-data, which cannot send a File.
+const { testEnvironment } = require("jest-expo/android/jest-preset");
+const ReactNativeEnvironment = require(testEnvironment);
+const control = require("../../../backend/testing/spawn.cjs");
+
+class BackendEnvironment extends ReactNativeEnvironment {
+  async setup() {
+    await super.setup();
+    this.backend = await control.spawnBackend({ memory: true, testMode: true, seed: "none" });
+    this.global.dataLayerTest = {
+      url: this.backend.url,
+      endpoint: this.backend.endpoint,
+      control,
+      node: { fetch, FormData, File, Blob },
+    };
+  }
+
+  async teardown() {
+    await this.backend?.stop();
+    await super.teardown();
+  }
+}
+
+module.exports = BackendEnvironment;

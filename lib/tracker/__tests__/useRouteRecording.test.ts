@@ -1,0 +1,96 @@
+import { act, renderHook } from "@testing-library/react-native";
+import * as Location from "expo-location";
+
+import { useRouteRecording } from "../useRouteRecording";
+
+// The phone's location service, driven by the test.
+jest.mock("expo-location", () => ({
+  Accuracy: { High: 4 },
+  requestForegroundPermissionsAsync: jest.fn(),
+  watchPositionAsync: jest.fn(),
+}));
+const requestPermission = Location.requestForegroundPermissionsAsync as jest.Mock;
+const watchPosition = Location.watchPositionAsync as jest.Mock;
+
+const north = (metres: number) => ({ latitude: 53.9 + metres / 111195.08, longitude: 27.5 });
+
+function setup(active: boolean) {
+  const injected: string[] = [];
+  const mapRef = { current: { injectJavaScript: (script: string) => injected.push(script) } };
+  const onUnavailable = jest.fn();
+  const hook = renderHook(
+    ({ on }: { on: boolean }) => useRouteRecording({ active: on, intervalMs: 3000, mapRef, onUnavailable }),
+    { initialProps: { on: active } },
+  );
+  return { ...hook, injected, onUnavailable };
+}
+
+const flush = () => act(async () => {});
+
+beforeEach(() => jest.clearAllMocks());
+
+describe("useRouteRecording", () => {
+  it("watches with high accuracy, 1 m and the interval, and records accepted fixes", async () => {
+    let deliver: (fix: { coords: { latitude: number; longitude: number } }) => void = () => {};
+    const remove = jest.fn();
+    requestPermission.mockResolvedValue({ granted: true });
+    watchPosition.mockImplementation(async (_options, callback) => {
+      deliver = callback;
+      return { remove };
+    });
+    const { result, injected, rerender } = setup(true);
+    await flush();
+    expect(watchPosition.mock.calls[0][0]).toEqual({ accuracy: 4, distanceInterval: 1, timeInterval: 3000 });
+
+    for (const metres of [0, 3, 12]) act(() => deliver({ coords: north(metres) }));
+    expect(result.current.route.points).toEqual([north(0), north(12)]);
+    expect(result.current.route.distance).toBeCloseTo(0.012, 5);
+    expect(injected.filter((script) => script.startsWith("flyToUserLocation"))).toHaveLength(3);
+    expect(injected.filter((script) => script.startsWith("drawRoutes"))).toHaveLength(1);
+
+    rerender({ on: false });
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells a refused permission and starts no watch", async () => {
+    requestPermission.mockResolvedValue({ granted: false });
+    const { onUnavailable } = setup(true);
+    await flush();
+    expect(onUnavailable).toHaveBeenCalledTimes(1);
+    expect(watchPosition).not.toHaveBeenCalled();
+  });
+
+  it("removes a watch whose start completes after recording stopped", async () => {
+    const remove = jest.fn();
+    let finishStart: () => void = () => {};
+    requestPermission.mockResolvedValue({ granted: true });
+    watchPosition.mockImplementation(
+      () => new Promise((resolve) => (finishStart = () => resolve({ remove }))),
+    );
+    const { rerender, onUnavailable } = setup(true);
+    await flush();
+    rerender({ on: false });
+    await act(async () => finishStart());
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(onUnavailable).not.toHaveBeenCalled();
+  });
+
+  it("keeps the last accepted point across a pause and clears everything on reset", async () => {
+    let deliver: (fix: { coords: { latitude: number; longitude: number } }) => void = () => {};
+    requestPermission.mockResolvedValue({ granted: true });
+    watchPosition.mockImplementation(async (_options, callback) => {
+      deliver = callback;
+      return { remove: jest.fn() };
+    });
+    const { result, rerender } = setup(true);
+    await flush();
+    act(() => deliver({ coords: north(0) }));
+    rerender({ on: false });
+    rerender({ on: true });
+    await flush();
+    act(() => deliver({ coords: north(100) }));
+    expect(result.current.route.distance).toBeCloseTo(0.1, 4);
+    act(() => result.current.resetRoute());
+    expect(result.current.route).toEqual({ points: [], lastPoint: null, distance: 0 });
+  });
+});

@@ -1,0 +1,3 @@
+export type LocationWatch = { remove(): void };
+
+export class LocationUnavailableError extends Error {}

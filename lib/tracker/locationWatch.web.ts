@@ -1,0 +1,30 @@
+import type { LatLng } from "@/lib/geo";
+
+import { LocationUnavailableError, type LocationWatch } from "./locationWatch.types";
+
+export { LocationUnavailableError, type LocationWatch };
+
+// The browser's own watch. (expo-location's web watch files fixes under its own counter, which drifts
+// from the browser's watch ids, so fixes after the first are dropped.) The browser asks for the
+// permission itself; a refusal arrives as an error of the watch.
+export async function startLocationWatch(
+  _intervalMs: number,
+  onFix: (fix: LatLng) => void,
+  onError: (reason: unknown) => void,
+): Promise<LocationWatch> {
+  const geolocation = typeof navigator === "undefined" ? undefined : navigator.geolocation;
+  if (!geolocation) throw new LocationUnavailableError("no geolocation in this browser");
+  const id = geolocation.watchPosition(
+    ({ coords }) => onFix({ latitude: coords.latitude, longitude: coords.longitude }),
+    (error) => {
+      // A passing "position unavailable" or timeout is not worth telling; a refusal is.
+      if (error.code === error.PERMISSION_DENIED) {
+        geolocation.clearWatch(id);
+        onError(error);
+      }
+    },
+    // Browsers have no time interval: they report as the position changes.
+    { enableHighAccuracy: true },
+  );
+  return { remove: () => geolocation.clearWatch(id) };
+}
