@@ -46,6 +46,36 @@ function errorBody(error: unknown): AppwriteError {
   return new AppwriteError("general_unknown");
 }
 
+const discardLimit = 64 * 1024 * 1024;
+
+/**
+ * Reads and drops what is left of a refused body (within bounds) before answering, so the client gets the
+ * 413 rather than a connection torn down under its upload.
+ */
+function discardRest(stream: NodeJS.ReadableStream & { readableEnded?: boolean; destroy(): void }): Promise<void> {
+  if (stream.readableEnded) return Promise.resolve();
+  return new Promise((resolve) => {
+    let bytes = 0;
+    const finish = () => {
+      clearTimeout(timer);
+      stream.removeListener("data", onData);
+      resolve();
+    };
+    const onData = (chunk: Buffer) => {
+      bytes += chunk.length;
+      if (bytes > discardLimit) {
+        stream.destroy();
+        finish();
+      }
+    };
+    const timer = setTimeout(finish, 10_000);
+    stream.on("data", onData);
+    stream.once("end", finish);
+    stream.once("error", finish);
+    stream.resume();
+  });
+}
+
 export async function buildServer(services: Services): Promise<FastifyInstance> {
   const { settings, accounts } = services;
   const app = Fastify({ logger: false, bodyLimit: jsonBodyLimit, trustProxy: false });
@@ -86,10 +116,11 @@ export async function buildServer(services: Services): Promise<FastifyInstance> 
     }
   });
 
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler(async (error, request, reply) => {
     const failure = errorBody(error);
     if (failure.type === "general_unknown") console.error(error);
-    reply
+    if (failure.type === "general_payload_too_large") await discardRest(request.raw);
+    return reply
       .code(failure.code)
       .header("cache-control", "no-cache, no-store, must-revalidate")
       .header("expires", "0")

@@ -14,7 +14,7 @@ export default function RewardCard({ testID, color, bandColor, gain, unit, curre
   const shown = typeof current === "number" && current > 0 ? current : 0;
   return (
     <View testID={testID} className="flex-1 rounded-2xl overflow-hidden justify-between" style={{ backgroundColor: color }}>
-      <Text testID={`${testID}-gain`} className="text-white font-pbold text-2xl px-4 pt-4 pb-3">
+      <Text testID={`${testID}-gain`} className="text-white font-pbold text-xl px-4 pt-4 pb-3">
         +{gain} {unit}
       </Text>
       <View className="flex-row items-center justify-center gap-2 py-2" style={{ backgroundColor: bandColor }}>

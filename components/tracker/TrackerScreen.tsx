@@ -27,7 +27,7 @@ import { useStoredProgress } from "@/lib/tracker/useStoredProgress";
 import { useTrainingSave } from "@/lib/tracker/useTrainingSave";
 import { useTrainingSession } from "@/lib/tracker/useTrainingSession";
 import { useWorkoutLists, type ListKind } from "@/lib/tracker/useWorkoutLists";
-import { findMatchingIndices, type WorkEntry } from "@/lib/tracker/workoutList";
+import { findMatchingIndices } from "@/lib/tracker/workoutList";
 
 import CountdownOverlay from "./CountdownOverlay";
 import DiscardBox from "./DiscardBox";
@@ -45,12 +45,6 @@ import SwimmingCatalogue from "./SwimmingCatalogue";
 import TrackerClock from "./TrackerClock";
 import WorkoutListPanel from "./WorkoutListPanel";
 import WorkoutPicker from "./WorkoutPicker";
-import type { EntryField } from "./WorkoutEntryCard";
-
-const repsField: EntryField = { field: "reps", label: "повторений" };
-const weightField: EntryField = { field: "weight", label: "килограмм" };
-const gymFields = (entry: WorkEntry) => (entry.weightNeed === false ? [repsField] : [repsField, weightField]);
-const swimFields = () => [{ field: "reps", label: "метров" } as EntryField];
 
 const noScore = { left: 0, right: 0 };
 
@@ -162,11 +156,7 @@ export default function TrackerScreen() {
             gymPanel={
               <WorkoutListPanel
                 kind="gym"
-                list={lists.gym.list}
-                fieldsOf={gymFields}
-                addSetTitle="+ подход"
-                onChangeSet={lists.gym.changeSet}
-                onAddSet={lists.gym.addSet}
+                list={lists.gym}
                 onOpenSheet={(index) => setSheetFor({ kind: "gym", index })}
                 onAdd={() => setCatalogue("gym")}
                 onReady={() => setPickerShown(true)}
@@ -175,11 +165,7 @@ export default function TrackerScreen() {
             swimPanel={
               <WorkoutListPanel
                 kind="swim"
-                list={lists.swim.list}
-                fieldsOf={swimFields}
-                addSetTitle="+ заплыв"
-                onChangeSet={lists.swim.changeSet}
-                onAddSet={lists.swim.addSet}
+                list={lists.swim}
                 onOpenSheet={(index) => setSheetFor({ kind: "swim", index })}
                 onAdd={() => setCatalogue("swim")}
               />

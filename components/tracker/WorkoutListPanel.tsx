@@ -1,49 +1,50 @@
 import { View } from "react-native";
 
-import type { WorkEntry, WorkSet } from "@/lib/tracker/workoutList";
+import type { ListKind, WorkoutList } from "@/lib/tracker/useWorkoutLists";
+import type { WorkEntry } from "@/lib/tracker/workoutList";
 
 import ListActions from "./ListActions";
 import WorkoutEntryCard, { type EntryField } from "./WorkoutEntryCard";
 
+const repsField: EntryField = { field: "reps", label: "повторений" };
+const weightField: EntryField = { field: "weight", label: "килограмм" };
+const metresField: EntryField = { field: "reps", label: "метров" };
+
+// What one set of an entry asks for, and the button that adds a set, per list.
+const listSetup: Record<ListKind, { fieldsOf: (entry: WorkEntry) => EntryField[]; addSetTitle: string }> = {
+  gym: {
+    fieldsOf: (entry) => (entry.weightNeed === false ? [repsField] : [repsField, weightField]),
+    addSetTitle: "+ подход",
+  },
+  swim: { fieldsOf: () => [metresField], addSetTitle: "+ заплыв" },
+};
+
 type WorkoutListPanelProps = {
-  list: WorkEntry[];
-  kind: "gym" | "swim";
-  fieldsOf: (entry: WorkEntry) => EntryField[];
-  addSetTitle: string;
-  onChangeSet: (entryIndex: number, setIndex: number, field: keyof WorkSet, text: string) => void;
-  onAddSet: (title: string) => void;
+  kind: ListKind;
+  list: WorkoutList;
   onOpenSheet: (entryIndex: number) => void;
   onAdd: () => void;
   onReady?: () => void;
 };
 
 // The gym and swim panels: one card per entry, then the buttons that fill the list.
-export default function WorkoutListPanel({
-  list,
-  kind,
-  fieldsOf,
-  addSetTitle,
-  onChangeSet,
-  onAddSet,
-  onOpenSheet,
-  onAdd,
-  onReady,
-}: WorkoutListPanelProps) {
+export default function WorkoutListPanel({ kind, list, onOpenSheet, onAdd, onReady }: WorkoutListPanelProps) {
+  const { fieldsOf, addSetTitle } = listSetup[kind];
   return (
     <View testID={`${kind}-panel`} className="w-full">
-      {list.map((entry, index) => (
+      {list.list.map((entry, index) => (
         <WorkoutEntryCard
           key={`${index}-${entry.title}`}
           testID={`${kind}-entry-${index}`}
           entry={entry}
           fields={fieldsOf(entry)}
           addSetTitle={addSetTitle}
-          onChangeSet={(setIndex, field, text) => onChangeSet(index, setIndex, field, text)}
-          onAddSet={() => onAddSet(entry.title)}
+          onChangeSet={(setIndex, field, text) => list.changeSet(index, setIndex, field, text)}
+          onAddSet={() => list.addSet(entry.title)}
           onOpenSheet={() => onOpenSheet(index)}
         />
       ))}
-      <ListActions isEmpty={list.length === 0} testID={kind} onAdd={onAdd} onReady={onReady} />
+      <ListActions isEmpty={list.list.length === 0} testID={kind} onAdd={onAdd} onReady={onReady} />
     </View>
   );
 }

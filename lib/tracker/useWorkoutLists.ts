@@ -23,6 +23,8 @@ function useWorkoutList() {
   return useMemo(() => ({ list, ...actions }), [list, actions]);
 }
 
+export type WorkoutList = ReturnType<typeof useWorkoutList>;
+
 // The gym list and the swim list of the tracker.
 export function useWorkoutLists() {
   const gym = useWorkoutList();
