@@ -102,7 +102,7 @@ export default function SendToFriendPanel({ choices, content, onClose, onSent, s
     unselect(chosen.filter((friend) => !failed.includes(friend)).map((friend) => friend.userId));
     const reason = results.find((result): result is PromiseRejectedResult => result.status === "rejected")?.reason;
     showAlert(
-      "ошибка",
+      "Error",
       `не удалось отправить: ${failed.map((friend) => firstWord(friend.name)).join(", ")}\n\n${reason instanceof Error ? reason.message : String(reason)}`,
     );
   };

@@ -25,3 +25,18 @@ test("a focused form field draws no second box inside its own", async ({ page })
   await email.click();
   expect(await email.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe("none");
 });
+
+test("the map's OpenStreetMap credit is not covered on the route map", async ({ page, createUser, signIn }) => {
+  await signIn(page, await createUser());
+  await page.goto("/map");
+  const credit = page.frameLocator('[data-testid="route-map"]').locator(".leaflet-control-attribution");
+  await expect(credit).toContainText("\u00a9 OpenStreetMap");
+  const { x, y, width, height } = await box(credit);
+  const band = await box(page.getByTestId("map-band"));
+  expect(y + height).toBeLessThanOrEqual(band.y);
+  // Nothing of the screen lies over the credit: both its ends hit the map's own frame.
+  for (const spotX of [x + 2, x + width - 2]) {
+    const hit = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.tagName, [spotX, y + height / 2]);
+    expect(hit).toBe("IFRAME");
+  }
+});

@@ -163,7 +163,7 @@ test.describe("route map", () => {
       route.request().method() === "POST" ? route.abort("connectionrefused") : route.fallback(),
     );
     await page.getByText("сохранить", { exact: true }).click();
-    await expect(page.getByTestId("alert-title")).toHaveText("ошибка");
+    await expect(page.getByTestId("alert-title")).toHaveText("Error");
     await page.getByText("OK", { exact: true }).click();
     await expect(page.getByTestId("drawing-summary")).toHaveText(/^2 точки, /);
     await expect(page.getByTestId("drawing-description")).toHaveValue("не дошёл");

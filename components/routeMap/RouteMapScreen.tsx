@@ -32,6 +32,8 @@ const textPointsToPairs = (points: readonly TextPoint[]) =>
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+const BAND_HEIGHT = 40;
+
 export default function RouteMapScreen() {
   const { user } = useGlobalContext();
   const { height } = useWindowDimensions();
@@ -105,7 +107,7 @@ export default function RouteMapScreen() {
       await createRoute({ userId: user.$id, coords: formatPoints(pointsRef.current), descr: description });
     } catch (error) {
       // The drawing and its description stay, so the user can try again.
-      showAlert("ошибка", `маршрут не сохранён: ${errorText(error)}`);
+      showAlert("Error", `маршрут не сохранён: ${errorText(error)}`);
       return;
     } finally {
       setSaving(false);
@@ -122,7 +124,8 @@ export default function RouteMapScreen() {
       <MapPage
         ref={mapRef}
         testID="route-map"
-        style={{ position: "absolute", top: 0, left: 0, right: 0, bottom: 0 }}
+        // The map stops at the band, so the tiles' OpenStreetMap credit in its corner stays in sight.
+        style={{ position: "absolute", top: 0, left: 0, right: 0, bottom: BAND_HEIGHT }}
         onLoadEnd={() => setPageLoads((count) => count + 1)}
         onMessage={handleMessage}
       />
@@ -139,7 +142,7 @@ export default function RouteMapScreen() {
         testID="map-band"
         onPress={handleStartDrawing}
         className="absolute left-0 right-0 bottom-0 bg-primary items-center justify-center"
-        style={{ height: 40, backgroundColor: "#3c87ff" }}
+        style={{ height: BAND_HEIGHT, backgroundColor: "#3c87ff" }}
       >
         <Text className="font-pbold text-white text-base">зорант карта</Text>
       </TouchableOpacity>

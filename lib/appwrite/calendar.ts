@@ -66,12 +66,18 @@ export function createRepeaten({ type, repeat, calendarId, title, icon, exercise
 
 const isNotFound = (error: unknown) => error instanceof AppwriteException && error.code === 404;
 
+// A repeat is known by its collection, so one stored without a plan (left by an interrupted deletion) can
+// still be removed; a single plan has no related plan.
+const isRepeat = (entry: RepeatenDoc | PlanDoc): entry is RepeatenDoc =>
+  entry.$collectionId === repeats || ("plan" in entry && !!entry.plan);
+
 // A weekly repeat goes before its plan: should the second deletion fail, what stays is a plan no calendar
 // lists, never a repeat without a plan. A backend that removes the plan with its repeat has done the rest.
 export function deleteOtherProgramms(entry: RepeatenDoc | PlanDoc) {
   return withStandardError(async () => {
-    if (!("plan" in entry) || !entry.plan) return deleteDoc(plans, entry.$id);
-    await deleteDoc(repeats, entry.$id);
+    if (!isRepeat(entry)) return deleteDoc(plans, entry.$id);
+    const answer = await deleteDoc(repeats, entry.$id);
+    if (!entry.plan) return answer;
     try {
       return await deleteDoc(plans, entry.plan.$id);
     } catch (error) {

@@ -38,6 +38,9 @@ async function uploadFromUri(picked: PickedFile): Promise<Models.File> {
     headers: client.headers,
     credentials: "include",
     body: form,
+  }).catch((error: unknown) => {
+    // As the SDK does: a request that never reached the backend fails as the client's error (status 0).
+    throw new AppwriteException(error instanceof Error ? error.message : String(error));
   });
   const isJson = response.headers.get("content-type")?.includes("application/json");
   const body = isJson ? await response.json() : { message: await response.text() };

@@ -193,7 +193,7 @@ describe("route map: drawing a route", () => {
     fireEvent.changeText(screen.getByTestId("drawing-description"), "вдоль реки");
     await act(async () => fireEvent.press(screen.getByTestId("drawing-save")));
 
-    expect(alert).toHaveBeenCalledWith("ошибка", expect.stringContaining("Network request failed"), undefined);
+    expect(alert).toHaveBeenCalledWith("Error", expect.stringContaining("Network request failed"), undefined);
     expect(screen.getByTestId("drawing-summary")).toHaveTextContent(/^2 точки/);
     expect(screen.getByTestId("drawing-description").props.value).toBe("вдоль реки");
     expect(calls().some((call) => call === "drawRoutes([[]]);")).toBe(false);
@@ -312,7 +312,7 @@ describe("route map: sending a route to friends", () => {
     fireEvent.press(screen.getByTestId("send-friend-bob"));
     await act(async () => fireEvent.press(screen.getByTestId("send-panel-send")));
 
-    expect(alert).toHaveBeenCalledWith("ошибка", expect.stringContaining("bob"), undefined);
+    expect(alert).toHaveBeenCalledWith("Error", expect.stringContaining("bob"), undefined);
     expect(screen.getByTestId("send-panel")).toBeTruthy();
     expect(screen.getByTestId("send-friend-ann").props.accessibilityState).toEqual({ selected: false });
     expect(screen.getByTestId("send-friend-bob").props.accessibilityState).toEqual({ selected: true });

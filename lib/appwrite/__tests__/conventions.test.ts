@@ -90,6 +90,15 @@ describe("the one error convention", () => {
     process.env.EXPO_PUBLIC_DEPLOYMENT = saved;
     const log = jest.spyOn(console, "log").mockImplementation(() => {});
     await expect(offline.getAllUsers()).rejects.toThrow(/^AppwriteException: \S/);
+    // The phone's own multipart upload (a picked file known only by its uri) fails the same way.
+    const stubbedFetch = globalThis.fetch;
+    globalThis.fetch = (globalThis as unknown as { dataLayerTest: { node: { fetch: typeof fetch } } }).dataLayerTest.node.fetch;
+    try {
+      const picked = { uri: "file:///cache/avatar.png", name: "avatar.png", size: 68, mimeType: "image/png" };
+      await expect(offline.uploadFile(picked, "image")).rejects.toThrow(/^AppwriteException: \S/);
+    } finally {
+      globalThis.fetch = stubbedFetch;
+    }
     expect(await offline.getCurrentUser()).toBeNull();
     expect(log).toHaveBeenCalled();
     log.mockRestore();

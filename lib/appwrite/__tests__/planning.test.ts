@@ -83,6 +83,17 @@ describe("calendar, plans and weekly repeats", () => {
     expect((await backend.stored("plan")).map((p) => p.$id)).toEqual([borisPlan.$id]);
   });
 
+  test("a repeat stored without its plan can still be deleted", async () => {
+    const { layer } = backend;
+    const anna = await backend.signUp();
+    const [calendar] = await layer.getUserCalendar(anna.$id);
+    await backend.insert("repeaten", [{ type: 10, repeaten: 1, calendar: calendar.$id, weekDays: [1] }]);
+    const [orphan] = (await layer.getUserCalendar(anna.$id))[0].repeaten;
+    expect(orphan.plan).toBeNull();
+    await layer.deleteOtherProgramms(orphan);
+    expect(await backend.stored("repeaten")).toEqual([]);
+  });
+
   test("the bare error form of plans and repeats, after the console line", async () => {
     const log = jest.spyOn(console, "log").mockImplementation(() => {});
     backend.signOutAll();
