@@ -45,7 +45,13 @@ export default function FinishScreen({
     <View testID="finish-screen" className="absolute inset-0 bg-black" style={{ zIndex: 20 }}>
       <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 120 }} keyboardShouldPersistTaps="handled">
         {onBack ? (
-          <CustomButton testID="finish-back" title="👈 продолжить" handlePress={onBack} containerStyles="w-full !bg-[#222]" />
+          // Going back while a save runs would leave a training that the save's reset then wipes.
+          <CustomButton
+            testID="finish-back"
+            title="👈 продолжить"
+            handlePress={saving ? undefined : onBack}
+            containerStyles="w-full !bg-[#222]"
+          />
         ) : null}
         <Text className="text-white font-pbold text-3xl mt-6">конец тренировки</Text>
         <Text testID="finish-time" className="text-secondary font-psemibold text-lg mt-2">

@@ -96,6 +96,12 @@ export default function TrackerScreen() {
   const tiles = getTrackedData(sport, { seconds, distance: route.distance, score });
   const inTraining = phase === "recording" || phase === "paused";
 
+  // The training keeps its sport even if the session's sports change meanwhile.
+  const handleStart = () => {
+    setSport(sport);
+    session.handleStart();
+  };
+
   const resetTraining = () => {
     session.reset();
     resetRoute();
@@ -181,7 +187,7 @@ export default function TrackerScreen() {
             onRight={() => setScore((current) => ({ ...current, right: current.right + 1 }))}
           />
         ) : null}
-        <StateBar phase={phase} onStart={session.handleStart} onPause={session.handlePause} onFinish={session.handleFinish} />
+        <StateBar phase={phase} onStart={handleStart} onPause={session.handlePause} onFinish={session.handleFinish} />
       </View>
 
       {catalogue === "gym" ? (

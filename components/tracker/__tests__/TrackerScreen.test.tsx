@@ -3,9 +3,14 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import TrackerScreen from "../TrackerScreen";
 
 // The screen on the Android twins of its parts; the session and the route parameters stand in for the app.
+const allSports = ["13", "5", "3", "1", "0"];
+let mockSports = allSports;
 jest.mock("@/context/GlobalProvider", () => ({
-  useGlobalContext: () => ({ user: { $id: "u1", sports: ["13", "5", "3", "1", "0"], balance: 0, exp: 0, rank: 1 } }),
+  useGlobalContext: () => ({ user: { $id: "u1", sports: mockSports, balance: 0, exp: 0, rank: 1 } }),
 }));
+afterEach(() => {
+  mockSports = allSports;
+});
 jest.mock("expo-router", () => ({ useLocalSearchParams: () => ({}) }));
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -60,5 +65,18 @@ describe("the exercise sheet", () => {
 
     fireEvent.press(screen.getByTestId("sport-1"));
     expect(text("gym-entry-0-title")).toBe("гантель на бицепс");
+  });
+});
+
+describe("a training's sport", () => {
+  it("stays the one it started with when the session's sports change meanwhile", async () => {
+    mockSports = ["1"];
+    const { rerender } = render(<TrackerScreen />);
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId("tracker-start"));
+    mockSports = ["0", "1"];
+    rerender(<TrackerScreen />);
+    expect(screen.getByTestId("gym-panel")).toBeTruthy();
+    expect(screen.queryByTestId("tracker-map")).toBeNull();
   });
 });
