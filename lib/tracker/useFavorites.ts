@@ -12,24 +12,29 @@ const writeFavorites = (favorites: Favorite[]) =>
 export function useFavorites() {
   const [favorites, setFavorites] = useState<Favorite[]>([]);
   const current = useRef<Favorite[]>([]);
-  const changedBeforeLoad = useRef(false);
+  const loading = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
-    AsyncStorage.getItem(FAVORITES_KEY)
+    loading.current = AsyncStorage.getItem(FAVORITES_KEY)
       .then((text) => {
-        // A toggle made before the read finished has already been written and wins.
-        if (changedBeforeLoad.current) return;
         current.current = parseFavorites(text);
         setFavorites(current.current);
       })
-      .catch((error: unknown) => console.warn("Favourites could not be read:", error));
+      .catch((error: unknown) => console.warn("Favourites could not be read:", error))
+      .finally(() => {
+        loading.current = null;
+      });
   }, []);
 
   const handleFavorite = useCallback((item: Favorite) => {
-    changedBeforeLoad.current = true;
-    current.current = toggleFavorite(current.current, item);
-    setFavorites(current.current);
-    void writeFavorites(current.current);
+    const apply = () => {
+      current.current = toggleFavorite(current.current, item);
+      setFavorites(current.current);
+      void writeFavorites(current.current);
+    };
+    // A tap before the stored list has been read waits for it, so the stored favourites are not overwritten.
+    if (loading.current) void loading.current.then(apply);
+    else apply();
   }, []);
 
   return { favorites, handleFavorite };
