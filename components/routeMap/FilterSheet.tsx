@@ -2,7 +2,7 @@ import { ScrollView, Text, View } from "react-native";
 
 import CloseButton from "@/components/CloseButton";
 
-import { Chip, MapSheet, SheetLabel } from "./MapSheet";
+import { MapChip, MapSheet, SheetLabel } from "./MapSheet";
 import { lengthChips, sportChips, type RouteFilter } from "./routeFilters";
 
 type FilterSheetProps = {
@@ -22,13 +22,13 @@ export function FilterSheet({ filter, onSport, onLength, onClose }: FilterSheetP
       <SheetLabel>вид спорта</SheetLabel>
       <View className="flex-row mt-2">
         {sportChips.map((chip, type) => (
-          <Chip key={chip.title} testID={`filter-sport-${type}`} title={chip.title} chosen={filter.type === type} onPress={() => onSport(type)} />
+          <MapChip key={chip.title} testID={`filter-sport-${type}`} title={chip.title} chosen={filter.type === type} onPress={() => onSport(type)} />
         ))}
       </View>
       <SheetLabel>длина</SheetLabel>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} className="mt-2">
         {lengthChips.map((chip, dis) => (
-          <Chip key={chip.title} testID={`filter-length-${dis}`} title={chip.title} chosen={filter.dis === dis} onPress={() => onLength(dis)} />
+          <MapChip key={chip.title} testID={`filter-length-${dis}`} title={chip.title} chosen={filter.dis === dis} onPress={() => onLength(dis)} />
         ))}
       </ScrollView>
     </MapSheet>

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { ScrollView, Text, TouchableOpacity, useWindowDimensions } from "react-native";
+import { ScrollView, Text, useWindowDimensions } from "react-native";
 
 import BottomSheet from "@/components/BottomSheet";
+import Chip, { type ChipPalette } from "@/components/Chip";
 
 // The black sheets of the route map share one place: the bottom 30 % of the window.
 export function MapSheet({ testID, children }: { testID: string; children: ReactNode }) {
@@ -15,20 +16,10 @@ export function MapSheet({ testID, children }: { testID: string; children: React
   );
 }
 
-export function Chip({ testID, title, chosen, onPress }: { testID: string; title: string; chosen: boolean; onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityState={{ selected: chosen }}
-      onPress={onPress}
-      className="rounded-full px-4 py-2 mr-2"
-      style={{ backgroundColor: chosen ? "#fff" : "#222" }}
-    >
-      <Text className="font-psemibold" style={{ color: chosen ? "#000" : "#fff" }}>
-        {title}
-      </Text>
-    </TouchableOpacity>
-  );
+const mapChipPalette: ChipPalette = { chosenBackground: "#fff", chosenText: "#000", background: "#222", text: "#fff" };
+
+export function MapChip(props: { testID: string; title: string; chosen: boolean; onPress: () => void }) {
+  return <Chip {...props} palette={mapChipPalette} containerStyles="mr-2" />;
 }
 
 export function SheetLabel({ children }: { children: ReactNode }) {

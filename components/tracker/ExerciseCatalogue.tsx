@@ -1,11 +1,14 @@
-import { ScrollView, Text, TouchableOpacity } from "react-native";
+import { ScrollView } from "react-native";
 
+import Chip, { type ChipPalette } from "@/components/Chip";
 import { exercises } from "@/constants/workouts";
 import { isFavoriteTitle, type Favorite } from "@/lib/tracker/favorites";
 import { hasTitle, type WorkEntry } from "@/lib/tracker/workoutList";
 
 import CatalogueRowItem from "./CatalogueRowItem";
 import TrackerOverlay from "./TrackerOverlay";
+
+const catalogueChipPalette: ChipPalette = { chosenBackground: "#fff", chosenText: "#000", background: "#1c1c1c", text: "#838383" };
 
 export const catalogueChips = ["все", "избранные", "руки", "грудь", "спина", "ноги", "плечи", "предплечья"];
 
@@ -40,24 +43,17 @@ export default function ExerciseCatalogue({
       action={{ title: "готово", onPress: onClose, testID: "exercise-catalogue-done" }}
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} className="mb-4">
-        {catalogueChips.map((chip, index) => {
-          const chosen = index === filter;
-          return (
-            <TouchableOpacity
-              key={chip}
-              testID={`catalogue-chip-${index}`}
-              onPress={() => onFilter(index)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              className="rounded-full px-4 py-2 mr-2"
-              style={{ backgroundColor: chosen ? "#fff" : "#1c1c1c" }}
-            >
-              <Text className="font-psemibold" style={{ color: chosen ? "#000" : "#838383" }}>
-                {chip}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
+        {catalogueChips.map((chip, index) => (
+          <Chip
+            key={chip}
+            testID={`catalogue-chip-${index}`}
+            title={chip}
+            chosen={index === filter}
+            onPress={() => onFilter(index)}
+            palette={catalogueChipPalette}
+            containerStyles="mr-2"
+          />
+        ))}
       </ScrollView>
       {rows.map(({ row, index }) => (
         <CatalogueRowItem
