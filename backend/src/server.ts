@@ -19,7 +19,9 @@ import { testControlRoutes } from "./testControl.js";
 /** JSON bodies: room for a long recorded route, far below anything that could hurt the server. */
 export const jsonBodyLimit = 4 * 1024 * 1024;
 
-export function createServices(db: Db, settings: Settings, testMode: boolean): Services {
+export type ServiceOptions = { requireIndexes?: boolean };
+
+export function createServices(db: Db, settings: Settings, testMode: boolean, options: ServiceOptions = {}): Services {
   return {
     db,
     settings,
@@ -28,6 +30,7 @@ export function createServices(db: Db, settings: Settings, testMode: boolean): S
     accounts: new Accounts(db),
     files: new FileStore(db),
     testMode,
+    requireIndexes: options.requireIndexes ?? false,
     publicEndpoint: settings.endpoint,
   };
 }

@@ -3,6 +3,7 @@ import type { Db } from "../db.js";
 import { AppwriteError } from "../errors.js";
 import { isValidCustomId, now, uniqueId } from "../ids.js";
 import { detectMimeType } from "./mime.js";
+import { bucket } from "../schema.js";
 
 export type FileRow = {
   id: string;
@@ -20,7 +21,7 @@ export type FileRow = {
 /** The SDK's chunk size; a file above it arrives in parts with a content-range header each. */
 export const chunkSize = 5 * 1024 * 1024;
 /** The bucket's largest file, as Appwrite's default bucket allows. */
-export const maxFileSize = 30 * 1024 * 1024;
+export const maxFileSize = bucket.maximumFileSize;
 
 export type UploadPart = {
   fileId: string;
