@@ -19,12 +19,14 @@ export async function getDoc<T>(collectionId: string, id: string): Promise<T> {
   return doc as unknown as T;
 }
 
-export async function createDoc<T>(collectionId: string, data: Data): Promise<T> {
+// Without permissions the backend gives the signed-in user read, update and delete of his new document.
+export async function createDoc<T>(collectionId: string, data: Data, permissions?: string[]): Promise<T> {
   const doc = await databases.createDocument(
     appwriteConfig.databaseId,
     collectionId,
     "unique()",
     data as Omit<Models.Document, keyof Models.Document>,
+    permissions,
   );
   return doc as unknown as T;
 }

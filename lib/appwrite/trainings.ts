@@ -4,6 +4,7 @@ import { appwriteConfig } from "./config";
 import { createDoc, listDocs } from "./db";
 import { withPrefixedError, withStandardError } from "./errors";
 import type { CompletedDoc, RoutePoint } from "./types";
+import { ownPermissions } from "./ownership";
 
 const completed = appwriteConfig.completedCollectionId;
 const feedFailurePrefix = "Ошибка получения данных: ";
@@ -21,17 +22,21 @@ export function saveCompleted(
   description: string,
   routePoints: RoutePoint[],
 ): Promise<CompletedDoc> {
-  return withStandardError(() =>
-    createDoc<CompletedDoc>(completed, {
-      userId,
-      // A sport without a key arrives as NaN and is stored as none.
-      typ: typeof typ === "number" && Number.isFinite(typ) ? typ : null,
-      exercises: exerciseRows,
-      description,
-      ...(seconds ? { time: seconds } : {}),
-      // The tracker passes "0.00" without GPS, which counts as a distance, so every training has one.
-      ...(distanceText ? { distance: Number(distanceText), coordinates: routePoints } : {}),
-    }),
+  return withStandardError(async () =>
+    createDoc<CompletedDoc>(
+      completed,
+      {
+        userId,
+        // A sport without a key arrives as NaN and is stored as none.
+        typ: typeof typ === "number" && Number.isFinite(typ) ? typ : null,
+        exercises: exerciseRows,
+        description,
+        ...(seconds ? { time: seconds } : {}),
+        // The tracker passes "0.00" without GPS, which counts as a distance, so every training has one.
+        ...(distanceText ? { distance: Number(distanceText), coordinates: routePoints } : {}),
+      },
+      await ownPermissions(),
+    ),
   );
 }
 
