@@ -52,6 +52,21 @@ describe("guests", () => {
     await assert.rejects(api.databases.getDocument(db, col("user"), owner.userId), refused);
   });
 
+  it("and other users never see a user's e-mail address, nor find a user by it", async () => {
+    const [video] = await insertDocuments(backend.url, "video", [{ title: "пробежка", creator: owner.userId }]);
+    as(null);
+    const read = await api.databases.getDocument(db, col("video"), video.$id);
+    assert.deepEqual([read.creator.name, "email" in read.creator], ["Анна", false]);
+    assert.equal("email" in (await api.databases.listDocuments(db, col("video"))).documents[0].creator, false);
+    as(other);
+    const people = await api.databases.listDocuments(db, col("user"));
+    assert.deepEqual(people.documents.map((u) => [u.name, u.email]), [["Анна", undefined], ["Борис", other.email]]);
+    assert.equal("email" in (await api.databases.getDocument(db, col("user"), owner.userId)), false);
+    await assert.rejects(api.databases.listDocuments(db, col("user"), [`equal("email", ["${owner.email}"])`]), { code: 400 });
+    as(owner);
+    assert.equal((await api.databases.getDocument(db, col("user"), owner.userId)).email, owner.email);
+  });
+
   it("write nothing, not even what any signed-in user may write", async () => {
     as(owner);
     const friends = await create("friends", { userId: owner.userId, friends: [] });
@@ -159,8 +174,16 @@ describe("documents others may change", () => {
       ["quotes", quote.$id, "liked"],
     ];
     for (const [stem, id, key] of lists) {
-      const added = await update(stem, id, { [key]: [third.userId, other.userId, other.userId] });
-      assert.deepEqual(added[key], [third.userId, other.userId, other.userId], stem);
+      const added = await update(stem, id, { [key]: [third.userId, other.userId] });
+      assert.deepEqual(added[key], [third.userId, other.userId], stem);
+      await assert.rejects(update(stem, id, { [key]: [third.userId, other.userId, other.userId] }), refused, `${stem}: own id twice`);
+      // Nor may he take the document's permissions along with his change.
+      await assert.rejects(
+        api.databases.updateDocument(db, col(stem), id, { [key]: [third.userId] }, [`read("user:${other.accountId}")`]),
+        refused,
+        `${stem}: permissions`,
+      );
+      assert.deepEqual((await api.databases.getDocument(db, col(stem), id))[key], [third.userId, other.userId], stem);
       const removed = await update(stem, id, { [key]: [third.userId] });
       assert.deepEqual(removed[key], [third.userId], stem);
       await assert.rejects(update(stem, id, { [key]: [] }), refused, `${stem}: removing somebody else`);

@@ -3,12 +3,13 @@ import type { Accounts, AccountRow, SessionRow } from "../account/accounts.js";
 import type { Db } from "../db.js";
 import { type AccessRules, type Caller, callerFor, guest } from "../documents/access.js";
 import type { DocumentStore } from "../documents/store.js";
-import type { Settings } from "../settings.js";
+import type { Limits, Settings } from "../settings.js";
 import type { FileStore } from "../storage/files.js";
 
 export type Services = {
   db: Db;
   settings: Settings;
+  limits: Limits;
   store: DocumentStore;
   access: AccessRules;
   accounts: Accounts;
