@@ -13,6 +13,7 @@ const { values } = parseArgs({
     memory: { type: "boolean", default: false },
     "test-mode": { type: "boolean", default: false },
     "no-seed": { type: "boolean", default: false },
+    "require-indexes": { type: "boolean", default: false },
   },
 });
 
@@ -25,7 +26,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const settings = loadSettings();
 const dataDir = values.memory ? null : resolve(values.data ?? resolve(backendRoot, "data"));
 const db = openDb(dataDir);
-const services = createServices(db, settings, values["test-mode"]);
+const services = createServices(db, settings, values["test-mode"], { requireIndexes: values["require-indexes"] });
 
 const app = await buildServer(services);
 await app.listen({ port, host: values.host });

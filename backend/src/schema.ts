@@ -351,3 +351,21 @@ export function nestedDef(stem: NestedStem): NestedDef {
 export function settingsKey(stem: CollectionStem): string {
   return `${stem}CollectionId`;
 }
+
+/**
+ * The one storage bucket: the pictures and clips the app uploads (avatars, video posts and their thumbnails),
+ * by file extension and the type its content shows, up to the size the server takes.
+ */
+export const bucket = {
+  maximumFileSize: 30 * 1024 * 1024,
+  fileTypes: {
+    jpg: "image/jpeg",
+    jpeg: "image/jpeg",
+    png: "image/png",
+    gif: "image/gif",
+    webp: "image/webp",
+    mp4: "video/mp4",
+    mov: "video/quicktime",
+    webm: "video/webm",
+  } as Record<string, string>,
+};

@@ -37,7 +37,9 @@ function holdsLoneSurrogate(value: unknown): boolean {
   return false;
 }
 
-export function createServices(db: Db, settings: Settings, testMode: boolean): Services {
+export type ServiceOptions = { requireIndexes?: boolean };
+
+export function createServices(db: Db, settings: Settings, testMode: boolean, options: ServiceOptions = {}): Services {
   const limits = limitsOf(settings);
   return {
     db,
@@ -48,6 +50,7 @@ export function createServices(db: Db, settings: Settings, testMode: boolean): S
     accounts: new Accounts(db),
     files: new FileStore(db, limits),
     testMode,
+    requireIndexes: options.requireIndexes ?? false,
     publicEndpoint: settings.endpoint,
   };
 }

@@ -164,11 +164,12 @@ describe("files", () => {
       header.writeUInt32BE(height, 20);
       return header;
     };
-    const gif = await sharp({ create: { width: 4, height: 4, channels: 3, background: "#fff" } }).gif().toBuffer();
+    const webp = await sharp({ create: { width: 9000, height: 9000, channels: 3, background: "#fff" } }).webp().toBuffer();
     const cases: [string, Buffer, string, string][] = [
       ["text named and typed as a PNG", Buffer.from("just some text"), "avatar.png", "storage_file_type_unsupported"],
       ["a web page", Buffer.from("<script>alert(1)</script>"), "page.html", "storage_file_type_unsupported"],
-      ["a GIF, which the app never uploads", gif, "a.gif", "storage_file_type_unsupported"],
+      ["a PDF", Buffer.from("%PDF-1.4\n%%EOF"), "a.png", "storage_file_type_unsupported"],
+      ["a WebP of 81 megapixels", webp, "big.webp", "storage_invalid_file_size"],
       ["a PNG signature alone", pngHeader(10, 10).subarray(0, 8), "a.png", "storage_file_type_unsupported"],
       ["a PNG of no pixels", pngHeader(0, 10), "a.png", "storage_file_type_unsupported"],
       ["16,000 x 16,000 pixels", pngHeader(16_000, 16_000), "bomb.png", "storage_invalid_file_size"],

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { AppwriteError, invalidArgument, invalidStructure } from "../errors.js";
 import { isValidCustomId, uniqueId } from "../ids.js";
 import { type Services, callerOf, queryArray, sendNoContent } from "../http/context.js";
+import { unindexedQuery } from "../project/indexedQueries.js";
 import { type CollectionStem, collectionDef, collectionStems } from "../schema.js";
 import type { Caller } from "./access.js";
 import { permissionsFor } from "./permissions.js";
@@ -45,7 +46,10 @@ export function documentRoutes(app: FastifyInstance, services: Services) {
   app.get<{ Params: Params }>(base, async (request) => {
     const stem = collectionOf(request);
     const caller = callerOf(services, request);
-    const plan = planQueries(stem, collectionDef(stem), queryArray(request.query, "queries"));
+    const queries = queryArray(request.query, "queries");
+    const plan = planQueries(stem, collectionDef(stem), queries);
+    const unindexed = services.requireIndexes ? unindexedQuery(stem, queries) : null;
+    if (unindexed) throw invalidArgument(`Invalid query: no index of the project serves ${unindexed}`);
     const conditions = access.readConditions(stem, caller);
     return store.list(stem, plan, conditions, { select: plan.select, viewer: caller.accountId });
   });

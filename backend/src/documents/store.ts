@@ -55,6 +55,11 @@ function groupBy<T>(rows: T[], key: (row: T) => string): Map<string, T[]> {
   return groups;
 }
 
+/** Nested kinds have no settings key; their collection ids are derived from the database id. */
+export function nestedCollectionId(settings: Pick<Settings, "databaseId">, stem: NestedStem): string {
+  return createHash("sha1").update(`${settings.databaseId}:${stem}`).digest("hex").slice(0, 20);
+}
+
 /** The storage of documents: rows per collection, nested records, links, cascades. No permission logic here. */
 export class DocumentStore {
   private readonly statements = new Map<string, Database.Statement>();
@@ -80,9 +85,8 @@ export class DocumentStore {
     return this.settings[settingsKey(stem)];
   }
 
-  /** Nested kinds have no settings key; their collection ids are derived from the database id. */
   nestedCollectionId(stem: NestedStem): string {
-    return createHash("sha1").update(`${this.settings.databaseId}:${stem}`).digest("hex").slice(0, 20);
+    return nestedCollectionId(this.settings, stem);
   }
 
   /** The collection named by an id from the settings, its settings key (`routesCollectionId`) or its stem. */

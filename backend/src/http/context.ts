@@ -15,6 +15,8 @@ export type Services = {
   accounts: Accounts;
   files: FileStore;
   testMode: boolean;
+  /** Refuse list queries that no index of the exported project serves (the data layer's tests turn it on). */
+  requireIndexes: boolean;
   /** The API address that links in stored documents use: the settings' endpoint on the port actually served. */
   publicEndpoint: string;
 };

@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import type { Db } from "../db.js";
 import { AppwriteError, unauthorized } from "../errors.js";
 import { isValidCustomId, now, uniqueId } from "../ids.js";
+import { bucket } from "../schema.js";
 import type { Limits } from "../settings.js";
 import { acceptedTypes, detectMimeType, imageSize } from "./mime.js";
 
@@ -24,7 +25,7 @@ export type FileRow = {
 /** The SDK's chunk size; a file above it arrives in parts with a content-range header each. */
 export const chunkSize = 5 * 1024 * 1024;
 /** The bucket's largest file, as Appwrite's default bucket allows. */
-export const maxFileSize = 30 * 1024 * 1024;
+export const maxFileSize = bucket.maximumFileSize;
 
 export type UploadPart = {
   fileId: string;

@@ -1,3 +1,5 @@
+import { bucket } from "../schema.js";
+
 /** The type of stored bytes, from their first bytes only: upload parts carry no reliable type, nor do names. */
 export function detectMimeType(data: Buffer): string {
   const starts = (bytes: number[], offset = 0) => bytes.every((b, i) => data[offset + i] === b);
@@ -15,8 +17,8 @@ export function detectMimeType(data: Buffer): string {
   return "application/octet-stream";
 }
 
-/** What the bucket takes: the pictures (PNG, JPEG) and clips (MP4, QuickTime) that the app uploads and shows. */
-export const acceptedTypes = new Set(["image/jpeg", "image/png", "video/mp4", "video/quicktime"]);
+/** What the bucket takes, judged by content: the pictures and clips of the bucket's definition. */
+export const acceptedTypes = new Set(Object.values(bucket.fileTypes));
 
 /** Types the view link serves as themselves; anything else goes out as plain text, never as a page. */
 export const viewableTypes = new Set([
@@ -36,13 +38,30 @@ export const renderableTypes = new Set(["image/jpeg", "image/png", "image/gif"])
 
 const jpegFrameMarkers = new Set([0xc0, 0xc1, 0xc2, 0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb, 0xcd, 0xce, 0xcf]);
 
+/** Width and height of a WebP from its first chunk (lossy, lossless or extended). */
+function webpSize(data: Buffer): { width: number; height: number } | null {
+  if (data.length < 30) return null;
+  const chunk = data.toString("latin1", 12, 16);
+  if (chunk === "VP8X") return { width: data.readUIntLE(24, 3) + 1, height: data.readUIntLE(27, 3) + 1 };
+  if (chunk === "VP8 ") return { width: data.readUInt16LE(26) & 0x3fff, height: data.readUInt16LE(28) & 0x3fff };
+  if (chunk === "VP8L") {
+    const bits = data.readUInt32LE(21);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+  }
+  return null;
+}
+
 /**
- * Width and height from a PNG's or JPEG's header, without decoding any pixels; null when the header is
- * missing, cut short or names an empty picture.
+ * Width and height from a picture's header, without decoding any pixels; null when the header is missing,
+ * cut short or names an empty picture.
  */
 export function imageSize(data: Buffer, mimeType: string): { width: number; height: number } | null {
   let size: { width: number; height: number } | null = null;
-  if (mimeType === "image/png") {
+  if (mimeType === "image/gif") {
+    if (data.length >= 10) size = { width: data.readUInt16LE(6), height: data.readUInt16LE(8) };
+  } else if (mimeType === "image/webp") {
+    size = webpSize(data);
+  } else if (mimeType === "image/png") {
     if (data.length >= 24 && data.toString("latin1", 12, 16) === "IHDR") size = { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
   } else if (mimeType === "image/jpeg") {
     let at = 2;
