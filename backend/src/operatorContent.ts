@@ -17,7 +17,7 @@ export function insertAsOperator(store: DocumentStore, stem: CollectionStem, doc
       const { $id, $createdAt, $permissions, ...data } = input;
       if ($id !== undefined && $id !== "unique()" && !isValidCustomId($id)) throw invalidArgument(`Invalid document id: ${String($id)}`);
       const id = typeof $id === "string" && $id !== "unique()" ? $id : uniqueId();
-      if (store.findRow(stem, id)) throw new AppwriteError("document_already_exists");
+      if (store.idTaken(stem, id)) throw new AppwriteError("document_already_exists");
       const createdAt = $createdAt === undefined ? undefined : typeof $createdAt === "string" ? normalizeDate($createdAt) : null;
       if (createdAt === null) throw invalidArgument("Invalid `$createdAt`: it must be a date text.");
       const valid = validateData(def, data);

@@ -77,6 +77,22 @@ for (const rules of ["local", "documents"] as const) {
         await assert.rejects(api.databases.getDocument(db, col("user"), owner.userId), hosted ? { code: 404 } : refused);
       });
 
+      // A hosted project gives every reader every attribute of what he may read, the e-mail address included.
+      (hosted ? it.skip : it)("and other users never see a user's e-mail address, nor find a user by it", async () => {
+        const [video] = await insertDocuments(backend.url, "video", [{ title: "пробежка", creator: owner.userId }]);
+        as(null);
+        const read = await api.databases.getDocument(db, col("video"), video.$id);
+        assert.deepEqual([read.creator.name, "email" in read.creator], ["Анна", false]);
+        assert.equal("email" in (await api.databases.listDocuments(db, col("video"))).documents[0].creator, false);
+        as(other);
+        const people = await api.databases.listDocuments(db, col("user"));
+        assert.deepEqual(people.documents.map((u) => [u.name, u.email]), [["Анна", undefined], ["Борис", other.email]]);
+        assert.equal("email" in (await api.databases.getDocument(db, col("user"), owner.userId)), false);
+        await assert.rejects(api.databases.listDocuments(db, col("user"), [`equal("email", ["${owner.email}"])`]), { code: 400 });
+        as(owner);
+        assert.equal((await api.databases.getDocument(db, col("user"), owner.userId)).email, owner.email);
+      });
+
       it("write nothing, not even what any signed-in user may write", async () => {
         as(owner);
         const friends = await create("friends", { userId: owner.userId, friends: [] });
@@ -188,8 +204,17 @@ for (const rules of ["local", "documents"] as const) {
           ["quotes", quote.$id, "liked"],
         ];
         for (const [stem, id, key] of lists) {
-          const added = await update(stem, id, { [key]: [third.userId, other.userId, other.userId] });
-          assert.deepEqual(added[key], [third.userId, other.userId, other.userId], stem);
+          const added = await update(stem, id, { [key]: [third.userId, other.userId] });
+          assert.deepEqual(added[key], [third.userId, other.userId], stem);
+          await localOnly(update(stem, id, { [key]: [third.userId, other.userId, other.userId] }), `${stem}: own id twice`);
+          // Nor may he take the document's permissions along with his change: on a hosted project the
+          // collection's update lets him.
+          await localOnly(
+            api.databases.updateDocument(db, col(stem), id, { [key]: [third.userId] }, [`read("user:${other.accountId}")`]),
+            `${stem}: permissions`,
+          );
+          const kept = hosted ? [third.userId] : [third.userId, other.userId];
+          assert.deepEqual((await api.databases.getDocument(db, col(stem), id))[key], kept, stem);
           const removed = await update(stem, id, { [key]: [third.userId] });
           assert.deepEqual(removed[key], [third.userId], stem);
           await localOnly(update(stem, id, { [key]: [] }), `${stem}: removing somebody else`);

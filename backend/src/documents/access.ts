@@ -123,7 +123,15 @@ export class AccessRules {
       if (!sameApartFrom(before, after, caller.userIds)) {
         throw unauthorized(`Only your own id may be added to or removed from "${key}".`);
       }
+      if (caller.userIds.some((id) => after.filter((item) => item === id).length > 1)) {
+        throw unauthorized(`Your own id may appear in "${key}" only once.`);
+      }
     }
+  }
+
+  /** Only the owner changes a document's permissions; where a collection has no owner, no client does. */
+  checkPermissionsChange(stem: CollectionStem, caller: Caller, row: Row) {
+    if (!owns(caller, ownerOf(this.db, stem, row, row.id))) throw unauthorized("Only the owner may change the permissions of a document.");
   }
 
   checkDelete(stem: CollectionStem, caller: Caller, row: Row) {

@@ -86,6 +86,11 @@ export class DocumentRules {
     if (!this.collectionGrants(stem, "update", caller) && !this.documentGrants(stem, "update", caller, row)) throw unauthorized();
   }
 
+  /** Appwrite lets whoever may update a document change its permissions too; the local rules do not. */
+  checkPermissionsChange(stem: CollectionStem, caller: Caller, row: Row) {
+    this.localRules?.checkPermissionsChange(stem, caller, row);
+  }
+
   checkDelete(stem: CollectionStem, caller: Caller, row: Row) {
     this.localRules?.checkDelete(stem, caller, row);
     if (!this.collectionGrants(stem, "delete", caller) && !this.documentGrants(stem, "delete", caller, row)) throw unauthorized();
