@@ -114,6 +114,11 @@ function createTables(db: Db) {
       created_at TEXT NOT NULL,
       updated_at TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS deleted_ids (
+      collection TEXT NOT NULL,
+      id TEXT NOT NULL COLLATE NOCASE,
+      PRIMARY KEY (collection, id)
+    );
     CREATE TABLE IF NOT EXISTS file_chunks (
       file_id TEXT NOT NULL REFERENCES files(id) ON DELETE CASCADE,
       idx INTEGER NOT NULL,
@@ -121,6 +126,10 @@ function createTables(db: Db) {
       PRIMARY KEY (file_id, idx)
     );
   `);
+
+  // Who may continue an upload, its chunk size, and whose quota it counts against.
+  addMissingColumns(db, "files", [["owner", "TEXT"], ["upload_session", "TEXT"], ["chunk_size", "INTEGER"]]);
+  db.exec("CREATE INDEX IF NOT EXISTS files_owner ON files(owner)");
 
   for (const stem of collectionStems) {
     const def = collectionDef(stem);

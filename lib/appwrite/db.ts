@@ -27,13 +27,20 @@ export function newDocumentId(): string {
   return time + random;
 }
 
-// `documentId` is a client-chosen id (ID.unique()) where a retried create must not store a second document.
-export async function createDoc<T>(collectionId: string, data: Data, documentId = "unique()"): Promise<T> {
+// Without permissions the backend gives the signed-in user read, update and delete of his new document.
+// `documentId` is chosen by the client where a retried create must not store a second document.
+export async function createDoc<T>(
+  collectionId: string,
+  data: Data,
+  permissions?: string[],
+  documentId = "unique()",
+): Promise<T> {
   const doc = await databases.createDocument(
     appwriteConfig.databaseId,
     collectionId,
     documentId,
     data as Omit<Models.Document, keyof Models.Document>,
+    permissions,
   );
   return doc as unknown as T;
 }

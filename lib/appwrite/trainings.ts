@@ -4,6 +4,7 @@ import { appwriteConfig } from "./config";
 import { createDoc, getDoc, listDocs } from "./db";
 import { backendAnswerOf, withPrefixedError, withStandardError } from "./errors";
 import type { CompletedDoc, RoutePoint } from "./types";
+import { ownPermissions } from "./ownership";
 
 const completed = appwriteConfig.completedCollectionId;
 const feedFailurePrefix = "Ошибка получения данных: ";
@@ -36,7 +37,7 @@ export function saveCompleted(
   };
   return withStandardError(async () => {
     try {
-      return await createDoc<CompletedDoc>(completed, data, documentId);
+      return await createDoc<CompletedDoc>(completed, data, await ownPermissions(), documentId);
     } catch (error) {
       if (!documentId || backendAnswerOf(error)?.type !== "document_already_exists") throw error;
       const stored = await getDoc<CompletedDoc>(completed, documentId);
