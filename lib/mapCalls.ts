@@ -12,6 +12,18 @@ export function drawRoutesCall(routes: readonly MapRoute[]): string {
   return `drawRoutes(${JSON.stringify(routes)});`;
 }
 
+// Extends the tracker's live line by one point; the page holds it in chunks, so the cost stays flat.
+export function appendRoutePointCall(point: MapPoint): string {
+  return `appendRoutePoint(${JSON.stringify(point)});`;
+}
+
+// The tracker's whole route after the page has (re)loaded: drawn once, then continued by appended points
+// from its last one.
+export function liveRouteCalls(route: MapRoute): string[] {
+  const last = route[route.length - 1];
+  return last ? [drawRoutesCall([route]), appendRoutePointCall(last)] : [drawRoutesCall([])];
+}
+
 export function removeRouteCall(route: MapRoute): string {
   return `removeRoute(${JSON.stringify(route)});`;
 }
