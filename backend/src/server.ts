@@ -6,6 +6,7 @@ import { accountRoutes } from "./account/routes.js";
 import { catalogueRoutes } from "./catalogue.js";
 import type { Db } from "./db.js";
 import { AccessRules } from "./documents/access.js";
+import { DocumentRules, type RulesMode, grantOwnersTheirPermissions } from "./documents/documentRules.js";
 import { documentRoutes } from "./documents/routes.js";
 import { DocumentStore } from "./documents/store.js";
 import { AppwriteError, invalidArgument } from "./errors.js";
@@ -37,16 +38,17 @@ function holdsLoneSurrogate(value: unknown): boolean {
   return false;
 }
 
-export type ServiceOptions = { requireIndexes?: boolean };
+export type ServiceOptions = { requireIndexes?: boolean; rules?: RulesMode };
 
 export function createServices(db: Db, settings: Settings, testMode: boolean, options: ServiceOptions = {}): Services {
+  grantOwnersTheirPermissions(db);
   const limits = limitsOf(settings);
   return {
     db,
     settings,
     limits,
     store: new DocumentStore(db, settings),
-    access: new AccessRules(db),
+    access: new DocumentRules(db, new AccessRules(db), options.rules ?? "local"),
     accounts: new Accounts(db),
     files: new FileStore(db, limits),
     testMode,

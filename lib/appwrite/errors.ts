@@ -1,3 +1,5 @@
+import { AppwriteException } from "appwrite";
+
 // The layer's one error convention. A caught error travels on as a new Error whose message is the caught
 // error as text ("AppwriteException: …" from the SDK, "Error: …" from the layer itself), so an operation that
 // fails inside another operation of the layer gains one more kind name in front.
@@ -11,7 +13,7 @@ export async function withStandardError<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    throw new Error(asText(error));
+    throw new Error(asText(error), { cause: error });
   }
 }
 
@@ -21,7 +23,7 @@ export async function withBareError<T>(work: () => Promise<T>, consoleLine?: str
     return await work();
   } catch (error) {
     if (consoleLine) console.log(consoleLine, error);
-    throw new Error(messageOf(error));
+    throw new Error(messageOf(error), { cause: error });
   }
 }
 
@@ -32,7 +34,7 @@ export async function withPrefixedError<T>(prefix: string, work: () => Promise<T
   try {
     return await work();
   } catch (error) {
-    throw new Error(prefix + messageOf(error));
+    throw new Error(prefix + messageOf(error), { cause: error });
   }
 }
 
@@ -45,3 +47,15 @@ export async function orNullOnError<T>(work: () => Promise<T | null>): Promise<T
     return null;
   }
 }
+
+// The backend's own answer behind a layer error (kept as the error's cause), if there is one.
+export function backendAnswerOf(error: unknown): AppwriteException | null {
+  for (let current = error, depth = 0; current instanceof Error && depth < 10; depth++) {
+    if (current instanceof AppwriteException) return current;
+    current = (current as Error & { cause?: unknown }).cause;
+  }
+  return null;
+}
+
+// A request refused because the session has ended (or was never there).
+export const isSessionEnded = (error: unknown) => backendAnswerOf(error)?.code === 401;

@@ -7,6 +7,7 @@ import { appwriteConfig } from "./config";
 import { createDoc, listDocs, updateDoc } from "./db";
 import { orNullOnError, userUpdateFailureLine, withBareError, withStandardError } from "./errors";
 import { deleteLinkedFile, uploadFile } from "./files";
+import { ownerPermissions } from "./permissions";
 import type { PickedFile, UserDoc } from "./types";
 
 export type SignUpForm = {
@@ -92,16 +93,20 @@ export function createUser(form: SignUpForm): Promise<UserDoc> {
   return withStandardError(async () => {
     const accountId = await createAccountAndSession(form);
     const imageUrl = await uploadFile(form.avatar, "image");
-    return createDoc<UserDoc>(users, {
-      accountId,
-      email: form.email,
-      username: form.username,
-      imageUrl,
-      name: form.name,
-      sports: form.sports,
-      bio: form.bio,
-      exp: 0,
-    });
+    return createDoc<UserDoc>(
+      users,
+      {
+        accountId,
+        email: form.email,
+        username: form.username,
+        imageUrl,
+        name: form.name,
+        sports: form.sports,
+        bio: form.bio,
+        exp: 0,
+      },
+      ownerPermissions(accountId),
+    );
   });
 }
 
@@ -121,15 +126,11 @@ export function getOrCreateCurrentUser(): Promise<UserDoc> {
     const found = await userOfAccount(current.$id);
     if (found) return found;
     const username = nicknameFor(current.name, current.email);
-    return createDoc<UserDoc>(users, {
-      accountId: current.$id,
-      email: current.email,
-      username,
-      name: current.name || username,
-      sports: [],
-      bio: "",
-      exp: 0,
-    });
+    return createDoc<UserDoc>(
+      users,
+      { accountId: current.$id, email: current.email, username, name: current.name || username, sports: [], bio: "", exp: 0 },
+      ownerPermissions(current.$id),
+    );
   });
 }
 

@@ -3,7 +3,7 @@ import { unauthorized } from "../errors.js";
 import { type CollectionStem, collectionDef } from "../schema.js";
 import type { SqlCondition } from "./queries.js";
 import type { Row } from "./store.js";
-import { type SqlValue, type ValidData, attributeValue, validateData } from "./validate.js";
+import { type SqlValue, type ValidData, attributeValue, linkedValues, validateData } from "./validate.js";
 
 /** Who sends a request: an account (with the `user` documents made for it) or a guest. */
 export type Caller = { accountId: string | null; userIds: string[] };
@@ -82,7 +82,7 @@ export class AccessRules {
     const { access } = def;
     this.checkForbidden(stem, Object.keys({ ...valid.scalars, ...valid.singles, ...valid.children }));
     if (stem === "notifs") return this.checkNotificationSent(caller, valid);
-    const owner = ownerOf(this.db, stem, this.linkedValues(valid));
+    const owner = ownerOf(this.db, stem, linkedValues(valid));
     switch (access.create) {
       case "none":
         throw unauthorized();
@@ -110,7 +110,7 @@ export class AccessRules {
       if (access.update === "none") throw unauthorized();
       if (access.ownerFields && changed.some((key) => !access.ownerFields?.includes(key))) throw unauthorized();
       // The owner may not hand his document to somebody else (nor claim another's through it).
-      const after = { ...row, ...valid.scalars, ...this.linkedValues(valid) };
+      const after = { ...row, ...valid.scalars, ...linkedValues(valid) };
       if (!owns(caller, ownerOf(this.db, stem, after, row.id))) throw unauthorized();
       this.checkLinks(stem, caller, valid);
       return;
@@ -149,13 +149,6 @@ export class AccessRules {
     const forbidden = collectionDef(stem).access.forbidden ?? [];
     const hit = keys.find((key) => forbidden.includes(key));
     if (hit) throw unauthorized(`The attribute "${hit}" is set by the operators only.`);
-  }
-
-  /** Stored values with links as the ids they name (a link to a new document has no owner of its own). */
-  private linkedValues(valid: ValidData): Record<string, SqlValue> {
-    const values: Record<string, SqlValue> = { ...valid.scalars };
-    for (const [key, link] of Object.entries(valid.singles)) values[key] = link && "id" in link ? link.id : null;
-    return values;
   }
 
   /** Links to existing documents of owned kinds (a calendar, a plan) must point at the caller's own. */

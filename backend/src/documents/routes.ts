@@ -76,10 +76,11 @@ export function documentRoutes(app: FastifyInstance, services: Services) {
     if ("$id" in data) throw invalidStructure('The attribute "$id" cannot be set in the document data.');
     const def = collectionDef(stem);
     const valid = validateData(def, data);
-    const permissions = permissionsFor(caller, body.permissions);
+    const given = permissionsFor(caller, body.permissions);
     const id = requestedId === "unique()" ? uniqueId() : requestedId;
     const doc = db.transaction(() => {
       access.checkCreate(stem, caller, valid);
+      const permissions = access.permissionsOnCreate(stem, caller, valid, given);
       if (store.idTaken(stem, id)) throw new AppwriteError("document_already_exists");
       store.insert(stem, id, valid, permissions);
       return store.toJson(stem, [store.findRow(stem, id)!], { viewer: caller.accountId })[0];

@@ -60,6 +60,11 @@ export function nestedCollectionId(settings: Pick<Settings, "databaseId">, stem:
   return createHash("sha1").update(`${settings.databaseId}:${stem}`).digest("hex").slice(0, 20);
 }
 
+/** The collection named by an id from the settings, its settings key (`routesCollectionId`) or its stem. */
+export function resolveCollection(settings: Settings, name: string): CollectionStem | undefined {
+  return collectionStems.find((stem) => settings[settingsKey(stem)] === name || settingsKey(stem) === name || stem === name);
+}
+
 /** The storage of documents: rows per collection, nested records, links, cascades. No permission logic here. */
 export class DocumentStore {
   constructor(
@@ -80,9 +85,8 @@ export class DocumentStore {
     return nestedCollectionId(this.settings, stem);
   }
 
-  /** The collection named by an id from the settings, its settings key (`routesCollectionId`) or its stem. */
   resolveCollection(name: string): CollectionStem | undefined {
-    return collectionStems.find((stem) => this.collectionId(stem) === name || settingsKey(stem) === name || stem === name);
+    return resolveCollection(this.settings, name);
   }
 
   findRow(stem: CollectionStem, id: string): Row | undefined {

@@ -16,6 +16,13 @@ export type ValidData = {
   singles: Record<string, SingleInput>;
 };
 
+/** Stored values with links as the ids they name (a link to a new document has no owner of its own). */
+export function linkedValues(valid: ValidData): Record<string, SqlValue> {
+  const values: Record<string, SqlValue> = { ...valid.scalars };
+  for (const [key, link] of Object.entries(valid.singles)) values[key] = link && "id" in link ? link.id : null;
+  return values;
+}
+
 const systemKeys = new Set(["$id", "$createdAt", "$updatedAt", "$permissions", "$collectionId", "$databaseId"]);
 const maxJsonLength = 65536;
 const maxJsonDepth = 16;

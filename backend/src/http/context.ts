@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { Accounts, AccountRow, SessionRow } from "../account/accounts.js";
 import type { Db } from "../db.js";
-import { type AccessRules, type Caller, callerFor, guest } from "../documents/access.js";
+import { type Caller, callerFor, guest } from "../documents/access.js";
+import type { DocumentRules } from "../documents/documentRules.js";
 import type { DocumentStore } from "../documents/store.js";
 import type { Limits, Settings } from "../settings.js";
 import type { FileStore } from "../storage/files.js";
@@ -11,7 +12,7 @@ export type Services = {
   settings: Settings;
   limits: Limits;
   store: DocumentStore;
-  access: AccessRules;
+  access: DocumentRules;
   accounts: Accounts;
   files: FileStore;
   testMode: boolean;
