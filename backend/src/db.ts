@@ -35,6 +35,25 @@ function columnType(attribute: ScalarAttribute): string {
   }
 }
 
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * A statement prepared once per SQL text and connection: preparing costs more than running the small reads
+ * that every request makes (its session, its account, its caller). Texts vary with the length of id lists,
+ * so the cache is kept small rather than complete.
+ */
+export function prepared(db: Db, text: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) statements.set(db, (cache = new Map()));
+  let statement = cache.get(text);
+  if (!statement) {
+    if (cache.size > 500) cache.clear();
+    statement = db.prepare(text);
+    cache.set(text, statement);
+  }
+  return statement;
+}
+
 /** Opens (and if needed creates) the store: a file in `dataDir`, or a throwaway one in memory. */
 export function openDb(dataDir: string | null): Db {
   let db: Db;

@@ -1,4 +1,4 @@
-import { type Db, collectionTable, q } from "../db.js";
+import { type Db, collectionTable, prepared, q } from "../db.js";
 import { unauthorized } from "../errors.js";
 import { type CollectionStem, collectionDef } from "../schema.js";
 import type { SqlCondition } from "./queries.js";
@@ -17,7 +17,7 @@ export const userNotificationTypes = new Set([1, 5, 7]);
 
 export function callerFor(db: Db, accountId: string | null): Caller {
   if (!accountId) return guest;
-  const rows = db.prepare(`SELECT id FROM ${q(collectionTable("user"))} WHERE accountId = ? ORDER BY seq`).all(accountId) as { id: string }[];
+  const rows = prepared(db, `SELECT id FROM ${q(collectionTable("user"))} WHERE accountId = ? ORDER BY seq`).all(accountId) as { id: string }[];
   return { accountId, userIds: rows.map((r) => r.id) };
 }
 

@@ -1,6 +1,6 @@
 import type Database from "better-sqlite3";
 import { createHash } from "node:crypto";
-import { type Db, collectionTable, nestedTable, q } from "../db.js";
+import { type Db, collectionTable, nestedTable, prepared, q } from "../db.js";
 import { isValidCustomId, now, uniqueId } from "../ids.js";
 import {
   type Attribute,
@@ -67,8 +67,6 @@ export function resolveCollection(settings: Settings, name: string): CollectionS
 
 /** The storage of documents: rows per collection, nested records, links, cascades. No permission logic here. */
 export class DocumentStore {
-  private readonly statements = new Map<string, Database.Statement>();
-
   constructor(
     readonly db: Db,
     readonly settings: Settings,
@@ -76,14 +74,7 @@ export class DocumentStore {
 
   /** Prepared once per SQL text: a long route writes thousands of points with the same statement. */
   private sql(text: string): Database.Statement {
-    let statement = this.statements.get(text);
-    if (!statement) {
-      // Filters vary (lists of ids of any length), so the cache is kept small rather than complete.
-      if (this.statements.size > 500) this.statements.clear();
-      statement = this.db.prepare(text);
-      this.statements.set(text, statement);
-    }
-    return statement;
+    return prepared(this.db, text);
   }
 
   collectionId(stem: CollectionStem): string {

@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import type { Db } from "../db.js";
+import { type Db, prepared } from "../db.js";
 import { AppwriteError, unauthorized } from "../errors.js";
 import { isValidCustomId, now, uniqueId } from "../ids.js";
 import { bucket } from "../schema.js";
@@ -70,7 +70,7 @@ export class FileStore {
   ) {}
 
   find(id: string): FileRow | undefined {
-    return this.db.prepare("SELECT * FROM files WHERE id = ?").get(id) as FileRow | undefined;
+    return prepared(this.db, "SELECT * FROM files WHERE id = ?").get(id) as FileRow | undefined;
   }
 
   /**
