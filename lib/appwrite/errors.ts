@@ -4,6 +4,30 @@
 
 const asText = (error: unknown) => String(error);
 
+// Each wrapped error keeps the one it wraps as `cause`, so the SDK's status `code` and `type` stay readable
+// under the layer's messages.
+const wrapped = (message: string, error: unknown) => Object.assign(new Error(message), { cause: error });
+
+type BackendFailure = { code?: unknown; type?: unknown; cause?: unknown };
+
+function backendFailureOf(error: unknown): { code: number; type: string } | undefined {
+  for (let link: unknown = error, depth = 0; link && typeof link === "object" && depth < 10; depth++) {
+    const { code, type, cause } = link as BackendFailure;
+    if (typeof code === "number" && code > 0) return { code, type: typeof type === "string" ? type : "" };
+    link = cause;
+  }
+  return undefined;
+}
+
+// The backend's HTTP status behind an error of the layer; undefined when the backend never answered.
+export const backendStatus = (error: unknown) => backendFailureOf(error)?.code;
+
+// The backend's error type ("user_unauthorized", "document_already_exists", ...) behind an error of the layer.
+export const backendErrorType = (error: unknown) => backendFailureOf(error)?.type;
+
+// The backend refused the session: signed out, expired or revoked.
+export const isSessionRefused = (error: unknown) => backendStatus(error) === 401;
+
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Standard form: the caught error as text.
@@ -11,7 +35,7 @@ export async function withStandardError<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    throw new Error(asText(error));
+    throw wrapped(asText(error), error);
   }
 }
 
@@ -21,7 +45,7 @@ export async function withBareError<T>(work: () => Promise<T>, consoleLine?: str
     return await work();
   } catch (error) {
     if (consoleLine) console.log(consoleLine, error);
-    throw new Error(messageOf(error));
+    throw wrapped(messageOf(error), error);
   }
 }
 
@@ -32,7 +56,7 @@ export async function withPrefixedError<T>(prefix: string, work: () => Promise<T
   try {
     return await work();
   } catch (error) {
-    throw new Error(prefix + messageOf(error));
+    throw wrapped(prefix + messageOf(error), error);
   }
 }
 

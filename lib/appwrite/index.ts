@@ -1,6 +1,6 @@
 export { appwriteConfig, type AppwriteConfig } from "./config";
 export { account, avatars, client, databases, storage } from "./client";
-export { orNullOnError, withBareError, withPrefixedError, withStandardError } from "./errors";
+export { backendErrorType, backendStatus, isSessionRefused, orNullOnError, withBareError, withPrefixedError, withStandardError } from "./errors";
 export { getOrCreateUserDocuments } from "./getOrCreate";
 export { deleteLinkedFile, fileIdFromLink, getFilePreview, uploadFile, type FileKind } from "./files";
 export * from "./users";
