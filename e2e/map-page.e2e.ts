@@ -18,6 +18,7 @@ declare global {
     drawRoutes(routes: unknown): void;
     removeRoute(route: unknown): void;
     flyToUserLocation(position: unknown): void;
+    appendRoutePoint(point: unknown): void;
   }
 }
 
@@ -49,7 +50,11 @@ function drawnLines(browserPage: Page): Promise<DrawnLine[]> {
   });
 }
 
-const call = (browserPage: Page, name: "drawRoutes" | "removeRoute" | "flyToUserLocation", argument: unknown) =>
+const call = (
+  browserPage: Page,
+  name: "drawRoutes" | "removeRoute" | "flyToUserLocation" | "appendRoutePoint",
+  argument: unknown,
+) =>
   browserPage.evaluate(([fn, arg]) => (window as any)[fn as string](arg), [name, argument] as const);
 
 const routeA = [[53.9, 27.4], [53.9, 27.7]];
@@ -173,6 +178,22 @@ test.describe("map page", () => {
     const beside = await tap(20);
     expect(beside).toHaveLength(1);
     await expectMapMessage(beside[0], 20);
+  });
+
+  test("appendRoutePoint grows the live line in joined chunks of fixed size; drawRoutes clears it", async ({ page: browserPage }) => {
+    await openMapPage(browserPage);
+    const points = Array.from({ length: 450 }, (_, i) => [53.9 + i / 10000, 27.5] as [number, number]);
+    await browserPage.evaluate((all) => all.forEach((point) => window.appendRoutePoint(point)), points);
+    await call(browserPage, "appendRoutePoint", [null, 27.5]);
+    const chunks = (await drawnLines(browserPage)).map((line) => line.points);
+    expect(chunks.map((chunk) => chunk.length)).toEqual([200, 200, 52]);
+    // Each chunk starts where the one before ends: together they are the route, in order.
+    expect(chunks.flatMap((chunk, i) => (i === 0 ? chunk : chunk.slice(1)))).toEqual(points);
+
+    await call(browserPage, "drawRoutes", [routeA]);
+    await call(browserPage, "appendRoutePoint", routeA[1]);
+    await call(browserPage, "appendRoutePoint", [53.95, 27.7]);
+    expect((await drawnLines(browserPage)).map((line) => line.points)).toEqual([routeA, routeA, [routeA[1], [53.95, 27.7]]]);
   });
 
   test("flyToUserLocation flies to the point and ends at zoom 12", async ({ page: browserPage }) => {

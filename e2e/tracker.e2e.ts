@@ -34,6 +34,31 @@ async function finishAndSave(page: Page) {
   await expect(page.getByTestId("finish-screen")).toHaveCount(0);
 }
 
+// The tracker map's line as Leaflet holds it: the visible lines' points, joined where a chunk starts at
+// the end of the one before.
+async function mapLine(page: Page): Promise<[number, number][]> {
+  const frame = await (await page.getByTestId("tracker-map").elementHandle())?.contentFrame();
+  if (!frame) throw new Error("the tracker map has no frame");
+  return frame.evaluate(() => {
+    const points: [number, number][] = [];
+    const { map, L } = window as unknown as { map: any; L: any };
+    map.eachLayer((layer: any) => {
+      if (!(layer instanceof L.Polyline) || layer.options.weight !== 5) return;
+      for (const point of layer.getLatLngs()) {
+        const last = points[points.length - 1];
+        if (!last || last[0] !== point.lat || last[1] !== point.lng) points.push([point.lat, point.lng]);
+      }
+    });
+    return points;
+  });
+}
+
+// Moves the browser to `metres` north of the start, then lets `seconds` pass.
+async function moveTo(page: Page, metres: number, seconds: number) {
+  await page.context().setGeolocation(north(metres));
+  await record(page, seconds);
+}
+
 async function storedUser(backend: { listAll(collection: string): Promise<Record<string, unknown>[]> }, id: string) {
   return (await backend.listAll("user")).find((user) => user.$id === id);
 }
@@ -82,9 +107,6 @@ test("a run records its route, shows distance and pace, and saves with its rewar
   await expect(page.getByTestId("precision-line")).toHaveText(
     "твоя геопозиция записывается плохо, но экономится заряд батареи",
   );
-  const map = page.frameLocator('[data-testid="tracker-map"]');
-  const lines = map.locator("path.leaflet-interactive");
-
   await startTraining(page);
   await expect(page.getByTestId("precision-line")).toHaveCount(0);
   await page.context().setGeolocation(north(0));
@@ -93,7 +115,7 @@ test("a run records its route, shows distance and pace, and saves with its rewar
   await expect(page.getByTestId("metric-distance-value")).toHaveText("0.10");
   await record(page, 20);
   await expect(page.getByTestId("metric-pace-value")).toHaveText("5:00");
-  await expect(lines).toHaveCount(2);
+  expect(await mapLine(page)).toHaveLength(2);
 
   // Jitter within 5 m of the last accepted point adds nothing.
   await page.context().setGeolocation(north(103));
@@ -140,6 +162,80 @@ test("a run records its route, shows distance and pace, and saves with its rewar
   expect(trainings).toHaveLength(2);
   expect(trainings.find((doc) => doc.typ === null)).toMatchObject({ time: 120, distance: 0, coordinates: [] });
   expect(await storedUser(backend, tester.user.$id)).toMatchObject({ balance: 13, exp: 105, rank: 2 });
+});
+
+test("a run survives a reload of the map and of the page, and its save stores one training", async ({
+  page,
+  backend,
+  createUser,
+  signIn,
+}) => {
+  const tester = await createUser({ sports: ["0"] });
+  await openTracker(page, signIn, tester);
+  await startTraining(page);
+  await moveTo(page, 0, 10);
+  await moveTo(page, 50, 10);
+  await moveTo(page, 100, 6);
+  await expect(page.getByTestId("metric-distance-value")).toHaveText("0.10");
+  expect(await mapLine(page)).toHaveLength(3);
+
+  // The map page alone reloads (as after its renderer was gone): it gets the whole route again.
+  const frame = await (await page.getByTestId("tracker-map").elementHandle())!.contentFrame();
+  await frame!.evaluate(() => location.reload());
+  await expect.poll(() => mapLine(page).catch(() => [])).toHaveLength(3);
+
+  // Leaving the page asks first; the training comes back after the reload.
+  const dialogs: string[] = [];
+  page.on("dialog", (dialog) => {
+    dialogs.push(dialog.type());
+    void dialog.accept();
+  });
+  await page.reload();
+  expect(dialogs).toEqual(["beforeunload"]);
+  await expect(page.getByTestId("tracker-clock")).toHaveText("00:00:26");
+  await expect(page.getByTestId("metric-distance-value")).toHaveText("0.10");
+  await expect(page.getByTestId("tracker-pause")).toHaveText("пауза");
+  await expect.poll(() => mapLine(page).catch(() => [])).toHaveLength(3);
+
+  await moveTo(page, 150, 4);
+  await expect(page.getByTestId("metric-distance-value")).toHaveText("0.15");
+  await finishAndSave(page);
+  const trainings = await backend.listAll("completed");
+  expect(trainings).toHaveLength(1);
+  expect(trainings[0]).toMatchObject({ typ: 0, time: 30, distance: 0.15 });
+  expect(trainings[0].coordinates).toHaveLength(4);
+  // The finished route leaves the tracker's map.
+  expect(await mapLine(page)).toEqual([]);
+});
+
+test("a ride shows its speed and average, and a walk during a pause is not counted", async ({
+  page,
+  backend,
+  createUser,
+  signIn,
+}) => {
+  const tester = await createUser({ sports: ["13"] });
+  await openTracker(page, signIn, tester);
+  await startTraining(page);
+  for (let step = 0; step <= 10; step++) await moveTo(page, step * 10, 1);
+  await expect(page.getByTestId("tracker-clock")).toHaveText("00:00:11");
+  await expect(page.getByTestId("metric-distance-value")).toHaveText("0.10");
+  // 10 m a second; the average is 0.1 km over 11 s.
+  await expect(page.getByTestId("metric-speed-value")).toHaveText("36.0");
+  await expect(page.getByTestId("metric-average-speed-value")).toHaveText("32.7");
+
+  await page.getByTestId("tracker-pause").click();
+  await expect(page.getByTestId("metric-speed-value")).toHaveText("0.0");
+  await moveTo(page, 200, 30);
+  await page.getByTestId("tracker-pause").click();
+  await moveTo(page, 200, 1);
+  await moveTo(page, 210, 1);
+  await moveTo(page, 220, 1);
+  await expect(page.getByTestId("metric-distance-value")).toHaveText("0.12");
+  await finishAndSave(page);
+  const [training] = await backend.listAll("completed");
+  expect(training).toMatchObject({ typ: 13, distance: 0.12 });
+  expect(training.coordinates).toHaveLength(14);
 });
 
 test("football's +1 buttons keep the score", async ({ page, createUser, signIn }) => {

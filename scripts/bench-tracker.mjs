@@ -1,5 +1,6 @@
-// What the tracker spends on one accepted fix (route update, distance, the drawing call's script text) as
-// the route grows. A measurement to read, not a test: it prints a table and fails on nothing.
+// What one accepted fix costs as the route grows: in the app (route update, distance, the map calls'
+// script text) and in the map page itself (running those calls), the page measured in headless Chromium.
+// A measurement to read, not a test: it prints two tables and fails on nothing.
 // Run: node scripts/bench-tracker.mjs
 import fs from "node:fs";
 import { createRequire } from "node:module";
@@ -11,9 +12,17 @@ const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "
 const outDir = path.join(projectRoot, ".cache", "bench-tracker");
 const require = createRequire(import.meta.url);
 const ts = require("typescript");
+const { findChromium, howToGetChromium } = require("./chromium.cjs");
 
-// The rules are plain TypeScript modules; compile the few the fix path needs into the cache.
-const sources = ["lib/tracker/route.ts", "lib/geo.ts", "lib/mapCalls.ts"];
+// The rules and the page are plain TypeScript modules; compile the few the fix path needs into the cache.
+const sources = [
+  "lib/tracker/route.ts",
+  "lib/geo.ts",
+  "lib/mapCalls.ts",
+  "lib/map/buildMapPage.ts",
+  "lib/map/leafletAssets.ts",
+  "lib/map/mapPageScript.ts",
+];
 for (const source of sources) {
   const code = fs.readFileSync(path.join(projectRoot, source), "utf8");
   const { outputText } = ts.transpileModule(code, {
@@ -29,48 +38,132 @@ for (const source of sources) {
   fs.writeFileSync(target, resolved);
 }
 const { emptyRoute, processFix } = require(path.join(outDir, "lib/tracker/route.js"));
+const { buildMapPage } = require(path.join(outDir, "lib/map/buildMapPage.js"));
+const { liveRouteCalls } = require(path.join(outDir, "lib/mapCalls.js"));
 
 const start = { latitude: 53.9006, longitude: 27.559 };
-// 10 m steps northward, so every fix is accepted.
-const fixAt = (step) => ({ latitude: start.latitude + (step * 10) / 111195.08, longitude: start.longitude });
+const limits = { maxSpeedMs: 15 };
+// 10 m steps northward, one every 3 s, so every fix is accepted.
+const fixAt = (step) => ({
+  latitude: start.latitude + (step * 10) / 111195.08,
+  longitude: start.longitude,
+  accuracy: 5,
+  timestamp: step * 3000,
+});
 
 function routeOf(points) {
-  let route = emptyRoute;
-  for (let step = 0; step < points; step++) route = processFix(route, fixAt(step)).route;
+  let route = emptyRoute();
+  for (let step = 0; step < points; step++) route = processFix(route, fixAt(step), limits).route;
   return route;
 }
 
-function measure(points, rounds) {
+const percentile = (times, q) => {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+};
+
+const sizes = [
+  [100, 2000],
+  [1000, 1000],
+  [10000, 500],
+];
+
+function measureApp(points, rounds) {
   const base = routeOf(points);
   const next = fixAt(points);
   let scriptBytes = 0;
-  for (let i = 0; i < 20; i++) processFix(base, next); // warm-up
   const times = [];
-  for (let i = 0; i < rounds; i++) {
+  for (let i = 0; i < rounds + 20; i++) {
     const began = performance.now();
-    const { scripts, route } = processFix(base, next);
-    times.push(performance.now() - began);
+    const { scripts, route } = processFix(base, next, limits);
+    const spent = performance.now() - began;
     if (route.points.length !== points + 1) throw new Error("the fix was not accepted");
+    // The route's points are appended in place: take the point off again for the next round.
+    base.points.pop();
+    if (i < 20) continue; // warm-up
+    times.push(spent);
     scriptBytes = scripts.reduce((sum, script) => sum + script.length, 0);
   }
-  times.sort((a, b) => a - b);
-  const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
-  return { points, median: at(0.5), p95: at(0.95), scriptKb: scriptBytes / 1024 };
+  return { points, median: percentile(times, 0.5), p95: percentile(times, 0.95), scriptKb: scriptBytes / 1024 };
 }
 
-const rows = [
-  [100, 2000],
-  [1000, 500],
-  [10000, 100],
-].map(([points, rounds]) => measure(points, rounds));
+// The page's own work per fix: the tracker's calls for it, run in the page to completion (Leaflet
+// projects and redraws what they touch synchronously; the fly-to's animation frames come after).
+// `wholeRoute` is the former way, every accepted point redrawing the whole route, for comparison.
+// The page's clock ticks in 0.1 ms steps, so fixes are timed in batches.
+const BATCH = 10;
+async function measurePage(browser, points, rounds, wholeRoute) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 300 } });
+  await page.route("**/*", (route) => (route.request().url().startsWith("data:") ? route.continue() : route.abort()));
+  await page.setContent(buildMapPage({ tileUrl: "https://tiles.invalid/{z}/{x}/{y}.png" }), { waitUntil: "load" });
+  const route = Array.from({ length: points }, (_, step) => {
+    const fix = fixAt(step);
+    return [fix.latitude, fix.longitude];
+  });
+  const fixes = Array.from({ length: rounds }, (_, i) => {
+    const fix = fixAt(points + i);
+    return [fix.latitude, fix.longitude];
+  });
+  // The route as the tracker sends it to a page that has just loaded.
+  for (const script of wholeRoute ? [] : liveRouteCalls(route)) await page.evaluate(script);
+  const result = await page.evaluate(
+    ({ route, fixes, batch, wholeRoute }) => {
+      window.map.setView(route[route.length - 1], 12, { animate: false });
+      if (wholeRoute) window.drawRoutes([route]);
+      const times = [];
+      for (let first = 0; first + batch <= fixes.length; first += batch) {
+        const began = performance.now();
+        for (const [latitude, longitude] of fixes.slice(first, first + batch)) {
+          window.flyToUserLocation({ latitude, longitude });
+          if (wholeRoute) {
+            route.push([latitude, longitude]);
+            window.drawRoutes([route]);
+          } else {
+            window.appendRoutePoint([latitude, longitude]);
+          }
+          // Each fly-to is cut short by the next one, as when fixes come faster than 1.7 s.
+          window.map.stop();
+        }
+        times.push((performance.now() - began) / batch);
+        if (wholeRoute) route.length = route.length - batch;
+      }
+      return times;
+    },
+    { route, fixes, batch: BATCH, wholeRoute },
+  );
+  await page.close();
+  const times = result.slice(2);
+  return { points, median: percentile(times, 0.5), p95: percentile(times, 0.95) };
+}
 
-console.log("One accepted fix: route update, distance and the map calls' script text");
+const pad = (value, width) => String(value).padStart(width);
+
+console.log("One accepted fix in the app: route update, distance and the map calls' script text");
 console.log("route points | median ms | p95 ms | injected script KB");
-for (const row of rows) {
+for (const row of sizes.map(([points, rounds]) => measureApp(points, rounds))) {
   console.log(
-    `${String(row.points).padStart(12)} | ${row.median.toFixed(3).padStart(9)} | ${row.p95.toFixed(3).padStart(6)} | ${row.scriptKb
-      .toFixed(1)
-      .padStart(18)}`,
+    `${pad(row.points, 12)} | ${pad(row.median.toFixed(3), 9)} | ${pad(row.p95.toFixed(3), 6)} | ${pad(row.scriptKb.toFixed(2), 18)}`,
   );
 }
-console.log("(The map page's own redraw of the injected route is not included: it runs in the web view.)");
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log(`\nThe map page's own cost needs Chromium. ${howToGetChromium}`);
+} else {
+  const { chromium } = require("playwright-core");
+  process.env.XDG_CONFIG_HOME ??= path.join(projectRoot, ".cache", "xdg-config");
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    console.log("\nThe same fix in the map page (headless Chromium): fly-to and the appended point, run to completion");
+    console.log("route points | median ms | p95 ms | redrawing the whole route instead: median ms");
+    for (const [points] of sizes) {
+      const row = await measurePage(browser, points, 400, false);
+      const before = await measurePage(browser, points, 100, true);
+      console.log(
+        `${pad(row.points, 12)} | ${pad(row.median.toFixed(3), 9)} | ${pad(row.p95.toFixed(3), 6)} | ${pad(before.median.toFixed(3), 44)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}

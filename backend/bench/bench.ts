@@ -2,13 +2,16 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
-import { collectionTable, openDb, q } from "../src/db.ts";
+import Fastify from "fastify";
+import { collectionTable, nestedTable, openDb, q } from "../src/db.ts";
 import { formatDate, uniqueId } from "../src/ids.ts";
 import { buildServer, createServices } from "../src/server.ts";
 import { loadSettings } from "../src/settings.ts";
 
 // Times the list the home feed and the profiles send (equal userId, newest first, limit 5) as the
-// `completed` collection grows, and get-by-id under 32 concurrent clients. The documents are written
+// `completed` collection grows, and get-by-id under 32 concurrent clients; then feed pages of trainings
+// that carry real routes, with and without `select`; then get-by-id beside a bare Fastify JSON route served
+// in the same process, so the ratio shows what the backend's own work costs. The documents are written
 // straight into the store; the timing goes over HTTP like the app's requests.
 
 const sizes = [1_000, 100_000, 1_000_000];
@@ -55,50 +58,136 @@ async function session(endpoint: string): Promise<string> {
   return (await post("/account/sessions/email", { email, password: "bench-password" })).headers.get("x-fallback-cookies") ?? "";
 }
 
-async function measure(size: number) {
+type Served = { path: string; headers: Record<string, string>; endpoint: string; close(): Promise<void> };
+
+/** A store of `size` trainings in a fresh folder, served on a free port, with a signed-in client's headers. */
+async function serve(size: number, prepare: (db: ReturnType<typeof openDb>, ids: string[]) => void = () => {}) {
   const dir = mkdtempSync(join(tmpdir(), "zorant-bench-"));
   const db = openDb(dir);
-  try {
-    const t0 = performance.now();
-    const ids = fill(db, size);
-    const fillSeconds = (performance.now() - t0) / 1000;
-    const app = await buildServer(createServices(db, settings, false));
-    await app.listen({ port: 0, host: "127.0.0.1" });
-    const address = app.server.address();
-    const endpoint = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}/v1`;
-    const headers = { ...project, "x-fallback-cookies": await session(endpoint) };
-    const path = `${endpoint}/databases/${settings.databaseId}/collections/${settings.completedCollectionId}/documents`;
+  const t0 = performance.now();
+  const ids = fill(db, size);
+  prepare(db, ids);
+  const fillSeconds = (performance.now() - t0) / 1000;
+  const app = await buildServer(createServices(db, settings, false));
+  await app.listen({ port: 0, host: "127.0.0.1" });
+  const address = app.server.address();
+  const endpoint = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}/v1`;
+  const headers = { ...project, "x-fallback-cookies": await session(endpoint) };
+  const served: Served = {
+    path: `${endpoint}/databases/${settings.databaseId}/collections/${settings.completedCollectionId}/documents`,
+    headers,
+    endpoint,
+    close: async () => {
+      await app.close();
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+  return { served, ids, fillSeconds };
+}
 
+/** `clients` concurrent loops of `perClient` GETs of the URLs `url(c, i)` gives; times and throughput. */
+async function load(url: (client: number, i: number) => string, headers: Record<string, string>, perClient: number) {
+  const times: number[] = [];
+  const wall = performance.now();
+  await Promise.all(
+    Array.from({ length: clients }, async (_, c) => {
+      for (let i = 0; i < perClient; i += 1) {
+        const started = performance.now();
+        const response = await fetch(url(c, i), { headers });
+        await response.arrayBuffer();
+        times.push(performance.now() - started);
+        if (response.status !== 200) throw new Error(`get answered ${response.status}`);
+      }
+    }),
+  );
+  return { ...stats(times), perSecond: (clients * perClient) / ((performance.now() - wall) / 1000) };
+}
+
+const query = (queries: string[]) => queries.map((text, j) => `queries%5B${j}%5D=${encodeURIComponent(text)}`).join("&");
+
+async function measure(size: number) {
+  const { served, ids, fillSeconds } = await serve(size);
+  try {
     const listTimes: number[] = [];
     for (let i = 0; i < listRuns; i += 1) {
-      const queries = [`equal("userId", ["user-${(i * 37) % users}"])`, 'orderDesc("$createdAt")', "limit(5)"];
-      const url = `${path}?${queries.map((query, j) => `queries%5B${j}%5D=${encodeURIComponent(query)}`).join("&")}`;
+      const url = `${served.path}?${query([`equal("userId", ["user-${(i * 37) % users}"])`, 'orderDesc("$createdAt")', "limit(5)"])}`;
       const started = performance.now();
-      const response = await fetch(url, { headers });
+      const response = await fetch(url, { headers: served.headers });
       const body = (await response.json()) as { documents: unknown[] };
       listTimes.push(performance.now() - started);
       if (response.status !== 200 || body.documents.length !== Math.min(5, size / users)) throw new Error(`list answered ${response.status}`);
     }
-
-    const getTimes: number[] = [];
-    const wall = performance.now();
-    await Promise.all(
-      Array.from({ length: clients }, async (_, c) => {
-        for (let i = 0; i < getsPerClient; i += 1) {
-          const started = performance.now();
-          const response = await fetch(`${path}/${ids[(c * getsPerClient + i) % ids.length]}`, { headers });
-          await response.arrayBuffer();
-          getTimes.push(performance.now() - started);
-          if (response.status !== 200) throw new Error(`get answered ${response.status}`);
-        }
-      }),
-    );
-    const getSeconds = (performance.now() - wall) / 1000;
-    await app.close();
-    return { size, fillSeconds, list: stats(listTimes), get: stats(getTimes), getsPerSecond: (clients * getsPerClient) / getSeconds };
+    const get = await load((c, i) => `${served.path}/${ids[(c * getsPerClient + i) % ids.length]}`, served.headers, getsPerClient);
+    return { size, fillSeconds, list: stats(listTimes), get };
   } finally {
-    db.close();
-    rmSync(dir, { recursive: true, force: true });
+    await served.close();
+  }
+}
+
+const pointsPerRun = 3_600;
+const runPages = 100;
+
+/** The newest `runPages` pages of ten get a real route each (an hour at one point a second). */
+function addRuns(db: ReturnType<typeof openDb>, ids: string[], count: number) {
+  const insert = db.prepare(
+    `INSERT INTO ${q(nestedTable("routePoint"))} (id, created_at, updated_at, permissions, parent_collection, parent_key, parent_id, pos, x, y)
+     VALUES (?, ?, ?, '[]', 'completed', 'coordinates', ?, ?, ?, ?)`,
+  );
+  const newest = db.prepare(`SELECT id, created_at FROM ${q(collectionTable("completed"))} ORDER BY created_at DESC LIMIT ?`).all(count) as { id: string; created_at: string }[];
+  db.transaction(() => {
+    for (const run of newest) {
+      for (let p = 0; p < pointsPerRun; p += 1) insert.run(`${run.id}.${p}`, run.created_at, run.created_at, run.id, p, 53.9 + p * 1e-5, 27.56 + p * 1e-5);
+    }
+  })();
+  return ids;
+}
+
+async function measureRuns(size: number) {
+  const { served, fillSeconds } = await serve(size, (db, ids) => addRuns(db, ids, runPages * 10));
+  try {
+    const rows: { select: boolean; median: number; p95: number; kilobytes: number }[] = [];
+    for (const select of [false, true]) {
+      const times: number[] = [];
+      let bytes = 0;
+      for (let page = 0; page < runPages; page += 1) {
+        const queries = ['orderDesc("$createdAt")', "limit(10)", `offset(${page * 10})`];
+        if (select) queries.push('select(["userId", "typ", "time", "distance", "description"])');
+        const started = performance.now();
+        const response = await fetch(`${served.path}?${query(queries)}`, { headers: served.headers });
+        const body = await response.arrayBuffer();
+        times.push(performance.now() - started);
+        bytes += body.byteLength;
+        if (response.status !== 200) throw new Error(`list answered ${response.status}`);
+      }
+      rows.push({ select, ...stats(times), kilobytes: bytes / runPages / 1024 });
+    }
+    return { size, fillSeconds, rows };
+  } finally {
+    await served.close();
+  }
+}
+
+/** The same client load against a bare Fastify route that answers a stored document's JSON, no work done. */
+async function measureBare(size: number) {
+  const { served, ids } = await serve(size);
+  const sample = await (await fetch(`${served.path}/${ids[0]}`, { headers: served.headers })).json();
+  const bare = Fastify({ logger: false });
+  bare.get("/bare/:id", async () => sample);
+  await bare.listen({ port: 0, host: "127.0.0.1" });
+  const address = bare.server.address();
+  const bareUrl = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}/bare`;
+  try {
+    const perClient = 300;
+    // A warm-up round each, then the measured rounds.
+    await load((c, i) => `${bareUrl}/${i}`, served.headers, 20);
+    await load((c, i) => `${served.path}/${ids[(c + i) % ids.length]}`, served.headers, 20);
+    const plain = await load((c, i) => `${bareUrl}/${i}`, served.headers, perClient);
+    const backend = await load((c, i) => `${served.path}/${ids[(c * perClient + i) % ids.length]}`, served.headers, perClient);
+    return { plain, backend };
+  } finally {
+    await bare.close();
+    await served.close();
   }
 }
 
@@ -109,6 +198,24 @@ console.log("documents   fill     list median  list p95   get median  get p95   
 for (const size of sizes) {
   const r = await measure(size);
   console.log(
-    `${String(r.size).padStart(9)}  ${`${r.fillSeconds.toFixed(1)} s`.padStart(7)} ${ms(r.list.median)} ${ms(r.list.p95)} ${ms(r.get.median)} ${ms(r.get.p95)} ${r.getsPerSecond.toFixed(0).padStart(8)}`,
+    `${String(r.size).padStart(9)}  ${`${r.fillSeconds.toFixed(1)} s`.padStart(7)} ${ms(r.list.median)} ${ms(r.list.p95)} ${ms(r.get.median)} ${ms(r.get.p95)} ${r.get.perSecond.toFixed(0).padStart(8)}`,
   );
 }
+
+console.log(`\nfeed pages: newest first, 10 a page, the first ${runPages} pages sequentially; each of their trainings holds ${pointsPerRun} route points`);
+console.log("documents   fill     select   page median  page p95   KB a page");
+for (const size of [1_000, 100_000]) {
+  const r = await measureRuns(size);
+  for (const row of r.rows) {
+    console.log(
+      `${String(r.size).padStart(9)}  ${`${r.fillSeconds.toFixed(1)} s`.padStart(7)}  ${(row.select ? "yes" : "no").padEnd(6)} ${ms(row.median)} ${ms(row.p95)} ${row.kilobytes.toFixed(0).padStart(10)}`,
+    );
+  }
+}
+
+const { plain, backend } = await measureBare(100_000);
+console.log(`\nget by id beside a bare Fastify JSON route, ${clients} concurrent clients, the same process and client`);
+console.log("route              median     p95        req/s");
+console.log(`bare Fastify    ${ms(plain.median)} ${ms(plain.p95)} ${plain.perSecond.toFixed(0).padStart(8)}`);
+console.log(`backend get     ${ms(backend.median)} ${ms(backend.p95)} ${backend.perSecond.toFixed(0).padStart(8)}`);
+console.log(`ratio (backend / bare, throughput): ${(backend.perSecond / plain.perSecond).toFixed(2)}`);

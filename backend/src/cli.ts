@@ -13,6 +13,8 @@ const { values } = parseArgs({
     memory: { type: "boolean", default: false },
     "test-mode": { type: "boolean", default: false },
     "no-seed": { type: "boolean", default: false },
+    "require-indexes": { type: "boolean", default: false },
+    rules: { type: "string", default: "local" },
   },
 });
 
@@ -22,10 +24,15 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
+if (values.rules !== "local" && values.rules !== "documents") {
+  console.error(`zorant backend: --rules must be "local" or "documents", not "${values.rules}"`);
+  process.exit(2);
+}
+
 const settings = loadSettings();
 const dataDir = values.memory ? null : resolve(values.data ?? resolve(backendRoot, "data"));
 const db = openDb(dataDir);
-const services = createServices(db, settings, values["test-mode"]);
+const services = createServices(db, settings, values["test-mode"], { requireIndexes: values["require-indexes"], rules: values.rules });
 
 const app = await buildServer(services);
 await app.listen({ port, host: values.host });

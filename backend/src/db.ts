@@ -35,6 +35,25 @@ function columnType(attribute: ScalarAttribute): string {
   }
 }
 
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * A statement prepared once per SQL text and connection: preparing costs more than running the small reads
+ * that every request makes (its session, its account, its caller). Texts vary with the length of id lists,
+ * so the cache is kept small rather than complete.
+ */
+export function prepared(db: Db, text: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) statements.set(db, (cache = new Map()));
+  let statement = cache.get(text);
+  if (!statement) {
+    if (cache.size > 500) cache.clear();
+    statement = db.prepare(text);
+    cache.set(text, statement);
+  }
+  return statement;
+}
+
 /** Opens (and if needed creates) the store: a file in `dataDir`, or a throwaway one in memory. */
 export function openDb(dataDir: string | null): Db {
   let db: Db;
@@ -114,6 +133,11 @@ function createTables(db: Db) {
       created_at TEXT NOT NULL,
       updated_at TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS deleted_ids (
+      collection TEXT NOT NULL,
+      id TEXT NOT NULL COLLATE NOCASE,
+      PRIMARY KEY (collection, id)
+    );
     CREATE TABLE IF NOT EXISTS file_chunks (
       file_id TEXT NOT NULL REFERENCES files(id) ON DELETE CASCADE,
       idx INTEGER NOT NULL,
@@ -121,6 +145,10 @@ function createTables(db: Db) {
       PRIMARY KEY (file_id, idx)
     );
   `);
+
+  // Who may continue an upload, its chunk size, and whose quota it counts against.
+  addMissingColumns(db, "files", [["owner", "TEXT"], ["upload_session", "TEXT"], ["chunk_size", "INTEGER"]]);
+  db.exec("CREATE INDEX IF NOT EXISTS files_owner ON files(owner)");
 
   for (const stem of collectionStems) {
     const def = collectionDef(stem);

@@ -7,6 +7,7 @@ const defaults: Record<string, [number, string]> = {
   general_unknown_origin: [403, "Invalid Origin."],
   general_unknown: [500, "Server Error"],
   general_payload_too_large: [413, "The request body is too large."],
+  general_rate_limit_exceeded: [429, "Rate limit for the current endpoint has been exceeded. Please try again after some time."],
   project_not_found: [404, "Project with the requested ID could not be found."],
   user_invalid_credentials: [401, "Invalid credentials. Please check the email and password."],
   user_already_exists: [409, "A user with the same id, email, or phone already exists in this project."],

@@ -28,9 +28,12 @@ export function now(): string {
   return formatDate(new Date());
 }
 
-/** Any text that Date understands, in the stored form; null when it is no date. */
+/** Any text that Date understands, in the stored form; null when it is no date of the years 0000 to 9999. */
 export function normalizeDate(value: string): string | null {
   const time = Date.parse(value);
   if (Number.isNaN(time)) return null;
-  return formatDate(new Date(time));
+  const date = new Date(time);
+  const year = date.getUTCFullYear();
+  if (year < 0 || year > 9999) return null;
+  return formatDate(date);
 }

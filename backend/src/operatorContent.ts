@@ -1,7 +1,8 @@
 import { AppwriteError, invalidArgument } from "./errors.js";
 import { isValidCustomId, normalizeDate, uniqueId } from "./ids.js";
 import type { Doc, DocumentStore } from "./documents/store.js";
-import { isPlainObject, validateData } from "./documents/validate.js";
+import { ownersPermissions } from "./documents/documentRules.js";
+import { isPlainObject, linkedValues, validateData } from "./documents/validate.js";
 import { type CollectionStem, collectionDef } from "./schema.js";
 
 // What the operators do outside the app (content, publishing routes), shared by the operator command, the
@@ -16,11 +17,13 @@ export function insertAsOperator(store: DocumentStore, stem: CollectionStem, doc
       const { $id, $createdAt, $permissions, ...data } = input;
       if ($id !== undefined && $id !== "unique()" && !isValidCustomId($id)) throw invalidArgument(`Invalid document id: ${String($id)}`);
       const id = typeof $id === "string" && $id !== "unique()" ? $id : uniqueId();
-      if (store.findRow(stem, id)) throw new AppwriteError("document_already_exists");
+      if (store.idTaken(stem, id)) throw new AppwriteError("document_already_exists");
       const createdAt = $createdAt === undefined ? undefined : typeof $createdAt === "string" ? normalizeDate($createdAt) : null;
       if (createdAt === null) throw invalidArgument("Invalid `$createdAt`: it must be a date text.");
-      const permissions = Array.isArray($permissions) ? $permissions.map(String) : [];
-      store.insert(stem, id, validateData(def, data), permissions, createdAt);
+      const valid = validateData(def, data);
+      // Without permissions of its own, a document gets its owner's, as one he made himself would have.
+      const permissions = Array.isArray($permissions) ? $permissions.map(String) : (ownersPermissions(store.db, stem, linkedValues(valid)) ?? []);
+      store.insert(stem, id, valid, permissions, createdAt);
       return store.toJson(stem, [store.findRow(stem, id)!])[0];
     }),
   )();

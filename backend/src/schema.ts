@@ -13,6 +13,10 @@ export type ScalarAttribute = {
   indexed?: boolean;
   /** Full-text index, the only kind of attribute `search` accepts. */
   fulltext?: boolean;
+  /** Holds the id of a document of this collection; deleting that document deletes this one. */
+  deletedWith?: CollectionStem;
+  /** Shown only to the document's own account, never to other users or guests. */
+  ownerOnly?: boolean;
 };
 
 /** A list of records written inside the parent; each record is a document of a nested collection. */
@@ -108,7 +112,7 @@ export const collections = {
     stem: "user",
     attributes: {
       accountId: key(),
-      email: text(320),
+      email: text(320, { ownerOnly: true }),
       username: text(128),
       name: text(128),
       bio: text(),
@@ -254,7 +258,7 @@ export const collections = {
       exercises: ints(),
       description: text(5000),
       date: date(),
-      calendarId: key(),
+      calendarId: { ...key(), deletedWith: "calendar" },
     },
     owner: { viaCalendarIdOrRepeaten: true },
     access: ownedByAuthor,
@@ -347,3 +351,21 @@ export function nestedDef(stem: NestedStem): NestedDef {
 export function settingsKey(stem: CollectionStem): string {
   return `${stem}CollectionId`;
 }
+
+/**
+ * The one storage bucket: the pictures and clips the app uploads (avatars, video posts and their thumbnails),
+ * by file extension and the type its content shows, up to the size the server takes.
+ */
+export const bucket = {
+  maximumFileSize: 30 * 1024 * 1024,
+  fileTypes: {
+    jpg: "image/jpeg",
+    jpeg: "image/jpeg",
+    png: "image/png",
+    gif: "image/gif",
+    webp: "image/webp",
+    mp4: "video/mp4",
+    mov: "video/quicktime",
+    webm: "video/webm",
+  } as Record<string, string>,
+};

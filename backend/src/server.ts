@@ -6,12 +6,13 @@ import { accountRoutes } from "./account/routes.js";
 import { catalogueRoutes } from "./catalogue.js";
 import type { Db } from "./db.js";
 import { AccessRules } from "./documents/access.js";
+import { DocumentRules, type RulesMode, grantOwnersTheirPermissions } from "./documents/documentRules.js";
 import { documentRoutes } from "./documents/routes.js";
 import { DocumentStore } from "./documents/store.js";
 import { AppwriteError, invalidArgument } from "./errors.js";
 import { type Services, requestToken } from "./http/context.js";
 import { applyCors, checkOrigin } from "./http/cors.js";
-import type { Settings } from "./settings.js";
+import { type Settings, limitsOf } from "./settings.js";
 import { FileStore, chunkSize } from "./storage/files.js";
 import { storageRoutes } from "./storage/routes.js";
 import { testControlRoutes } from "./testControl.js";
@@ -19,15 +20,39 @@ import { testControlRoutes } from "./testControl.js";
 /** JSON bodies: room for a long recorded route, far below anything that could hurt the server. */
 export const jsonBodyLimit = 4 * 1024 * 1024;
 
-export function createServices(db: Db, settings: Settings, testMode: boolean): Services {
+/** True when a string anywhere in the value (keys too) holds half of a surrogate pair. */
+function holdsLoneSurrogate(value: unknown): boolean {
+  const lone = /\p{Surrogate}/u;
+  const stack = [value];
+  while (stack.length > 0) {
+    const item = stack.pop();
+    if (typeof item === "string") {
+      if (lone.test(item)) return true;
+    } else if (item && typeof item === "object") {
+      for (const [key, child] of Object.entries(item)) {
+        if (lone.test(key)) return true;
+        stack.push(child);
+      }
+    }
+  }
+  return false;
+}
+
+export type ServiceOptions = { requireIndexes?: boolean; rules?: RulesMode };
+
+export function createServices(db: Db, settings: Settings, testMode: boolean, options: ServiceOptions = {}): Services {
+  grantOwnersTheirPermissions(db);
+  const limits = limitsOf(settings);
   return {
     db,
     settings,
+    limits,
     store: new DocumentStore(db, settings),
-    access: new AccessRules(db),
+    access: new DocumentRules(db, new AccessRules(db), options.rules ?? "local"),
     accounts: new Accounts(db),
-    files: new FileStore(db),
+    files: new FileStore(db, limits),
     testMode,
+    requireIndexes: options.requireIndexes ?? false,
     publicEndpoint: settings.endpoint,
   };
 }
@@ -89,6 +114,10 @@ export async function buildServer(services: Services): Promise<FastifyInstance> 
       const parsed: unknown = JSON.parse(text);
       if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) {
         return done(invalidArgument("The request body must be a JSON object."), undefined);
+      }
+      // Raw text decodes to whole characters; only \u escapes can leave half of a surrogate pair.
+      if (/\\u[dD][89a-fA-F]/.test(text) && holdsLoneSurrogate(parsed)) {
+        return done(invalidArgument("The request body holds text that is not well-formed (a lone surrogate)."), undefined);
       }
       done(null, parsed);
     } catch {

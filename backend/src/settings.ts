@@ -18,6 +18,38 @@ export type Settings = {
   [key: string]: string;
 };
 
+/** The server's bounds; the settings file may change them under "limits". */
+export type Limits = {
+  /** Largest picture (width x height) taken at upload and rendered in previews. */
+  maxImagePixels: number;
+  /** Bytes one account may keep in the bucket. */
+  storageQuotaBytes: number;
+  /** E-mail sessions per e-mail address and route in an hour, as Appwrite counts them. */
+  sessionsPerHour: number;
+  /** Accounts made from one IP address in an hour. */
+  accountsPerHour: number;
+};
+
+export const defaultLimits: Limits = {
+  maxImagePixels: 50_000_000,
+  storageQuotaBytes: 1024 * 1024 * 1024,
+  sessionsPerHour: 10,
+  accountsPerHour: 10,
+};
+
+/** The limits of a settings file: its "limits" object over the defaults, each a positive whole number. */
+export function limitsOf(settings: Settings): Limits {
+  const given: unknown = (settings as unknown as { limits?: unknown }).limits ?? {};
+  if (!given || typeof given !== "object" || Array.isArray(given)) throw new Error('the settings\' "limits" must be an object');
+  const limits = { ...defaultLimits };
+  for (const [key, value] of Object.entries(given)) {
+    if (!(key in defaultLimits)) throw new Error(`unknown limit "${key}"`);
+    if (!Number.isSafeInteger(value) || (value as number) < 1) throw new Error(`limit "${key}" must be a positive whole number`);
+    limits[key as keyof Limits] = value as number;
+  }
+  return limits;
+}
+
 export function settingsPath(): string {
   return process.env.ZORANT_SETTINGS ? resolve(process.env.ZORANT_SETTINGS) : defaultSettingsPath;
 }
@@ -31,5 +63,6 @@ export function loadSettings(path = settingsPath()): Settings {
   for (const key of ["endpoint", "platform", "projectId", "storageId", "databaseId", "feedCommunityId"]) {
     if (typeof settings[key] !== "string" || !settings[key]) throw new Error(`${path}: "${key}" is missing`);
   }
+  limitsOf(settings);
   return settings;
 }

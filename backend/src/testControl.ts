@@ -7,13 +7,21 @@ import { resetData } from "./seed/reset.js";
 
 const loopback = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 
-/** Reset and operator writes for end-to-end tests: only with --test-mode, and only from this machine. */
+/**
+ * Reset and operator writes for end-to-end tests: only with --test-mode, only from this machine, never from a
+ * web page (no Origin or Referer), and writes only with a JSON body, which no page can send unasked.
+ */
 export function testControlRoutes(app: FastifyInstance, services: Services) {
   const { store } = services;
 
   app.register(async (scope) => {
     scope.addHook("onRequest", async (request) => {
       if (!loopback.has(request.socket.remoteAddress ?? "")) throw new AppwriteError("general_route_not_found");
+      if (request.headers.origin !== undefined || request.headers.referer !== undefined) {
+        throw new AppwriteError("general_unknown_origin", "The test control answers no web page.");
+      }
+      const json = /^application\/json\s*(;|$)/i.test(request.headers["content-type"] ?? "");
+      if (request.method !== "GET" && !json) throw invalidArgument("The test control takes a JSON body.");
     });
 
     const collection = (request: FastifyRequest<{ Params: { collection: string } }>): CollectionStem => {
@@ -39,6 +47,9 @@ export function testControlRoutes(app: FastifyInstance, services: Services) {
     scope.patch<{ Params: { collection: string; id: string }; Body: unknown }>("/__test/documents/:collection/:id", async (request) =>
       updateAsOperator(store, collection(request), request.params.id, request.body),
     );
+
+    // The memory of this process, for tests that bound what a burst of work may take.
+    scope.get("/__test/memory", async () => ({ rss: process.memoryUsage().rss, maxRss: process.resourceUsage().maxRSS * 1024 }));
 
     scope.get<{ Params: { collection: string } }>("/__test/documents/:collection", async (request) => {
       const stem = collection(request);

@@ -222,3 +222,95 @@ describe("nested documents", () => {
     assert.match(read.content[0].$createdAt, appwriteDate);
   });
 });
+
+describe("documents under a hostile client", () => {
+  it("never makes a deleted id again, so nobody inherits what still points at it; a calendar takes its plans along", async () => {
+    const other = await signUp(api, backend, "Чужой");
+    useSession(me.session);
+    const calendar = await api.databases.createDocument(db, col("calendar"), "my-calendar", { userId: me.userId });
+    const plan = await api.databases.createDocument(db, col("plan"), "unique()", { title: "бег", icon: "run", calendarId: calendar.$id });
+    const repeat = await api.databases.createDocument(db, col("repeaten"), "unique()", { type: 10, repeaten: 1, calendar: calendar.$id, plan: { title: "ноги" }, weekDays: [0] });
+    await api.databases.createDocument(db, col("request"), "unique()", { title: "жалоба", caption: "", userId: me.userId, type: "x" });
+    await api.databases.deleteDocument(db, col("calendar"), calendar.$id);
+    for (const [stem, id] of [["plan", plan.$id], ["repeaten", repeat.$id], ["plan", repeat.plan.$id]]) {
+      await assert.rejects(api.databases.getDocument(db, col(stem), id), { code: 404 }, stem);
+    }
+    await api.databases.deleteDocument(db, col("user"), me.userId);
+
+    useSession(other.session);
+    const claims: [string, string, Record<string, unknown>][] = [
+      ["user", me.userId, { accountId: other.accountId, name: "двойник" }],
+      ["user", me.userId.toUpperCase(), { accountId: other.accountId, name: "двойник" }],
+      ["calendar", "my-calendar", { userId: other.userId }],
+    ];
+    for (const [stem, id, data] of claims) {
+      await assert.rejects(api.databases.createDocument(db, col(stem), id, data), { code: 409, type: "document_already_exists" }, `${stem} ${id}`);
+    }
+    assert.equal((await api.databases.listDocuments(db, col("user"), [`equal("$id", ["${me.userId}"])`])).total, 0);
+  });
+
+  it("refuses deep or oversized JSON values, so later lists keep working", async () => {
+    useSession(me.session);
+    // Written out by hand: JSON.stringify itself gives up on values this deep.
+    const deep = (levels: number) => "[".repeat(levels) + "]".repeat(levels);
+    for (const [name, days] of [["4,111 deep", deep(4111)], ["5,000 deep", deep(5000)], ["17 deep", deep(17)], ["70,000 characters", `[["${"x".repeat(70_000)}"]]`]]) {
+      const body = `{"documentId": "unique()", "data": {"userId": "${me.userId}", "days": ${days}}}`;
+      const response = await raw(backend, "POST", documentsPath(backend, "calendar"), { session: me.session, body });
+      assert.deepEqual([response.status, response.json.type], [400, "document_invalid_structure"], name);
+    }
+    const week = [[{ icon: "run" }], [], [], [], [], [], [{ icon: "swim" }]];
+    await api.databases.createDocument(db, col("calendar"), "unique()", { userId: me.userId, days: week });
+    const calendars = await api.databases.listDocuments(db, col("calendar"));
+    assert.deepEqual(calendars.documents.map((c) => c.days), [week]);
+  });
+
+  it("answers out-of-range numbers, dates and malformed text with 400, and counts characters as Appwrite does", async () => {
+    const path = documentsPath(backend, "co");
+    const list = (query: string) => raw(backend, "GET", `${path}?queries[0]=${encodeURIComponent(query)}`, { session: me.session });
+    const make = (data: Record<string, unknown>) => raw(backend, "POST", path, { session: me.session, body: { documentId: "unique()", data: { creator: me.userId, ...data } } });
+    const cases: [string, Promise<Awaited<ReturnType<typeof raw>>>, string][] = [
+      ["limit(1e300)", list("limit(1e300)"), "general_argument_invalid"],
+      ["limit past 2^53", list("limit(9007199254740993)"), "general_argument_invalid"],
+      ["offset(1e300)", list("offset(1e300)"), "general_argument_invalid"],
+      ["a query date of year 10000", list('greaterThan("date", "+010000-01-01T00:00:00Z")'), "general_argument_invalid"],
+      ["a date of year 10000", make({ date: "+010000-01-01T00:00:00Z" }), "document_invalid_structure"],
+      ["a date before year 0", make({ date: "-000001-06-01T00:00:00Z" }), "document_invalid_structure"],
+      ["a lone surrogate", make({ title: "бег \ud800" }), "general_argument_invalid"],
+      ["a lone surrogate in a key", make({ ["\udc00"]: 1 }), "general_argument_invalid"],
+      ["2,001 emoji", make({ title: "🏃".repeat(2001) }), "document_invalid_structure"],
+    ];
+    for (const [name, pending, type] of cases) {
+      const response = await pending;
+      assert.deepEqual([response.status, response.json?.type], [400, type], name);
+    }
+    const fits = await make({ title: "🏃".repeat(2000), date: "9999-12-31T23:59:59Z" });
+    assert.equal(fits.status, 201);
+    useSession(me.session);
+    const stored = await api.databases.listDocuments(db, col("co"));
+    assert.deepEqual([stored.total, [...stored.documents[0].title].length, stored.documents[0].date], [1, 2000, "9999-12-31T23:59:59.000+00:00"]);
+  });
+
+  it("bounds nested lists per document and per page, resolves only what select names, and keeps answering others meanwhile", async () => {
+    useSession(me.session);
+    const points = (n: number) => Array.from({ length: n }, (_, i) => ({ x: 53 + i / 1e6, y: 27 }));
+    const tooLong = await raw(backend, "POST", documentsPath(backend, "completed"), { session: me.session, body: { documentId: "unique()", data: { userId: me.userId, distance: 1, coordinates: points(43_201) } } });
+    assert.deepEqual([tooLong.status, tooLong.json.type], [400, "document_invalid_structure"]);
+    // Three twelve-hour runs: together past the page's budget of 100,000 nested records.
+    for (let i = 0; i < 3; i += 1) await api.databases.createDocument(db, col("completed"), `long-${i}`, { userId: me.userId, distance: 100, coordinates: points(43_200) });
+    const started = performance.now();
+    const big = api.databases.listDocuments(db, col("completed"), ["limit(10)"]);
+    const small = api.databases.getDocument(db, col("user"), me.userId).then(() => performance.now() - started);
+    const [page, smallMs] = await Promise.all([big, small]);
+    const bigMs = performance.now() - started;
+    assert.equal(page.total, 3);
+    assert.deepEqual(page.documents.map((d) => [d.$id, d.coordinates.length]), [["long-0", 43_200], ["long-1", 43_200]]);
+    assert.ok(smallMs < bigMs, `the small read (${smallMs} ms) waited for the big page (${bigMs} ms)`);
+    const rest = await api.databases.listDocuments(db, col("completed"), ["limit(10)", "offset(2)"]);
+    assert.deepEqual(rest.documents.map((d) => d.$id), ["long-2"]);
+
+    const selected = await api.databases.listDocuments(db, col("completed"), ['select(["userId", "distance"])', "limit(1000000000000)"]);
+    assert.deepEqual(selected.documents.map((d) => Object.keys(d).filter((k) => !k.startsWith("$"))), [["userId", "distance"], ["userId", "distance"], ["userId", "distance"]]);
+    const one = await api.databases.getDocument(db, col("completed"), "long-0", ['select(["distance"])']);
+    assert.deepEqual([one.distance, one.coordinates], [100, undefined]);
+  });
+});

@@ -153,13 +153,118 @@ describe("files", () => {
     assert.equal(wrongBucket.json.type, "storage_bucket_not_found");
   });
 
-  it("serves a video's preview as the generic icon and unknown content as plain text", async () => {
+  it("takes only the pictures and clips the app uses, judged by their content, and never a pixel bomb", async () => {
     useSession(me.session);
-    const page = await api.storage.createFile(bucket, "unique()", new File(["<script>alert(1)</script>"], "page.html"));
-    const view = await fetchBytes(api.storage.getFileView(bucket, page.$id));
-    assert.equal(view.response.headers.get("content-type"), "text/plain");
-    assert.equal(view.response.headers.get("x-content-type-options"), "nosniff");
-    const icon = await fetchBytes(api.storage.getFilePreview(bucket, page.$id, 50, 50));
-    assert.equal(icon.response.headers.get("content-type"), "image/png");
+    const pngHeader = (width: number, height: number) => {
+      const header = Buffer.alloc(33);
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header);
+      header.writeUInt32BE(13, 8);
+      header.write("IHDR", 12, "latin1");
+      header.writeUInt32BE(width, 16);
+      header.writeUInt32BE(height, 20);
+      return header;
+    };
+    const webp = await sharp({ create: { width: 9000, height: 9000, channels: 3, background: "#fff" } }).webp().toBuffer();
+    const cases: [string, Buffer, string, string][] = [
+      ["text named and typed as a PNG", Buffer.from("just some text"), "avatar.png", "storage_file_type_unsupported"],
+      ["a web page", Buffer.from("<script>alert(1)</script>"), "page.html", "storage_file_type_unsupported"],
+      ["a PDF", Buffer.from("%PDF-1.4\n%%EOF"), "a.png", "storage_file_type_unsupported"],
+      ["a WebP of 81 megapixels", webp, "big.webp", "storage_invalid_file_size"],
+      ["a PNG signature alone", pngHeader(10, 10).subarray(0, 8), "a.png", "storage_file_type_unsupported"],
+      ["a PNG of no pixels", pngHeader(0, 10), "a.png", "storage_file_type_unsupported"],
+      ["16,000 x 16,000 pixels", pngHeader(16_000, 16_000), "bomb.png", "storage_invalid_file_size"],
+    ];
+    for (const [name, data, fileName, type] of cases) {
+      const fileId = `refused-${cases.findIndex((c) => c[0] === name)}`;
+      await assert.rejects(
+        api.storage.createFile(bucket, fileId, new File([new Uint8Array(data)], fileName, { type: "image/png" })),
+        { code: 400, type },
+        name,
+      );
+      assert.equal((await raw(backend, "GET", `/storage/buckets/${bucket}/files/${fileId}`)).status, 404, name);
+    }
+  });
+
+  it("answers previews of clips and of broken pictures with the generic picture, never an error", async () => {
+    useSession(me.session);
+    const clip = Buffer.concat([Buffer.from("\0\0\0\x18ftypmp42\0\0\0\0mp42isom", "latin1"), Buffer.alloc(2000, 7)]);
+    const truncated = png.subarray(0, Math.floor(png.length / 2));
+    const corrupt = Buffer.concat([png.subarray(0, 33), Buffer.alloc(500, 0xaa)]);
+    for (const [name, data] of [["clip.mp4", clip], ["cut.png", truncated], ["noise.png", corrupt]] as const) {
+      const file = await api.storage.createFile(bucket, "unique()", new File([new Uint8Array(data)], name));
+      for (const [width, height] of [[50, 50], [0, 0], [4000, 10]]) {
+        const preview = await fetchBytes(api.storage.getFilePreview(bucket, file.$id, width, height));
+        assert.equal(preview.response.status, 200, `${name} ${width}x${height}`);
+        assert.equal(preview.response.headers.get("content-type"), "image/png", name);
+        assert.deepEqual([(await sharp(preview.body).metadata()).width], [256], name);
+      }
+    }
+  });
+
+  it("lets only the session that began a chunked upload continue it, on the part boundaries, until every part is there", async () => {
+    const other = await signUp(api, backend);
+    const part = 1000;
+    const bytes = Buffer.alloc(2 * part + 500);
+    for (let i = 0; i < bytes.length; i += 1) bytes[i] = (i * 13) % 256;
+    bytes.write("\0\0\0\x18ftypmp42", 0, "latin1");
+    const send = async (session: string, start: number, end: number, data = bytes.subarray(start, end + 1)) => {
+      const form = new NativeFormData();
+      form.append("fileId", "unique()");
+      form.append("file", new File([new Uint8Array(data)], "clip.mp4"));
+      const response = await fetch(`${backend.endpoint}/storage/buckets/${bucket}/files`, {
+        method: "POST",
+        headers: {
+          "x-appwrite-project": backend.settings.projectId,
+          "x-fallback-cookies": session,
+          "content-range": `bytes ${start}-${end}/${bytes.length}`,
+          "x-appwrite-id": "owned-upload",
+        },
+        body: form,
+      });
+      return { status: response.status, json: await response.json() };
+    };
+    const first = await raw(backend, "GET", `/storage/buckets/${bucket}/files/owned-upload`);
+    assert.equal(first.status, 404);
+    // The first part names the file through fileId; the SDK sends the id in x-appwrite-id from then on.
+    const form = new NativeFormData();
+    form.append("fileId", "owned-upload");
+    form.append("file", new File([new Uint8Array(bytes.subarray(0, part))], "clip.mp4"));
+    const began = await fetch(`${backend.endpoint}/storage/buckets/${bucket}/files`, {
+      method: "POST",
+      headers: { "x-appwrite-project": backend.settings.projectId, "x-fallback-cookies": me.session, "content-range": `bytes 0-${part - 1}/${bytes.length}` },
+      body: form,
+    });
+    assert.deepEqual([began.status, (await began.json()).chunksTotal], [201, 3]);
+
+    const forged = Buffer.alloc(part, 0x41);
+    const attempts: [string, Promise<{ status: number; json: { type: string } }>, number, string][] = [
+      ["another user's missing part", send(other.session, part, 2 * part - 1, forged), 401, "user_unauthorized"],
+      ["another user's overwrite", send(other.session, 0, part - 1, Buffer.concat([bytes.subarray(0, 16), forged.subarray(16)])), 401, "user_unauthorized"],
+      ["an overlapping part", send(me.session, part / 2, part / 2 + part - 1), 400, "storage_invalid_content_range"],
+      ["a part shorter than the first", send(me.session, part, part + 10), 400, "storage_invalid_content_range"],
+    ];
+    for (const [name, attempt, status, type] of attempts) {
+      const response = await attempt;
+      assert.deepEqual([response.status, response.json.type], [status, type], `${name} ${JSON.stringify(response.json)}`);
+    }
+    const last = await send(me.session, 2 * part, bytes.length - 1);
+    assert.deepEqual([last.status, last.json.chunksUploaded, last.json.signature], [201, 2, ""]);
+    assert.equal((await fetchBytes(api.storage.getFileView(bucket, "owned-upload"))).response.status, 404);
+    const done = await send(me.session, part, 2 * part - 1);
+    assert.deepEqual([done.json.chunksUploaded, done.json.signature], [3, createHash("md5").update(bytes).digest("hex")]);
+    assert.ok((await fetchBytes(api.storage.getFileView(bucket, "owned-upload"))).body.equals(bytes));
+  });
+
+  it("answers a multipart body without a boundary or with an unterminated part with 400", async () => {
+    const post = (contentType: string, body: string) =>
+      raw(backend, "POST", `/storage/buckets/${bucket}/files`, { session: me.session, headers: { "content-type": contentType }, body });
+    const unterminated = ['--edge\r\nContent-Disposition: form-data; name="fileId"\r\n\r\nhalf-sent\r\n', '--edge\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n\x89PNG'].join("");
+    for (const [name, response] of [
+      ["no boundary", await post("multipart/form-data", "--x\r\n\r\n")],
+      ["unterminated part", await post("multipart/form-data; boundary=edge", unterminated)],
+    ] as const) {
+      assert.deepEqual([response.status, response.json?.type], [400, "general_argument_invalid"], name);
+    }
+    assert.equal((await raw(backend, "GET", `/storage/buckets/${bucket}/files/half-sent`)).status, 404);
   });
 });

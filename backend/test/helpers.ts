@@ -3,6 +3,7 @@ import { Account, Client, Databases, Storage } from "appwrite";
 import FormDataStream from "form-data";
 import { createRequire } from "node:module";
 import { Readable } from "node:stream";
+import { ownerPermissions } from "../../lib/appwrite/permissions.ts";
 
 export { NativeFormData };
 
@@ -75,7 +76,7 @@ export async function signUp(api: Sdk, backend: Backend, name = "Тестовы�
     bio: "",
     sports: ["0"],
     exp: 0,
-  });
+  }, ownerPermissions(account.$id));
   return { accountId: account.$id, userId: user.$id, email, password, session: currentSession() };
 }
 

@@ -36,6 +36,9 @@ describe("web clients", () => {
     assert.equal(foreignRead.headers.get("access-control-allow-origin"), "https://localhost");
     const native = await raw(backend, "POST", "/account", { body: { ...body, email: "native@example.by" } });
     assert.equal(native.status, 201);
+    // Sandboxed frames and data: pages send "Origin: null": a web page, and not ours.
+    const opaque = await raw(backend, "POST", "/account", { body: { ...body, email: "sandbox@example.by" }, headers: { origin: "null" } });
+    assert.deepEqual([opaque.status, opaque.json.type], [403, "general_unknown_origin"]);
   });
 });
 
@@ -88,6 +91,25 @@ describe("test control", () => {
     } finally {
       await plain.stop();
     }
+  });
+
+  it("answers no web page and no body but JSON, so no page can wipe a test backend", async () => {
+    const { insertDocuments, listAll } = await import("./helpers.ts");
+    await insertDocuments(backend.url, "news", [{ title: "держится" }]);
+    const reset = `${backend.url}/__test/reset`;
+    const attempts: [string, RequestInit][] = [
+      ["from a page", { headers: { "content-type": "application/json", origin: "http://localhost:8081" }, body: "{}" }],
+      ["from an opaque page", { headers: { "content-type": "application/json", origin: "null" }, body: "{}" }],
+      ["with a referrer", { headers: { "content-type": "application/json", referer: "http://localhost:8081/" }, body: "{}" }],
+      ["a plain-text body", { headers: { "content-type": "text/plain" }, body: '{"seed": "none"}' }],
+      ["a form body", { headers: { "content-type": "application/x-www-form-urlencoded" }, body: "seed=none" }],
+      ["no body at all", {}],
+    ];
+    for (const [name, init] of attempts) {
+      const response = await fetch(reset, { method: "POST", ...init });
+      assert.ok([400, 403].includes(response.status), `${name}: ${response.status}`);
+    }
+    assert.deepEqual((await listAll(backend.url, "news")).map((n) => n.title), ["держится"]);
   });
 
   it("inserts as the operators with an explicit creation time and resolves collections by id, key or stem", async () => {

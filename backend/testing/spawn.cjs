@@ -18,14 +18,16 @@ function readSettings() {
 }
 
 /**
- * @param {{ memory?: boolean, testMode?: boolean, seed?: "none" | "demo", dataDir?: string, port?: number, timeoutMs?: number }} [options]
+ * @param {{ memory?: boolean, testMode?: boolean, seed?: "none" | "demo", dataDir?: string, port?: number, timeoutMs?: number, requireIndexes?: boolean, rules?: "local" | "documents" }} [options]
  */
-async function spawnBackend({ memory = true, testMode = true, seed = "none", dataDir, port = 0, timeoutMs = 30000 } = {}) {
+async function spawnBackend({ memory = true, testMode = true, seed = "none", dataDir, port = 0, timeoutMs = 30000, requireIndexes = false, rules = "local" } = {}) {
   const args = [path.join(backendDir, "src", "cli.ts"), "--port", String(port)];
   if (memory) args.push("--memory");
   else if (dataDir) args.push("--data", dataDir);
   if (testMode) args.push("--test-mode");
   if (seed !== "demo") args.push("--no-seed");
+  if (requireIndexes) args.push("--require-indexes");
+  args.push("--rules", rules);
 
   const child = spawn(tsxBin, args, { cwd: backendDir, stdio: ["ignore", "pipe", "pipe"], env: process.env });
   let output = "";

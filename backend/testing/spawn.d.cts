@@ -1,6 +1,6 @@
 import type { ChildProcess } from "node:child_process";
 
-export type SpawnOptions = { memory?: boolean; testMode?: boolean; seed?: "none" | "demo"; dataDir?: string; port?: number; timeoutMs?: number };
+export type SpawnOptions = { memory?: boolean; testMode?: boolean; seed?: "none" | "demo"; dataDir?: string; port?: number; timeoutMs?: number; requireIndexes?: boolean; rules?: "local" | "documents" };
 export type SpawnedBackend = {
   url: string;
   endpoint: string;

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef } from "react";
+import { forwardRef, useImperativeHandle, useRef, useState } from "react";
 import { View } from "react-native";
 import { WebView } from "react-native-webview";
 
@@ -16,6 +16,9 @@ const MapPage = forwardRef<MapPageHandle, MapPageProps>(function MapPage(
 ) {
   const webViewRef = useRef<WebView>(null);
   const loaded = useRef(false);
+  // Android may end the web view's renderer (memory, a crash); the map is then built afresh, and its
+  // end of loading tells the screen to draw again.
+  const [generation, setGeneration] = useState(0);
 
   useImperativeHandle(
     ref,
@@ -32,6 +35,7 @@ const MapPage = forwardRef<MapPageHandle, MapPageProps>(function MapPage(
   return (
     <View style={[{ flex: 1, overflow: "hidden" }, style]} className={className}>
       <WebView
+        key={generation}
         ref={webViewRef}
         testID={testID}
         source={source}
@@ -45,6 +49,10 @@ const MapPage = forwardRef<MapPageHandle, MapPageProps>(function MapPage(
           onLoadEnd?.();
         }}
         onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+        onRenderProcessGone={() => {
+          loaded.current = false;
+          setGeneration((current) => current + 1);
+        }}
       />
     </View>
   );

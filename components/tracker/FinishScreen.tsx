@@ -4,19 +4,22 @@ import CustomButton from "@/components/CustomButton";
 import FormField from "@/components/FormField";
 import { rankRow } from "@/constants/sports";
 import { formatTime } from "@/lib/time";
-import { shownRewards, type StoredProgress } from "@/lib/tracker/rewards";
+import { earnsRewards, shownRewards, type StoredProgress } from "@/lib/tracker/rewards";
 
 import RewardCard from "./RewardCard";
 import SaveDiscardButtons from "./SaveDiscardButtons";
 
 type FinishScreenProps = {
   seconds: number;
+  // Kilometres, for a sport that records a distance.
+  distance: number | null;
   progress: StoredProgress;
   description: string;
   onDescription: (text: string) => void;
   // Left out once a failed save has stored the training itself: it can no longer grow.
   onBack?: () => void;
-  onDiscard: () => void;
+  // Left out once the training itself is stored: it can no longer be discarded.
+  onDiscard?: () => void;
   onSave: () => void;
   saving: boolean;
 };
@@ -31,6 +34,7 @@ function darker(hex: string): string {
 
 export default function FinishScreen({
   seconds,
+  distance,
   progress,
   description,
   onDescription,
@@ -39,7 +43,7 @@ export default function FinishScreen({
   onSave,
   saving,
 }: FinishScreenProps) {
-  const rewards = shownRewards(seconds);
+  const rewards = shownRewards(progress, seconds);
   const levelColor = rankRow(progress.rank ?? undefined)?.color ?? "#67e774";
   return (
     <View testID="finish-screen" className="absolute inset-0 bg-black" style={{ zIndex: 20 }}>
@@ -57,23 +61,26 @@ export default function FinishScreen({
         <Text testID="finish-time" className="text-secondary font-psemibold text-lg mt-2">
           время: {formatTime(seconds)}
         </Text>
-        {rewards.coins >= 1 ? (
+        {distance !== null ? (
+          <Text testID="finish-distance" className="text-secondary font-psemibold text-lg">
+            пройдено: {distance.toFixed(2)} км
+          </Text>
+        ) : null}
+        {earnsRewards(seconds) ? (
           <View className="flex-row gap-3 mt-5">
             <RewardCard
               testID="reward-coins"
               color="#3c87ff"
               bandColor="#2870dd"
-              gain={rewards.coins}
+              reward={rewards.coins}
               unit="монет"
-              current={progress.balance}
             />
             <RewardCard
               testID="reward-exp"
               color={levelColor}
               bandColor={darker(levelColor)}
-              gain={rewards.exp}
+              reward={rewards.exp}
               unit="к уровню"
-              current={progress.exp}
             />
           </View>
         ) : null}

@@ -5,7 +5,8 @@ import CustomButton from "@/components/CustomButton";
 type SaveDiscardButtonsProps = {
   discardTestID: string;
   saveTestID: string;
-  onDiscard: () => void;
+  // Without it only "сохранить" is offered.
+  onDiscard?: () => void;
   onSave: () => void;
   saving: boolean;
   containerStyles?: string;
@@ -22,12 +23,14 @@ export default function SaveDiscardButtons({
 }: SaveDiscardButtonsProps) {
   return (
     <View className={`flex-row gap-3 ${containerStyles}`}>
-      <CustomButton
-        testID={discardTestID}
-        title="не сохранять"
-        handlePress={saving ? undefined : onDiscard}
-        containerStyles="flex-1 !bg-[#333]"
-      />
+      {onDiscard ? (
+        <CustomButton
+          testID={discardTestID}
+          title="не сохранять"
+          handlePress={saving ? undefined : onDiscard}
+          containerStyles="flex-1 !bg-[#333]"
+        />
+      ) : null}
       <CustomButton testID={saveTestID} title="сохранить" handlePress={onSave} isLoading={saving} containerStyles="flex-1" />
     </View>
   );

@@ -1,3 +1,4 @@
+import { router } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { ScrollView, useWindowDimensions, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -10,21 +11,27 @@ import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
 import { isFavoriteTitle } from "@/lib/tracker/favorites";
 import { transformCoordinates } from "@/lib/tracker/route";
+import { averageSpeed } from "@/lib/tracker/speed";
 import {
   buildSportStrip,
+  fixLimitsFor,
   getTrackedData,
   hasScore,
   isGpsSport,
   precisionSettings,
+  sportForKey,
   typValue,
   type Precision,
   type TrackerSport,
 } from "@/lib/tracker/sports";
+import type { StoredTraining } from "@/lib/tracker/storedTraining";
 import { useFavorites } from "@/lib/tracker/useFavorites";
 import { useItemsArrivals } from "@/lib/tracker/useItemsArrivals";
+import { useLeaveWarning } from "@/lib/tracker/useLeaveWarning";
 import { useRouteRecording } from "@/lib/tracker/useRouteRecording";
 import { useStoredProgress } from "@/lib/tracker/useStoredProgress";
-import { useTrainingSave } from "@/lib/tracker/useTrainingSave";
+import { useStoredTraining } from "@/lib/tracker/useStoredTraining";
+import { SIGNED_OUT_LINE, useTrainingSave } from "@/lib/tracker/useTrainingSave";
 import { useTrainingSession } from "@/lib/tracker/useTrainingSession";
 import { useWorkoutLists, type ListKind } from "@/lib/tracker/useWorkoutLists";
 import { findMatchingIndices } from "@/lib/tracker/workoutList";
@@ -49,7 +56,7 @@ import WorkoutPicker from "./WorkoutPicker";
 const noScore = { left: 0, right: 0 };
 
 export default function TrackerScreen() {
-  const { user } = useGlobalContext();
+  const { user, setUser, setIsLogged } = useGlobalContext();
   const { height } = useWindowDimensions();
   const strip = useMemo(() => buildSportStrip(user?.sports), [user?.sports]);
   // Until the user picks one, the strip's first entry (the session may arrive after the first render).
@@ -69,8 +76,13 @@ export default function TrackerScreen() {
   const { phase, seconds } = session;
   const lists = useWorkoutLists();
   const { favorites, handleFavorite } = useFavorites();
-  const saving = useTrainingSave();
-  const progress = useStoredProgress(user, phase === "finishing");
+  // Every user document a reward write returns becomes the session copy, so no screen shows old values.
+  const saving = useTrainingSave(setUser);
+  const storedProgress = useStoredProgress(user, phase === "finishing");
+  // Once a save has read the stored values, the cards show what it adds to.
+  const progress = saving.progress.base ?? storedProgress;
+  // Whose training this is: bound at the start, so another user who signs in never saves it.
+  const [ownerId, setOwnerId] = useState<string | null>(null);
 
   const mapRef = useRef<MapPageHandle>(null);
   const gps = isGpsSport(sport);
@@ -84,36 +96,88 @@ export default function TrackerScreen() {
       "разреши приложению доступ к геопозиции: без него маршрут и расстояние этой тренировки не запишутся",
     );
   }, []);
-  const { route, resetRoute } = useRouteRecording({
+  const limits = useMemo(() => fixLimitsFor(sport), [sport]);
+  const recording = useRouteRecording({
     active: phase === "recording" && gps,
     intervalMs: precisionSettings[precision].intervalMs,
+    limits,
     mapRef,
     onUnavailable: onLocationUnavailable,
   });
+  const { route } = recording;
 
   useItemsArrivals(lists.gym.append);
 
-  const tiles = getTrackedData(sport, { seconds, distance: route.distance, score });
+  const tiles = getTrackedData(sport, {
+    seconds,
+    distance: route.distance,
+    speed: recording.speed,
+    averageSpeed: averageSpeed(route.distance, seconds),
+    score,
+  });
   const inTraining = phase === "recording" || phase === "paused";
 
   // The training keeps its sport even if the session's sports change meanwhile.
   const handleStart = () => {
+    if (!user) return;
     setSport(sport);
+    setOwnerId(user.$id);
     session.handleStart();
   };
 
   const resetTraining = () => {
     session.reset();
-    resetRoute();
+    recording.resetRoute();
+    saving.forget();
+    setOwnerId(null);
     setScore(noScore);
     setDescription("");
     setDiscardShown(false);
     locationWarned.current = false;
   };
 
+  const snapshot: StoredTraining | null =
+    ownerId && (phase === "recording" || phase === "paused" || phase === "finishing")
+      ? {
+          version: 1,
+          userId: ownerId,
+          phase,
+          sportKey: sport.key ?? null,
+          clock: session.clockTimes(),
+          seconds,
+          precision,
+          route,
+          gym: lists.gym.list,
+          swim: lists.swim.list,
+          score,
+          description,
+          save: saving.progress,
+        }
+      : null;
+
+  useStoredTraining(user?.$id, snapshot, (stored) => {
+    if (stored) {
+      if (phase !== "idle") return;
+      setSport(sportForKey(stored.sportKey));
+      setPrecision(stored.precision);
+      setOwnerId(stored.userId);
+      session.restore(stored);
+      recording.restoreRoute(stored.route);
+      lists.gym.replace(stored.gym);
+      lists.swim.replace(stored.swim);
+      setScore(stored.score);
+      setDescription(stored.description);
+      saving.restore(stored.save);
+    } else if (ownerId && ownerId !== user?.$id) {
+      // Another user signed in: the training stays on the phone for its owner.
+      resetTraining();
+    }
+  });
+  useLeaveWarning(snapshot !== null);
+
   const handleConfirmFinish = async () => {
-    if (!user) return;
-    const saved = await saving.save({
+    if (!user || ownerId !== user.$id) return;
+    const outcome = await saving.save({
       userId: user.$id,
       typ: typValue(sport),
       seconds,
@@ -122,13 +186,25 @@ export default function TrackerScreen() {
       description,
       routePoints: transformCoordinates(route.points),
     });
-    if (!saved) return;
+    if (outcome === "signed-out") {
+      // The training stays on the phone and comes back on the finish screen after the sign-in.
+      showAlert("Error", SIGNED_OUT_LINE, [
+        {
+          text: "OK",
+          onPress: () => {
+            setUser(null);
+            setIsLogged(false);
+            router.replace("/sign-in");
+          },
+        },
+      ]);
+    }
+    if (outcome !== "saved") return;
     resetTraining();
     lists.clearBoth();
   };
 
   const handleConfirmCancel = () => {
-    saving.forget();
     resetTraining();
   };
 
@@ -155,7 +231,7 @@ export default function TrackerScreen() {
               <>
                 {phase === "idle" ? <PrecisionPanel precision={precision} onChange={setPrecision} /> : null}
                 <View className="w-full rounded-2xl overflow-hidden mt-2" style={{ height: height * 0.3 }}>
-                  <MapPage ref={mapRef} testID="tracker-map" style={{ flex: 1 }} />
+                  <MapPage ref={mapRef} testID="tracker-map" style={{ flex: 1 }} onLoadEnd={recording.onMapLoad} />
                 </View>
               </>
             }
@@ -235,16 +311,18 @@ export default function TrackerScreen() {
       {phase === "finishing" ? (
         <FinishScreen
           seconds={seconds}
+          distance={gps ? route.distance : null}
           progress={progress}
           description={description}
           onDescription={setDescription}
           onBack={saving.trainingStored ? undefined : session.backToTraining}
-          onDiscard={() => setDiscardShown(true)}
+          // Once the training is stored, discarding would promise what it cannot do: only saving is left.
+          onDiscard={saving.trainingStored ? undefined : () => setDiscardShown(true)}
           onSave={handleConfirmFinish}
           saving={saving.saving}
         />
       ) : null}
-      {phase === "finishing" && discardShown ? (
+      {phase === "finishing" && discardShown && !saving.trainingStored ? (
         <DiscardBox
           onDiscard={handleConfirmCancel}
           onSave={() => {

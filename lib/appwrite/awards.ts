@@ -5,6 +5,7 @@ import { createDoc, listDocs } from "./db";
 import { withStandardError } from "./errors";
 import { getOrCreateUserDocuments } from "./getOrCreate";
 import type { AwardDoc, UserAwardsDoc } from "./types";
+import { noPermissions } from "./permissions";
 
 const awards = appwriteConfig.awardsCollectionId;
 const userAwards = appwriteConfig.userAwardsCollectionId;
@@ -14,7 +15,8 @@ export function getAwards() {
 }
 
 export function createUserAwards(userId: string) {
-  return withStandardError(() => createDoc<UserAwardsDoc>(userAwards, { userId, awards: [] }));
+  // Awards are granted by the operators only: nobody changes the list through his own permissions.
+  return withStandardError(() => createDoc<UserAwardsDoc>(userAwards, { userId, awards: [] }, noPermissions));
 }
 
 export function getUserAwards(userId: string) {

@@ -4,6 +4,7 @@ import { appwriteConfig } from "./config";
 import { createDoc, listDocs } from "./db";
 import { withStandardError } from "./errors";
 import type { CoDoc, GymbroDoc, HotDoc, LiveDoc, NewsDoc, RequestDoc, TrainingsDoc } from "./types";
+import { ownPermissions, ownReadPermissions } from "./ownership";
 
 const listFirstPage = <T>(collectionId: string) =>
   withStandardError(async () => (await listDocs<T>(collectionId)).documents);
@@ -21,30 +22,36 @@ export const getHot = () => listFirstPage<HotDoc>(appwriteConfig.hotCollectionId
 export type CoForm = { userId: string; title: string; contact: string; description: string; place: string };
 
 export function createCo({ userId, title, contact, description, place }: CoForm) {
-  return withStandardError(() =>
-    createDoc<CoDoc>(appwriteConfig.coCollectionId, { creator: userId, title, contact, description, place }),
+  return withStandardError(async () =>
+    createDoc<CoDoc>(
+      appwriteConfig.coCollectionId,
+      { creator: userId, title, contact, description, place },
+      await ownPermissions(),
+    ),
   );
 }
 
 export type GymbroForm = Pick<GymbroDoc, "userId" | "gymName" | "shortDescription" | "description" | "contact">;
 
 export function createGymbro({ userId, gymName, shortDescription, description, contact }: GymbroForm) {
-  return withStandardError(() =>
-    createDoc<GymbroDoc>(appwriteConfig.gymbrosCollectionId, {
-      userId,
-      gymName,
-      shortDescription,
-      description,
-      contact,
-    }),
+  return withStandardError(async () =>
+    createDoc<GymbroDoc>(
+      appwriteConfig.gymbrosCollectionId,
+      { userId, gymName, shortDescription, description, contact },
+      await ownPermissions(),
+    ),
   );
 }
 
 export type SupportRequest = { name: string; caption: string; userId: string; type: string };
 
 export function sendRequest({ name, caption, userId, type }: SupportRequest) {
-  return withStandardError(() =>
-    createDoc<RequestDoc>(appwriteConfig.requestCollectionId, { title: name, caption, userId, type }),
+  return withStandardError(async () =>
+    createDoc<RequestDoc>(
+      appwriteConfig.requestCollectionId,
+      { title: name, caption, userId, type },
+      await ownReadPermissions(),
+    ),
   );
 }
 

@@ -5,13 +5,14 @@ import { createDoc, deleteDoc, listDocs } from "./db";
 import { userUpdateFailureLine, withBareError, withStandardError } from "./errors";
 import { getOrCreateUserDocuments } from "./getOrCreate";
 import type { CalendarDoc, PlanDoc, RepeatenDoc } from "./types";
+import { ownPermissions, permissionsForUser } from "./ownership";
 
 const calendars = appwriteConfig.calendarCollectionId;
 const plans = appwriteConfig.planCollectionId;
 const repeats = appwriteConfig.repeatenCollectionId;
 
 export function createCalendar(userId: string) {
-  return withStandardError(() => createDoc<CalendarDoc>(calendars, { userId }));
+  return withStandardError(async () => createDoc<CalendarDoc>(calendars, { userId }, await permissionsForUser(userId)));
 }
 
 export function getUserCalendar(userId: string) {
@@ -34,7 +35,8 @@ export type PlanForm = {
 
 export function createPlan({ title, icon, exercises, description, date, calendarId }: PlanForm) {
   return withBareError(
-    () => createDoc<PlanDoc>(plans, { title, icon, exercises, description, date, calendarId }),
+    async () =>
+      createDoc<PlanDoc>(plans, { title, icon, exercises, description, date, calendarId }, await ownPermissions()),
     userUpdateFailureLine,
   );
 }
@@ -52,14 +54,12 @@ export type RepeatForm = {
 
 export function createRepeaten({ type, repeat, calendarId, title, icon, exercises, description, days }: RepeatForm) {
   return withBareError(
-    () =>
-      createDoc<RepeatenDoc>(repeats, {
-        type,
-        repeaten: repeat,
-        calendar: calendarId,
-        plan: { title, icon, exercises, description },
-        weekDays: days,
-      }),
+    async () =>
+      createDoc<RepeatenDoc>(
+        repeats,
+        { type, repeaten: repeat, calendar: calendarId, plan: { title, icon, exercises, description }, weekDays: days },
+        await ownPermissions(),
+      ),
     userUpdateFailureLine,
   );
 }

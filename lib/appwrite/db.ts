@@ -82,12 +82,28 @@ export async function getDoc<T>(collectionId: string, id: string): Promise<T> {
   return doc as unknown as T;
 }
 
-export async function createDoc<T>(collectionId: string, data: Data): Promise<T> {
+// A fresh document id chosen by the client, in the form of the backend's own: 13 hex digits of the
+// time in microseconds and 7 random ones. (The SDK's ID.unique() only asks the backend to choose.)
+export function newDocumentId(): string {
+  const time = (Date.now() * 1000).toString(16).padStart(13, "0").slice(-13);
+  const random = Array.from({ length: 7 }, () => Math.floor(Math.random() * 16).toString(16)).join("");
+  return time + random;
+}
+
+// Without permissions the backend gives the signed-in user read, update and delete of his new document.
+// `documentId` is chosen by the client where a retried create must not store a second document.
+export async function createDoc<T>(
+  collectionId: string,
+  data: Data,
+  permissions?: string[],
+  documentId = "unique()",
+): Promise<T> {
   const doc = await databases.createDocument(
     appwriteConfig.databaseId,
     collectionId,
-    "unique()",
+    documentId,
     data as Omit<Models.Document, keyof Models.Document>,
+    permissions,
   );
   return doc as unknown as T;
 }

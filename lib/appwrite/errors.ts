@@ -1,32 +1,10 @@
+import { AppwriteException } from "appwrite";
+
 // The layer's one error convention. A caught error travels on as a new Error whose message is the caught
 // error as text ("AppwriteException: …" from the SDK, "Error: …" from the layer itself), so an operation that
 // fails inside another operation of the layer gains one more kind name in front.
 
 const asText = (error: unknown) => String(error);
-
-// Each wrapped error keeps the one it wraps as `cause`, so the SDK's status `code` and `type` stay readable
-// under the layer's messages.
-const wrapped = (message: string, error: unknown) => Object.assign(new Error(message), { cause: error });
-
-type BackendFailure = { code?: unknown; type?: unknown; cause?: unknown };
-
-function backendFailureOf(error: unknown): { code: number; type: string } | undefined {
-  for (let link: unknown = error, depth = 0; link && typeof link === "object" && depth < 10; depth++) {
-    const { code, type, cause } = link as BackendFailure;
-    if (typeof code === "number" && code > 0) return { code, type: typeof type === "string" ? type : "" };
-    link = cause;
-  }
-  return undefined;
-}
-
-// The backend's HTTP status behind an error of the layer; undefined when the backend never answered.
-export const backendStatus = (error: unknown) => backendFailureOf(error)?.code;
-
-// The backend's error type ("user_unauthorized", "document_already_exists", ...) behind an error of the layer.
-export const backendErrorType = (error: unknown) => backendFailureOf(error)?.type;
-
-// The backend refused the session: signed out, expired or revoked.
-export const isSessionRefused = (error: unknown) => backendStatus(error) === 401;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -35,7 +13,7 @@ export async function withStandardError<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    throw wrapped(asText(error), error);
+    throw new Error(asText(error), { cause: error });
   }
 }
 
@@ -45,7 +23,7 @@ export async function withBareError<T>(work: () => Promise<T>, consoleLine?: str
     return await work();
   } catch (error) {
     if (consoleLine) console.log(consoleLine, error);
-    throw wrapped(messageOf(error), error);
+    throw new Error(messageOf(error), { cause: error });
   }
 }
 
@@ -56,7 +34,7 @@ export async function withPrefixedError<T>(prefix: string, work: () => Promise<T
   try {
     return await work();
   } catch (error) {
-    throw wrapped(prefix + messageOf(error), error);
+    throw new Error(prefix + messageOf(error), { cause: error });
   }
 }
 
@@ -69,3 +47,21 @@ export async function orNullOnError<T>(work: () => Promise<T | null>): Promise<T
     return null;
   }
 }
+
+// The backend's own answer behind a layer error (kept as the error's cause), if there is one.
+export function backendAnswerOf(error: unknown): AppwriteException | null {
+  for (let current = error, depth = 0; current instanceof Error && depth < 10; depth++) {
+    if (current instanceof AppwriteException) return current;
+    current = (current as Error & { cause?: unknown }).cause;
+  }
+  return null;
+}
+
+// A request refused because the session has ended (or was never there).
+export const isSessionEnded = (error: unknown) => backendAnswerOf(error)?.code === 401;
+
+// The backend's HTTP status behind a layer error; undefined when the backend never answered (no network).
+export const backendStatus = (error: unknown) => backendAnswerOf(error)?.code || undefined;
+
+// The backend's error type ("document_already_exists", ...) behind a layer error.
+export const backendErrorType = (error: unknown) => backendAnswerOf(error)?.type || undefined;

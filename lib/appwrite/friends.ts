@@ -3,11 +3,14 @@ import { createDoc, updateDoc } from "./db";
 import { withStandardError } from "./errors";
 import { getOrCreateUserDocuments } from "./getOrCreate";
 import type { FriendsDoc } from "./types";
+import { permissionsForUser } from "./ownership";
 
 const friendsCollection = appwriteConfig.friendsCollectionId;
 
 export function createFriends(userId: string) {
-  return withStandardError(() => createDoc<FriendsDoc>(friendsCollection, { userId, friends: [] }));
+  return withStandardError(async () =>
+    createDoc<FriendsDoc>(friendsCollection, { userId, friends: [] }, await permissionsForUser(userId)),
+  );
 }
 
 export function getUserFriends(userId: string) {

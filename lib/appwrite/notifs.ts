@@ -4,20 +4,18 @@ import { appwriteConfig } from "./config";
 import { createDoc, deleteDoc, listDocs, updateDoc } from "./db";
 import { withBareError, withStandardError } from "./errors";
 import type { NotifDoc } from "./types";
+import { noPermissions } from "./permissions";
 
 const notifs = appwriteConfig.notifsCollectionId;
 
 // A friend request from `userId` to `sendTo`.
 export function sendNotif({ sendTo, userId }: { sendTo: string; userId: string }) {
   return withStandardError(() =>
-    createDoc<NotifDoc>(notifs, {
-      userId: sendTo,
-      title: "заявка в друзья",
-      isRead: false,
-      sentBy: 0,
-      sentById: userId,
-      type: 1,
-    }),
+    createDoc<NotifDoc>(
+      notifs,
+      { userId: sendTo, title: "заявка в друзья", isRead: false, sentBy: 0, sentById: userId, type: 1 },
+      noPermissions,
+    ),
   );
 }
 
@@ -32,7 +30,11 @@ export type SharedNotification = {
 
 export function sendNotification({ sentTo, title, sentBy, sentById, type, contentId }: SharedNotification) {
   return withStandardError(() =>
-    createDoc<NotifDoc>(notifs, { userId: sentTo, title, isRead: false, sentBy, sentById, type, contentId }),
+    createDoc<NotifDoc>(
+      notifs,
+      { userId: sentTo, title, isRead: false, sentBy, sentById, type, contentId },
+      noPermissions,
+    ),
   );
 }
 

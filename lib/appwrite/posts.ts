@@ -4,12 +4,13 @@ import { appwriteConfig } from "./config";
 import { createDoc, deleteDoc, listDocs } from "./db";
 import { withStandardError } from "./errors";
 import type { PostDoc } from "./types";
+import { ownPermissions } from "./ownership";
 
 const posts = appwriteConfig.postCollectionId;
 const hotPostsLimit = 15;
 
 export function createPost({ userId, caption }: { userId: string; caption: string }) {
-  return withStandardError(() => createDoc<PostDoc>(posts, { caption, creator: userId }));
+  return withStandardError(async () => createDoc<PostDoc>(posts, { caption, creator: userId }, await ownPermissions()));
 }
 
 export function getUserPosts(userId: string) {

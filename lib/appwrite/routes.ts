@@ -4,12 +4,16 @@ import { appwriteConfig } from "./config";
 import { createDoc, deleteDoc, listDocs, updateDoc } from "./db";
 import { withStandardError } from "./errors";
 import type { MapDoc, MarkerDoc, RouteDoc, RoutePoint } from "./types";
+import { ownPermissions } from "./ownership";
+import { noPermissions } from "./permissions";
 
 const routes = appwriteConfig.routesCollectionId;
 
 // Stored at once, listed only after the operators have shown it.
 export function createRoute({ userId, coords, descr }: { userId: string; coords: RoutePoint[]; descr: string }) {
-  return withStandardError(() => createDoc<RouteDoc>(routes, { userId, coord: coords, description: descr }));
+  return withStandardError(async () =>
+    createDoc<RouteDoc>(routes, { userId, coord: coords, description: descr }, await ownPermissions()),
+  );
 }
 
 export function getAllRoutes() {
@@ -35,14 +39,17 @@ type MarkerPlace = { coordinate: { latitude: number; longitude: number } };
 // A new marker, appended to the user's first map or to a new one.
 export function createMap(userId: string, { coordinate }: MarkerPlace) {
   return withStandardError(async () => {
-    const marker = await createDoc<MarkerDoc>(appwriteConfig.markerCollectionId, {
-      latitude: coordinate.latitude,
-      longitude: coordinate.longitude,
-      time: 0,
-    });
+    // A marker belongs to no one and is never changed.
+    const marker = await createDoc<MarkerDoc>(
+      appwriteConfig.markerCollectionId,
+      { latitude: coordinate.latitude, longitude: coordinate.longitude, time: 0 },
+      noPermissions,
+    );
     const { documents } = await listDocs<MapDoc>(appwriteConfig.mapCollectionId, [Query.equal("userId", [userId])]);
     const map = documents[0];
-    if (!map) return createDoc<MapDoc>(appwriteConfig.mapCollectionId, { userId, markers: [marker.$id] });
+    if (!map) {
+      return createDoc<MapDoc>(appwriteConfig.mapCollectionId, { userId, markers: [marker.$id] }, await ownPermissions());
+    }
     return updateDoc<MapDoc>(appwriteConfig.mapCollectionId, map.$id, {
       markers: [...(map.markers ?? []), marker.$id],
     });

@@ -4,13 +4,16 @@ import { appwriteConfig } from "./config";
 import { createDoc, deleteDoc, listDocs, updateDoc } from "./db";
 import { withStandardError } from "./errors";
 import type { TrackerDoc } from "./types";
+import { ownPermissions } from "./ownership";
 
 const trackers = appwriteConfig.trackersCollectionId;
 
 export type NewTracker = Pick<TrackerDoc, "name" | "goal" | "color" | "type" | "userId">;
 
 export function createTracker({ name, goal, color, type, userId }: NewTracker) {
-  return withStandardError(() => createDoc<TrackerDoc>(trackers, { name, goal, done: 0, color, type, userId }));
+  return withStandardError(async () =>
+    createDoc<TrackerDoc>(trackers, { name, goal, done: 0, color, type, userId }, await ownPermissions()),
+  );
 }
 
 export type TrackerChange = { id: string; name?: string; goal?: number; today?: number; done?: number };

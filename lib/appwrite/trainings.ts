@@ -1,9 +1,10 @@
 import { Query } from "appwrite";
 
 import { appwriteConfig } from "./config";
-import { createDoc, listDocs } from "./db";
-import { withPrefixedError, withStandardError } from "./errors";
+import { createDoc, getDoc, listDocs } from "./db";
+import { backendAnswerOf, withPrefixedError, withStandardError } from "./errors";
 import type { CompletedDoc, RoutePoint } from "./types";
+import { ownPermissions } from "./ownership";
 
 const completed = appwriteConfig.completedCollectionId;
 const feedFailurePrefix = "Ошибка получения данных: ";
@@ -20,19 +21,30 @@ export function saveCompleted(
   exerciseRows: number[],
   description: string,
   routePoints: RoutePoint[],
+  // Chosen by the caller and kept across retries: a create whose answer was lost and is sent again
+  // finds its document stored and counts as stored.
+  documentId?: string,
 ): Promise<CompletedDoc> {
-  return withStandardError(() =>
-    createDoc<CompletedDoc>(completed, {
-      userId,
-      // A sport without a key arrives as NaN and is stored as none.
-      typ: typeof typ === "number" && Number.isFinite(typ) ? typ : null,
-      exercises: exerciseRows,
-      description,
-      ...(seconds ? { time: seconds } : {}),
-      // The tracker passes "0.00" without GPS, which counts as a distance, so every training has one.
-      ...(distanceText ? { distance: Number(distanceText), coordinates: routePoints } : {}),
-    }),
-  );
+  const data = {
+    userId,
+    // A sport without a key arrives as NaN and is stored as none.
+    typ: typeof typ === "number" && Number.isFinite(typ) ? typ : null,
+    exercises: exerciseRows,
+    description,
+    ...(seconds ? { time: seconds } : {}),
+    // The tracker passes "0.00" without GPS, which counts as a distance, so every training has one.
+    ...(distanceText ? { distance: Number(distanceText), coordinates: routePoints } : {}),
+  };
+  return withStandardError(async () => {
+    try {
+      return await createDoc<CompletedDoc>(completed, data, await ownPermissions(), documentId);
+    } catch (error) {
+      if (!documentId || backendAnswerOf(error)?.type !== "document_already_exists") throw error;
+      const stored = await getDoc<CompletedDoc>(completed, documentId);
+      if (stored.userId !== userId) throw error;
+      return stored;
+    }
+  });
 }
 
 export function getCompleted(id: string) {

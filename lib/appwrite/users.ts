@@ -5,8 +5,9 @@ import { rankRow } from "@/constants/sports";
 import { account } from "./client";
 import { appwriteConfig } from "./config";
 import { createDoc, listDocs, listDocsWhereIn, updateDoc } from "./db";
-import { isSessionRefused, orNullOnError, userUpdateFailureLine, withBareError, withStandardError } from "./errors";
+import { isSessionEnded, orNullOnError, userUpdateFailureLine, withBareError, withStandardError } from "./errors";
 import { deleteLinkedFile, uploadFile } from "./files";
+import { ownerPermissions } from "./permissions";
 import type { PickedFile, UserDoc } from "./types";
 
 export type SignUpForm = {
@@ -56,7 +57,7 @@ export async function lookUpSignedInUser(): Promise<UserDoc | null> {
   try {
     current = await getAccount();
   } catch (error) {
-    if (isSessionRefused(error)) return null;
+    if (isSessionEnded(error)) return null;
     throw error;
   }
   return (await withStandardError(() => userOfAccount(current.$id))) ?? null;
@@ -105,16 +106,20 @@ export function createUser(form: SignUpForm): Promise<UserDoc> {
   return withStandardError(async () => {
     const accountId = await createAccountAndSession(form);
     const imageUrl = await uploadFile(form.avatar, "image");
-    return createDoc<UserDoc>(users, {
-      accountId,
-      email: form.email,
-      username: form.username,
-      imageUrl,
-      name: form.name,
-      sports: form.sports,
-      bio: form.bio,
-      exp: 0,
-    });
+    return createDoc<UserDoc>(
+      users,
+      {
+        accountId,
+        email: form.email,
+        username: form.username,
+        imageUrl,
+        name: form.name,
+        sports: form.sports,
+        bio: form.bio,
+        exp: 0,
+      },
+      ownerPermissions(accountId),
+    );
   });
 }
 
@@ -134,15 +139,11 @@ export function getOrCreateCurrentUser(): Promise<UserDoc> {
     const found = await userOfAccount(current.$id);
     if (found) return found;
     const username = nicknameFor(current.name, current.email);
-    return createDoc<UserDoc>(users, {
-      accountId: current.$id,
-      email: current.email,
-      username,
-      name: current.name || username,
-      sports: [],
-      bio: "",
-      exp: 0,
-    });
+    return createDoc<UserDoc>(
+      users,
+      { accountId: current.$id, email: current.email, username, name: current.name || username, sports: [], bio: "", exp: 0 },
+      ownerPermissions(current.$id),
+    );
   });
 }
 

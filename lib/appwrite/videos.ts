@@ -6,6 +6,7 @@ import { withStandardError } from "./errors";
 import { uploadFile } from "./files";
 import { searchQuery } from "./query";
 import type { PickedFile, VideoDoc } from "./types";
+import { ownPermissions } from "./ownership";
 
 const videos = appwriteConfig.videoCollectionId;
 const latestLimit = 7;
@@ -30,7 +31,11 @@ export type VideoPostForm = {
 export function createVideoPost({ title, thumbnail, video, prompt, userId }: VideoPostForm) {
   return withStandardError(async () => {
     const [thumbnailUrl, videoUrl] = await Promise.all([uploadFile(thumbnail, "image"), uploadFile(video, "video")]);
-    return createDoc<VideoDoc>(videos, { title, thumbnail: thumbnailUrl, video: videoUrl, prompt, creator: userId });
+    return createDoc<VideoDoc>(
+      videos,
+      { title, thumbnail: thumbnailUrl, video: videoUrl, prompt, creator: userId },
+      await ownPermissions(),
+    );
   });
 }
 

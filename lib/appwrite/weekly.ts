@@ -4,6 +4,7 @@ import { appwriteConfig } from "./config";
 import { createDoc, listDocs, updateDoc } from "./db";
 import { withStandardError } from "./errors";
 import type { WeeklyDoc, WeightEntry } from "./types";
+import { permissionsForUser } from "./ownership";
 
 const weekly = appwriteConfig.weeklyCollectionId;
 
@@ -16,7 +17,9 @@ async function firstReport(userId: string): Promise<WeeklyDoc | undefined> {
 export type WeightStart = { userId: string; weight: number };
 
 export function createWeeklyReport({ userId, weight }: WeightStart) {
-  return withStandardError(() => createDoc<WeeklyDoc>(weekly, { userId, weight: [{ val: weight }] }));
+  return withStandardError(async () =>
+    createDoc<WeeklyDoc>(weekly, { userId, weight: [{ val: weight }] }, await permissionsForUser(userId)),
+  );
 }
 
 // Made with the given weight as its one entry when the user has no report yet.

@@ -1,7 +1,10 @@
 // The map page's own script. It runs inside Android's WebView and in browsers alike, so it stays plain
 // ES5: no arrow functions, no let/const, no template strings. The tile settings come first as globals
-// (written by buildMapPage); `flyToUserLocation`, `drawRoutes` and `removeRoute` become globals that the
-// embedding screen calls by injecting script text.
+// (written by buildMapPage); `flyToUserLocation`, `drawRoutes`, `removeRoute` and `appendRoutePoint`
+// become globals that the embedding screen calls by injecting script text.
+// Points per chunk of the tracker's live line; the tracker sends a whole route in chunks of this size too.
+export const LINE_CHUNK_POINTS = 200;
+
 export const mapPageScript = `
 var userCoords = [54, 27.8];
 var map = L.map("map").setView(userCoords, 6);
@@ -91,6 +94,24 @@ function drawRoute(route) {
     postToApp(routeMessage(route));
   });
   line.buffer = buffer;
+}
+
+// The tracker's live line, one point at a time. It is held in chunks of a fixed size, so an appended
+// point re-projects one short chunk, never the whole line; each chunk starts at the previous one's end.
+// \`drawRoutes\` clears it like every other line.
+var LIVE_CHUNK_POINTS = ${LINE_CHUNK_POINTS};
+var liveChunk = null;
+
+function appendRoutePoint(point) {
+  var latLng = readPoint(point);
+  if (!latLng) return;
+  var current = liveChunk && map.hasLayer(liveChunk) ? liveChunk : null;
+  if (!current || current.getLatLngs().length >= LIVE_CHUNK_POINTS) {
+    var previous = current ? current.getLatLngs() : [];
+    var start = previous.length ? [previous[previous.length - 1]] : [];
+    liveChunk = L.polyline(start, { color: "#3c87ff", weight: 5 }).addTo(map);
+  }
+  liveChunk.addLatLng(latLng);
 }
 
 function pointsText(points) {

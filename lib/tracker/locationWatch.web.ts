@@ -1,6 +1,5 @@
-import type { LatLng } from "@/lib/geo";
-
 import { LocationUnavailableError, type LocationWatch } from "./locationWatch.types";
+import type { Fix } from "./route";
 
 export { LocationUnavailableError, type LocationWatch };
 
@@ -9,13 +8,21 @@ export { LocationUnavailableError, type LocationWatch };
 // permission itself; a refusal arrives as an error of the watch.
 export async function startLocationWatch(
   _intervalMs: number,
-  onFix: (fix: LatLng) => void,
+  onFix: (fix: Fix) => void,
   onError: (reason: unknown) => void,
 ): Promise<LocationWatch> {
   const geolocation = typeof navigator === "undefined" ? undefined : navigator.geolocation;
   if (!geolocation) throw new LocationUnavailableError("no geolocation in this browser");
   const id = geolocation.watchPosition(
-    ({ coords }) => onFix({ latitude: coords.latitude, longitude: coords.longitude }),
+    // Timed by the page's clock: browsers report fixes as they come, and tests drive that clock.
+    ({ coords }) =>
+      onFix({
+        latitude: coords.latitude,
+        longitude: coords.longitude,
+        accuracy: coords.accuracy,
+        speed: coords.speed,
+        timestamp: Date.now(),
+      }),
     (error) => {
       // A passing "position unavailable" or timeout is not worth telling; a refusal is.
       if (error.code === error.PERMISSION_DENIED) {

@@ -8,11 +8,6 @@ export type StoredProgress = {
 
 const orZero = (value: number | null | undefined) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
-// What the finish screen promises: the rewards rounded to the nearest whole, halves up.
-export function shownRewards(seconds: number) {
-  return { coins: Math.round(seconds / 60), exp: Math.round(seconds / 30) };
-}
-
 // What a save writes, added to the values as stored: one coin per whole minute, one point per whole
 // 30 seconds, and at most one level per save when the unrounded experience passes the level's threshold.
 export function rewardsAfterSave(stored: StoredProgress, seconds: number) {
@@ -27,3 +22,19 @@ export function rewardsAfterSave(stored: StoredProgress, seconds: number) {
     level,
   };
 }
+
+export type ShownReward = { gain: number; from: number; to: number };
+
+// What the finish screen shows: exactly what the save will store, from the same rule, so the screen
+// and the profile agree. A value not above 0 is shown as 0, as the cards always did.
+export function shownRewards(stored: StoredProgress, seconds: number): { coins: ShownReward; exp: ShownReward } {
+  const after = rewardsAfterSave(stored, seconds);
+  const shown = (value: number | null | undefined, to: number): ShownReward => {
+    const current = Math.trunc(orZero(value));
+    return { gain: to - current, from: current > 0 ? current : 0, to };
+  };
+  return { coins: shown(stored.balance, after.storedBalance), exp: shown(stored.exp, after.storedExp) };
+}
+
+// The cards are shown for a training that earns at least one point of experience.
+export const earnsRewards = (seconds: number) => seconds >= 30;

@@ -1,40 +1,82 @@
 import { haversineDistance, type LatLng } from "@/lib/geo";
-import { drawRoutesCall, flyToUserLocationCall } from "@/lib/mapCalls";
+import { appendRoutePointCall, flyToUserLocationCall } from "@/lib/mapCalls";
 
 // A fix joins the route only when it lies more than 5 m from the last accepted point, so GPS jitter
 // never adds distance while small steps still add up once they carry the user past the threshold.
 export const MIN_LEG_KM = 0.005;
+// A fix the phone itself places no better than this is not used at all.
+export const MAX_ACCURACY_M = 30;
+
+// One position fix as the location service gives it. `accuracy` (metres) and `speed` (metres per second)
+// are missing where the device does not tell them; `timestamp` is in milliseconds.
+export type Fix = LatLng & { accuracy?: number | null; speed?: number | null; timestamp: number };
+
+export type AcceptedPoint = LatLng & { time: number };
 
 export type RecordedRoute = {
+  // Every accepted point in order, across pauses. Appended in place: a route handed to `acceptFix` is
+  // replaced by the one it returns.
   points: LatLng[];
-  lastPoint: LatLng | null;
-  // Kilometres, at full precision; shown with two decimals.
+  // The point the next leg starts from; none at the start of a segment (a new training, after a pause).
+  lastPoint: AcceptedPoint | null;
+  // Kilometres of the counted legs, at full precision; shown with two decimals.
   distance: number;
+  // The last counted leg, for the current speed.
+  lastLeg: { km: number; seconds: number; endedAt: number } | null;
 };
 
-export const emptyRoute: RecordedRoute = { points: [], lastPoint: null, distance: 0 };
+export const emptyRoute = (): RecordedRoute => ({ points: [], lastPoint: null, distance: 0, lastLeg: null });
 
-export type FixResult = { route: RecordedRoute; accepted: boolean; leg: number };
+export type FixLimits = { maxSpeedMs: number };
+
+export type FixVerdict = "started" | "resumed" | "accepted" | "unreadable" | "inaccurate" | "too-close" | "too-fast";
+
+export type FixResult = { route: RecordedRoute; verdict: FixVerdict };
+
+const isGiven = (value: number | null | undefined): value is number =>
+  typeof value === "number" && Number.isFinite(value) && value >= 0;
 
 export function calculateDistance(from: LatLng, to: LatLng): number {
   return haversineDistance(from, to);
 }
 
-export function acceptFix(route: RecordedRoute, fix: LatLng): FixResult {
+// The rules of the distance: a pause ends a segment (the leg across it is not counted); a fix placed
+// worse than MAX_ACCURACY_M, or whose move lies within its own accuracy circle, or within 5 m, is not
+// accepted; a fix implying a speed no person reaches in the sport is a jump and is dropped.
+export function acceptFix(route: RecordedRoute, fix: Fix, limits: FixLimits): FixResult {
   const point = { latitude: fix.latitude, longitude: fix.longitude };
-  if (!Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) {
-    return { route, accepted: false, leg: 0 };
+  if (!Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) return { route, verdict: "unreadable" };
+  if (isGiven(fix.accuracy) && fix.accuracy > MAX_ACCURACY_M) return { route, verdict: "inaccurate" };
+  const accepted = { ...point, time: fix.timestamp };
+  const last = route.lastPoint;
+  if (!last) {
+    // A segment that starts where the route ends (resumed on the spot) adds no second point there.
+    const end = route.points[route.points.length - 1];
+    const onTheSpot = end !== undefined && !(calculateDistance(end, point) > MIN_LEG_KM);
+    if (!onTheSpot) route.points.push(point);
+    return { route: { ...route, lastPoint: accepted, lastLeg: null }, verdict: onTheSpot ? "resumed" : "started" };
   }
-  if (!route.lastPoint) {
-    return { route: { points: [point], lastPoint: point, distance: route.distance }, accepted: true, leg: 0 };
-  }
-  const leg = calculateDistance(route.lastPoint, point);
-  if (!(leg > MIN_LEG_KM)) return { route, accepted: false, leg: 0 };
+  const leg = calculateDistance(last, point);
+  if (!(leg > MIN_LEG_KM)) return { route, verdict: "too-close" };
+  if (isGiven(fix.accuracy) && leg * 1000 <= fix.accuracy) return { route, verdict: "too-close" };
+  const seconds = (fix.timestamp - last.time) / 1000;
+  // Two fixes within a second are judged as a second apart: a jump is still far beyond any sport.
+  if ((leg * 1000) / Math.max(seconds, 1) > limits.maxSpeedMs) return { route, verdict: "too-fast" };
+  route.points.push(point);
   return {
-    route: { points: [...route.points, point], lastPoint: point, distance: route.distance + leg },
-    accepted: true,
-    leg,
+    route: {
+      ...route,
+      lastPoint: accepted,
+      distance: route.distance + leg,
+      lastLeg: { km: leg, seconds, endedAt: fix.timestamp },
+    },
+    verdict: "accepted",
   };
+}
+
+// "пауза": the next accepted fix starts a new segment.
+export function endSegment(route: RecordedRoute): RecordedRoute {
+  return route.lastPoint || route.lastLeg ? { ...route, lastPoint: null, lastLeg: null } : route;
 }
 
 // The route as the map page draws it: [latitude, longitude] pairs.
@@ -48,12 +90,16 @@ export function transformCoordinates(points: readonly LatLng[]): { x: number; y:
 }
 
 // Everything one fix costs the tracker: the route update and the calls for the map page. The map follows
-// every fix; the whole route is redrawn from the second accepted point on.
-export function processFix(route: RecordedRoute, fix: LatLng): { route: RecordedRoute; scripts: string[] } {
-  const result = acceptFix(route, fix);
+// every fix; an accepted point is appended to the live line, whose cost does not grow with the route.
+export function processFix(
+  route: RecordedRoute,
+  fix: Fix,
+  limits: FixLimits,
+): { route: RecordedRoute; verdict: FixVerdict; scripts: string[] } {
+  const result = acceptFix(route, fix, limits);
   const scripts = [flyToUserLocationCall(fix)];
-  if (result.accepted && result.route.points.length > 1) {
-    scripts.push(drawRoutesCall([toMapLine(result.route.points)]));
+  if (result.verdict === "started" || result.verdict === "accepted") {
+    scripts.push(appendRoutePointCall([fix.latitude, fix.longitude]));
   }
-  return { route: result.route, scripts };
+  return { ...result, scripts };
 }

@@ -1,36 +1,64 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
 
-import type { MapPageHandle } from "@/components/map/types";
+import { drawRoutesCall, liveRouteCalls } from "@/lib/mapCalls";
 
 import { startLocationWatch, type LocationWatch } from "./locationWatch";
-import { emptyRoute, processFix, type RecordedRoute } from "./route";
+import { emptyRoute, endSegment, processFix, toMapLine, type Fix, type FixLimits, type RecordedRoute } from "./route";
+import { currentSpeed, noSpeedReading, type SpeedReading } from "./speed";
+
+const SPEED_REFRESH_MS = 1000;
+
+// What of the map page the recording drives: the one map component's handle.
+type MapHandle = { injectJavaScript(script: string): void };
 
 type Options = {
   // True exactly while a GPS training is recording (not paused).
   active: boolean;
   intervalMs: number;
-  mapRef: RefObject<MapPageHandle | null>;
+  limits: FixLimits;
+  mapRef: RefObject<MapHandle | null>;
   // Should be stable: a new function restarts the watch.
   onUnavailable: () => void;
 };
 
 // The location watch of a GPS training: it runs only while `active`, and each fix moves the map and,
-// past the 5 m rule, extends the route and its distance.
-export function useRouteRecording({ active, intervalMs, mapRef, onUnavailable }: Options) {
+// by the distance rules, extends the route and its distance. Leaving `active` ends the segment, so the
+// leg across a pause is never counted.
+export function useRouteRecording({ active, intervalMs, limits, mapRef, onUnavailable }: Options) {
   const [route, setRoute] = useState<RecordedRoute>(emptyRoute);
+  const [speedReading, setSpeedReading] = useState<SpeedReading>(noSpeedReading);
+  // The time the speed is read at, moved every second so it falls to 0 once fixes stop coming.
+  const [readAt, setReadAt] = useState(() => Date.now());
   // The watch callback reads the latest route here, so each fix is compared with the last accepted point.
-  const routeRef = useRef<RecordedRoute>(emptyRoute);
+  const routeRef = useRef<RecordedRoute>(route);
+  const limitsRef = useRef(limits);
+  useEffect(() => {
+    limitsRef.current = limits;
+  }, [limits]);
+
+  useEffect(() => {
+    if (!active) return;
+    const timer = setInterval(() => setReadAt(Date.now()), SPEED_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [active]);
+  // km/h
+  const speed = active ? currentSpeed(speedReading, Math.max(readAt, speedReading.fixAt ?? 0), true) : 0;
+
+  const apply = useCallback((next: RecordedRoute) => {
+    routeRef.current = next;
+    setRoute(next);
+  }, []);
 
   useEffect(() => {
     if (!active) return;
     let stopped = false;
     let watch: LocationWatch | null = null;
 
-    const onFix = (fix: { latitude: number; longitude: number }) => {
+    const onFix = (fix: Fix) => {
       if (stopped) return;
-      const next = processFix(routeRef.current, fix);
-      routeRef.current = next.route;
-      setRoute(next.route);
+      const next = processFix(routeRef.current, fix, limitsRef.current);
+      apply(next.route);
+      setSpeedReading({ fixAt: Date.now(), fixSpeed: fix.speed ?? null, lastLeg: next.route.lastLeg });
       for (const script of next.scripts) mapRef.current?.injectJavaScript(script);
     };
 
@@ -47,13 +75,30 @@ export function useRouteRecording({ active, intervalMs, mapRef, onUnavailable }:
     return () => {
       stopped = true;
       watch?.remove();
+      apply(endSegment(routeRef.current));
+      setSpeedReading(noSpeedReading);
     };
-  }, [active, intervalMs, mapRef, onUnavailable]);
+  }, [active, intervalMs, mapRef, onUnavailable, apply]);
+
+  // The map page (re)loaded: it starts empty, so it gets the whole route once.
+  const onMapLoad = useCallback(() => {
+    for (const script of liveRouteCalls(toMapLine(routeRef.current.points))) mapRef.current?.injectJavaScript(script);
+  }, [mapRef]);
 
   const resetRoute = useCallback(() => {
-    routeRef.current = emptyRoute;
-    setRoute(emptyRoute);
-  }, []);
+    apply(emptyRoute());
+    setSpeedReading(noSpeedReading);
+    mapRef.current?.injectJavaScript(drawRoutesCall([]));
+  }, [apply, mapRef]);
 
-  return { route, resetRoute };
+  // A training brought back after a reload or a killed app.
+  const restoreRoute = useCallback(
+    (restored: RecordedRoute) => {
+      apply(restored);
+      onMapLoad();
+    },
+    [apply, onMapLoad],
+  );
+
+  return { route, speed, resetRoute, restoreRoute, onMapLoad };
 }

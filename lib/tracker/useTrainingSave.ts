@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 
-import { getUserById, saveCompleted, setCoins, setExp } from "@/lib/appwrite";
+import { getUserById, isSessionEnded, newDocumentId, saveCompleted, setCoins, setExp } from "@/lib/appwrite";
 import type { RoutePoint, UserDoc } from "@/lib/appwrite/types";
 import { showAlert } from "@/lib/alert";
 
@@ -16,9 +16,24 @@ export type TrainingRecord = {
   routePoints: RoutePoint[];
 };
 
-// What of the current training is already in the backend, so that a retry writes each part once.
-type SavedSteps = { training: boolean; coins: boolean; exp: boolean };
-const nothingSaved: SavedSteps = { training: false, coins: false, exp: false };
+// How far the save of the current training got, kept with the training so a retry (also after a
+// reload) writes each part once: the training under the id chosen at the first attempt, the rewards
+// from the user as stored before that attempt.
+export type SaveProgress = {
+  documentId: string | null;
+  base: UserDoc | null;
+  steps: { training: boolean; coins: boolean; exp: boolean };
+};
+
+export const freshSaveProgress = (): SaveProgress => ({
+  documentId: null,
+  base: null,
+  steps: { training: false, coins: false, exp: false },
+});
+
+export type SaveOutcome = "saved" | "failed" | "signed-out" | "busy";
+
+export const SIGNED_OUT_LINE = "войди снова: тренировка сохранится";
 
 export async function readStoredUser(userId: string): Promise<UserDoc> {
   const user = (await getUserById(userId)).documents[0];
@@ -26,65 +41,80 @@ export async function readStoredUser(userId: string): Promise<UserDoc> {
   return user;
 }
 
-// Saves a training and then its rewards, each added to the values as stored now. A failure keeps what
-// was stored, shows an alert and resolves false; the next call goes on from the step that failed.
-export function useTrainingSave() {
+function tellFailure(error: unknown, trainingStored: boolean) {
+  if (isSessionEnded(error)) return;
+  const message = error instanceof Error ? error.message : String(error);
+  showAlert(
+    "Error",
+    trainingStored
+      ? `тренировка сохранена, но награды не зачислены. нажми «сохранить» ещё раз. ${message}`
+      : `тренировка не сохранена. нажми «сохранить» ещё раз. ${message}`,
+  );
+}
+
+// Saves a training and then its rewards. A failure keeps what was stored, tells it and resolves to
+// "failed" (or "signed-out" when the session has ended); the next call goes on from the step that failed.
+// `onStoredUser` gets every user document the reward writes return.
+export function useTrainingSave(onStoredUser?: (user: UserDoc) => void) {
   const [saving, setSaving] = useState(false);
-  const [trainingStored, setTrainingStored] = useState(false);
+  const [progress, setProgress] = useState<SaveProgress>(freshSaveProgress);
+  const progressRef = useRef(progress);
   const busy = useRef(false);
-  const steps = useRef<SavedSteps>({ ...nothingSaved });
 
-  const save = useCallback(async (record: TrainingRecord): Promise<boolean> => {
-    if (busy.current) return false;
-    busy.current = true;
-    setSaving(true);
-    try {
-      if (!steps.current.training) {
-        await saveCompleted(
-          record.userId,
-          record.typ,
-          record.seconds,
-          record.distanceText,
-          record.exerciseRows,
-          record.description,
-          record.routePoints,
-        );
-        steps.current.training = true;
-        setTrainingStored(true);
-      }
-      const stored = await readStoredUser(record.userId);
-      const rewards = rewardsAfterSave(stored, record.seconds);
-      if (!steps.current.coins) {
-        await setCoins(record.userId, rewards.newBalance);
-        steps.current.coins = true;
-      }
-      if (!steps.current.exp) {
-        await setExp(stored, rewards.newExp);
-        steps.current.exp = true;
-      }
-      steps.current = { ...nothingSaved };
-      setTrainingStored(false);
-      return true;
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      showAlert(
-        "Error",
-        steps.current.training
-          ? `тренировка сохранена, но награды не зачислены. нажми «сохранить» ещё раз. ${message}`
-          : `тренировка не сохранена. нажми «сохранить» ещё раз. ${message}`,
-      );
-      return false;
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+  const update = useCallback((next: SaveProgress) => {
+    progressRef.current = next;
+    setProgress(next);
+    return next;
   }, []);
 
-  // A discarded training forgets what a failed save had already stored.
-  const forget = useCallback(() => {
-    steps.current = { ...nothingSaved };
-    setTrainingStored(false);
-  }, []);
+  const save = useCallback(
+    async (record: TrainingRecord): Promise<SaveOutcome> => {
+      if (busy.current) return "busy";
+      busy.current = true;
+      setSaving(true);
+      let current = progressRef.current;
+      try {
+        if (!current.documentId) current = update({ ...current, documentId: newDocumentId() });
+        if (!current.base) current = update({ ...current, base: await readStoredUser(record.userId) });
+        const base = current.base!;
+        if (!current.steps.training) {
+          await saveCompleted(
+            record.userId,
+            record.typ,
+            record.seconds,
+            record.distanceText,
+            record.exerciseRows,
+            record.description,
+            record.routePoints,
+            current.documentId!,
+          );
+          current = update({ ...current, steps: { ...current.steps, training: true } });
+        }
+        const rewards = rewardsAfterSave(base, record.seconds);
+        if (!current.steps.coins) {
+          onStoredUser?.(await setCoins(record.userId, rewards.newBalance));
+          current = update({ ...current, steps: { ...current.steps, coins: true } });
+        }
+        if (!current.steps.exp) {
+          onStoredUser?.(await setExp(base, rewards.newExp));
+          current = update({ ...current, steps: { ...current.steps, exp: true } });
+        }
+        update(freshSaveProgress());
+        return "saved";
+      } catch (error) {
+        tellFailure(error, current.steps.training);
+        return isSessionEnded(error) ? "signed-out" : "failed";
+      } finally {
+        busy.current = false;
+        setSaving(false);
+      }
+    },
+    [update, onStoredUser],
+  );
 
-  return { save, saving, trainingStored, forget };
+  // A discarded training forgets what a failed save had prepared; a restored one brings its own.
+  const forget = useCallback(() => update(freshSaveProgress()), [update]);
+  const restore = useCallback((restored: SaveProgress) => update(restored), [update]);
+
+  return { save, saving, progress, trainingStored: progress.steps.training, forget, restore };
 }

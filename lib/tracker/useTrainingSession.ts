@@ -4,6 +4,8 @@ import { Vibration } from "react-native";
 import { beginPause, endPause, idleClock, startClock, trainingSeconds, type ClockTimes } from "./clock";
 
 export type TrainingPhase = "idle" | "countdown" | "recording" | "paused" | "finishing";
+// The states a training is kept in on the phone: under way or finished and not yet saved.
+export type RestorablePhase = "recording" | "paused" | "finishing";
 
 export const COUNTDOWN_FROM = 5;
 const TICK_MS = 1000;
@@ -76,5 +78,19 @@ export function useTrainingSession(now: () => number = Date.now) {
     setPhase("idle");
   }, []);
 
-  return { phase, countdown, seconds, handleStart, handlePause, handleFinish, backToTraining, reset };
+  // A training brought back after a reload: its clock marks go on as if the app had never stopped;
+  // a finished one keeps the seconds it was finished with.
+  const restore = useCallback(
+    (restored: { phase: RestorablePhase; clock: ClockTimes; seconds: number }) => {
+      times.current = restored.clock;
+      setSeconds(restored.phase === "finishing" ? restored.seconds : trainingSeconds(restored.clock, now()));
+      setCountdown(0);
+      setPhase(restored.phase);
+    },
+    [now],
+  );
+
+  const clockTimes = useCallback(() => times.current, []);
+
+  return { phase, countdown, seconds, handleStart, handlePause, handleFinish, backToTraining, reset, restore, clockTimes };
 }

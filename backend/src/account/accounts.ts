@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from "node:crypto";
-import type { Db } from "../db.js";
+import { type Db, prepared } from "../db.js";
 import { AppwriteError, invalidArgument } from "../errors.js";
 import { formatDate, isValidCustomId, now, uniqueId } from "../ids.js";
 import { hashPassword, verifyPassword } from "./passwords.js";
@@ -139,14 +139,14 @@ export class Accounts {
   }
 
   find(id: string): AccountRow | undefined {
-    return this.db.prepare("SELECT * FROM accounts WHERE id = ?").get(id) as AccountRow | undefined;
+    return prepared(this.db, "SELECT * FROM accounts WHERE id = ?").get(id) as AccountRow | undefined;
   }
 
   /** Checks the password and opens a session; gives the session and the token for the cookie. */
   async createSession(body: Record<string, unknown>, ip: string): Promise<{ session: SessionRow; token: string }> {
     const email = requireText(body.email, "email").toLowerCase();
     const password = requireText(body.password, "password");
-    const account = this.db.prepare("SELECT * FROM accounts WHERE email = ?").get(email) as AccountRow | undefined;
+    const account = prepared(this.db, "SELECT * FROM accounts WHERE email = ?").get(email) as AccountRow | undefined;
     dummyHash ??= hashPassword("not a password of anybody");
     const ok = account ? await verifyPassword(password, account.password_hash) : (await verifyPassword(password, await dummyHash)) && false;
     if (!account || !ok) throw new AppwriteError("user_invalid_credentials");
@@ -180,7 +180,7 @@ export class Accounts {
     if (!token) return undefined;
     const decoded = decodeToken(token);
     if (!decoded) return undefined;
-    const session = this.db.prepare("SELECT * FROM sessions WHERE secret_hash = ?").get(sha256(decoded.secret)) as SessionRow | undefined;
+    const session = prepared(this.db, "SELECT * FROM sessions WHERE secret_hash = ?").get(sha256(decoded.secret)) as SessionRow | undefined;
     if (!session || session.account_id !== decoded.id || session.expire <= now()) return undefined;
     return session;
   }

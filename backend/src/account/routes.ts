@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { AppwriteError } from "../errors.js";
 import { type Services, sendNoContent, sessionCookie } from "../http/context.js";
 import { accountJson, sessionJson } from "./accounts.js";
+import { Throttle } from "./throttle.js";
 
 const missingScope = () => new AppwriteError("general_unauthorized_scope", "User (role: guests) missing scope (account)");
 
@@ -15,15 +16,28 @@ function setSessionCookies(request: FastifyRequest, reply: FastifyReply, name: s
 }
 
 export function accountRoutes(app: FastifyInstance, services: Services) {
-  const { accounts, settings } = services;
+  const { accounts, settings, limits } = services;
   const cookie = sessionCookie(settings);
+  const sessionThrottle = new Throttle(limits.sessionsPerHour);
+  const accountThrottle = new Throttle(limits.accountsPerHour);
+
+  /** Counts the request against its key, as Appwrite's abuse limits do; off in test mode. */
+  function throttle(throttle: Throttle, key: string, reply: FastifyReply) {
+    if (services.testMode) return;
+    const { allowed, limit, remaining, reset } = throttle.take(key);
+    reply.header("x-ratelimit-limit", limit).header("x-ratelimit-remaining", remaining).header("x-ratelimit-reset", reset);
+    if (!allowed) throw new AppwriteError("general_rate_limit_exceeded");
+  }
 
   app.post<{ Body: Record<string, unknown> }>("/v1/account", async (request, reply) => {
+    throttle(accountThrottle, request.ip, reply);
     const account = await accounts.create(request.body ?? {});
     return reply.code(201).send(accountJson(account));
   });
 
   const createSession = async (request: FastifyRequest<{ Body: Record<string, unknown> }>, reply: FastifyReply) => {
+    const email = request.body?.email;
+    throttle(sessionThrottle, `${request.routeOptions.url}|${typeof email === "string" ? email.toLowerCase() : ""}`, reply);
     const { session, token } = await accounts.createSession(request.body ?? {}, request.ip);
     setSessionCookies(request, reply, cookie, token, new Date(session.expire));
     reply.header("x-fallback-cookies", JSON.stringify({ [cookie]: token }));

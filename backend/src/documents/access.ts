@@ -1,9 +1,9 @@
-import { type Db, collectionTable, q } from "../db.js";
+import { type Db, collectionTable, prepared, q } from "../db.js";
 import { unauthorized } from "../errors.js";
 import { type CollectionStem, collectionDef } from "../schema.js";
 import type { SqlCondition } from "./queries.js";
 import type { Row } from "./store.js";
-import { type SqlValue, type ValidData, attributeValue, validateData } from "./validate.js";
+import { type SqlValue, type ValidData, attributeValue, linkedValues, validateData } from "./validate.js";
 
 /** Who sends a request: an account (with the `user` documents made for it) or a guest. */
 export type Caller = { accountId: string | null; userIds: string[] };
@@ -13,11 +13,11 @@ export const guest: Caller = { accountId: null, userIds: [] };
 type OwnerRef = { account: string } | { user: string } | null;
 
 /** Types of notification that the app itself sends: a friend request, a shared training, a shared route. */
-const userNotificationTypes = new Set([1, 5, 7]);
+export const userNotificationTypes = new Set([1, 5, 7]);
 
 export function callerFor(db: Db, accountId: string | null): Caller {
   if (!accountId) return guest;
-  const rows = db.prepare(`SELECT id FROM ${q(collectionTable("user"))} WHERE accountId = ? ORDER BY seq`).all(accountId) as { id: string }[];
+  const rows = prepared(db, `SELECT id FROM ${q(collectionTable("user"))} WHERE accountId = ? ORDER BY seq`).all(accountId) as { id: string }[];
   return { accountId, userIds: rows.map((r) => r.id) };
 }
 
@@ -82,7 +82,7 @@ export class AccessRules {
     const { access } = def;
     this.checkForbidden(stem, Object.keys({ ...valid.scalars, ...valid.singles, ...valid.children }));
     if (stem === "notifs") return this.checkNotificationSent(caller, valid);
-    const owner = ownerOf(this.db, stem, this.linkedValues(valid));
+    const owner = ownerOf(this.db, stem, linkedValues(valid));
     switch (access.create) {
       case "none":
         throw unauthorized();
@@ -110,7 +110,7 @@ export class AccessRules {
       if (access.update === "none") throw unauthorized();
       if (access.ownerFields && changed.some((key) => !access.ownerFields?.includes(key))) throw unauthorized();
       // The owner may not hand his document to somebody else (nor claim another's through it).
-      const after = { ...row, ...valid.scalars, ...this.linkedValues(valid) };
+      const after = { ...row, ...valid.scalars, ...linkedValues(valid) };
       if (!owns(caller, ownerOf(this.db, stem, after, row.id))) throw unauthorized();
       this.checkLinks(stem, caller, valid);
       return;
@@ -123,7 +123,15 @@ export class AccessRules {
       if (!sameApartFrom(before, after, caller.userIds)) {
         throw unauthorized(`Only your own id may be added to or removed from "${key}".`);
       }
+      if (caller.userIds.some((id) => after.filter((item) => item === id).length > 1)) {
+        throw unauthorized(`Your own id may appear in "${key}" only once.`);
+      }
     }
+  }
+
+  /** Only the owner changes a document's permissions; where a collection has no owner, no client does. */
+  checkPermissionsChange(stem: CollectionStem, caller: Caller, row: Row) {
+    if (!owns(caller, ownerOf(this.db, stem, row, row.id))) throw unauthorized("Only the owner may change the permissions of a document.");
   }
 
   checkDelete(stem: CollectionStem, caller: Caller, row: Row) {
@@ -141,13 +149,6 @@ export class AccessRules {
     const forbidden = collectionDef(stem).access.forbidden ?? [];
     const hit = keys.find((key) => forbidden.includes(key));
     if (hit) throw unauthorized(`The attribute "${hit}" is set by the operators only.`);
-  }
-
-  /** Stored values with links as the ids they name (a link to a new document has no owner of its own). */
-  private linkedValues(valid: ValidData): Record<string, SqlValue> {
-    const values: Record<string, SqlValue> = { ...valid.scalars };
-    for (const [key, link] of Object.entries(valid.singles)) values[key] = link && "id" in link ? link.id : null;
-    return values;
   }
 
   /** Links to existing documents of owned kinds (a calendar, a plan) must point at the caller's own. */

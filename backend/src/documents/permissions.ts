@@ -25,7 +25,7 @@ export function permissionsFor(caller: Caller, given: unknown): string[] {
   for (const item of given) {
     const match = typeof item === "string" ? item.match(/^(\w+)\("([^"]+)"\)$/) : null;
     if (!match || !verbs.includes(match[1])) {
-      throw invalidArgument(`Invalid \`permissions\` param: Permission "${String(item).slice(0, 100)}" is not allowed. Must be one of: ${verbs.join(", ")}.`);
+      throw invalidArgument(`Invalid \`permissions\` param: Permission "${typeof item === "string" ? item.slice(0, 100) : typeof item}" is not allowed. Must be one of: ${verbs.join(", ")}.`);
     }
     if (!roles.includes(match[2])) throw unauthorized(`Permissions must be one of: (${roles.join(", ")})`);
     for (const verb of match[1] === "write" ? ["update", "delete"] : [match[1]]) out.add(`${verb}("${match[2]}")`);

@@ -33,6 +33,7 @@ function column(def: CollectionDef, attribute: QueryValue): Column {
   if (system) return system;
   const found = Object.hasOwn(def.attributes, attribute) ? def.attributes[attribute] : undefined;
   if (!found) throw invalidArgument(`Invalid query: Attribute not found in schema: ${attribute.slice(0, 100)}`);
+  if (found.kind === "scalar" && found.ownerOnly) throw invalidArgument(`Invalid query: Cannot query on attribute "${attribute}"`);
   if (found.kind === "scalar" && found.type !== "json") {
     return { sql: q(attribute), type: found.type, array: Boolean(found.array), fulltext: Boolean(found.fulltext) };
   }
@@ -138,7 +139,7 @@ const filterMethods = new Set(["equal", "isNull", "isNotNull", "between", "start
 
 function wholeNumber(params: QueryValue[], min: number, what: string): number {
   const value = params[0];
-  if (params.length !== 1 || typeof value !== "number" || !Number.isInteger(value) || value < min) {
+  if (params.length !== 1 || typeof value !== "number" || !Number.isSafeInteger(value) || value < min) {
     throw invalidArgument(`Invalid query: Invalid ${what}: Value must be a valid range between ${min} and ${Number.MAX_SAFE_INTEGER}`);
   }
   return value;

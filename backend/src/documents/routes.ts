@@ -2,19 +2,14 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { AppwriteError, invalidArgument, invalidStructure } from "../errors.js";
 import { isValidCustomId, uniqueId } from "../ids.js";
 import { type Services, callerOf, queryArray, sendNoContent } from "../http/context.js";
+import { unindexedQuery } from "../project/indexedQueries.js";
 import { type CollectionStem, collectionDef, collectionStems } from "../schema.js";
 import type { Caller } from "./access.js";
 import { permissionsFor } from "./permissions.js";
 import { planQueries } from "./queries.js";
-import type { Doc } from "./store.js";
 import { isPlainObject, validateData } from "./validate.js";
 
 type Params = { databaseId: string; collectionId: string; documentId?: string };
-
-function pickSelected(doc: Doc, select: string[] | null): Doc {
-  if (!select) return doc;
-  return Object.fromEntries(Object.entries(doc).filter(([key]) => key.startsWith("$") || select.includes(key)));
-}
 
 function dataParam(body: Record<string, unknown>): Record<string, unknown> | undefined {
   let data = body.data;
@@ -51,10 +46,12 @@ export function documentRoutes(app: FastifyInstance, services: Services) {
   app.get<{ Params: Params }>(base, async (request) => {
     const stem = collectionOf(request);
     const caller = callerOf(services, request);
-    const plan = planQueries(stem, collectionDef(stem), queryArray(request.query, "queries"));
+    const queries = queryArray(request.query, "queries");
+    const plan = planQueries(stem, collectionDef(stem), queries);
+    const unindexed = services.requireIndexes ? unindexedQuery(stem, queries) : null;
+    if (unindexed) throw invalidArgument(`Invalid query: no index of the project serves ${unindexed}`);
     const conditions = access.readConditions(stem, caller);
-    const { total, rows } = store.list(stem, plan, conditions);
-    return { total, documents: store.toJson(stem, rows).map((doc) => pickSelected(doc, plan.select)) };
+    return store.list(stem, plan, conditions, { select: plan.select, viewer: caller.accountId });
   });
 
   app.get<{ Params: Params }>(`${base}/:documentId`, async (request) => {
@@ -62,7 +59,7 @@ export function documentRoutes(app: FastifyInstance, services: Services) {
     const caller = callerOf(services, request);
     const plan = planQueries(stem, collectionDef(stem), queryArray(request.query, "queries"));
     const row = readable(stem, caller, request.params.documentId as string);
-    return pickSelected(store.toJson(stem, [row])[0], plan.select);
+    return store.toJson(stem, [row], { select: plan.select, viewer: caller.accountId })[0];
   });
 
   app.post<{ Params: Params; Body: Record<string, unknown> }>(base, async (request, reply) => {
@@ -79,13 +76,14 @@ export function documentRoutes(app: FastifyInstance, services: Services) {
     if ("$id" in data) throw invalidStructure('The attribute "$id" cannot be set in the document data.');
     const def = collectionDef(stem);
     const valid = validateData(def, data);
-    const permissions = permissionsFor(caller, body.permissions);
+    const given = permissionsFor(caller, body.permissions);
     const id = requestedId === "unique()" ? uniqueId() : requestedId;
     const doc = db.transaction(() => {
       access.checkCreate(stem, caller, valid);
-      if (store.findRow(stem, id)) throw new AppwriteError("document_already_exists");
+      const permissions = access.permissionsOnCreate(stem, caller, valid, given);
+      if (store.idTaken(stem, id)) throw new AppwriteError("document_already_exists");
       store.insert(stem, id, valid, permissions);
-      return store.toJson(stem, [store.findRow(stem, id)!])[0];
+      return store.toJson(stem, [store.findRow(stem, id)!], { viewer: caller.accountId })[0];
     })();
     return reply.code(201).send(doc);
   });
@@ -107,10 +105,11 @@ export function documentRoutes(app: FastifyInstance, services: Services) {
         if (!access.canRead(stem, caller, row)) throw new AppwriteError("user_unauthorized");
       } else {
         access.checkUpdate(stem, caller, row, valid);
+        if (!samePermissions) access.checkPermissionsChange(stem, caller, row);
         store.update(stem, row, valid);
         if (!samePermissions) store.setPermissions(stem, row.id, newPermissions);
       }
-      return store.toJson(stem, [store.findRow(stem, row.id)!])[0];
+      return store.toJson(stem, [store.findRow(stem, row.id)!], { viewer: caller.accountId })[0];
     })();
   });
 

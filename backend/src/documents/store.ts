@@ -1,6 +1,6 @@
 import type Database from "better-sqlite3";
 import { createHash } from "node:crypto";
-import { type Db, collectionTable, nestedTable, q } from "../db.js";
+import { type Db, collectionTable, nestedTable, prepared, q } from "../db.js";
 import { isValidCustomId, now, uniqueId } from "../ids.js";
 import {
   type Attribute,
@@ -20,6 +20,17 @@ import { type NestedInput, type SqlValue, type ValidData, validateData } from ".
 
 export type Row = Record<string, SqlValue> & { seq: number; id: string; created_at: string; updated_at: string; permissions: string };
 export type Doc = Record<string, unknown>;
+
+/**
+ * How documents are shown: only the `select`ed attributes of the top level (all when null), and the
+ * owner-only attributes only to their own account (`viewer`; undefined means the operators, who see all).
+ */
+export type View = { select?: string[] | null; viewer?: string | null };
+
+/** A page's share of the work: each document and each nested record or related document counts one. */
+export const responseBudget = 100_000;
+/** Documents turned into JSON between two turns of the event loop. */
+const batchBudget = 5_000;
 
 const totalCap = 5000;
 /** Root, related, and their related: the depth Appwrite resolves relationships to. */
@@ -44,10 +55,18 @@ function groupBy<T>(rows: T[], key: (row: T) => string): Map<string, T[]> {
   return groups;
 }
 
+/** Nested kinds have no settings key; their collection ids are derived from the database id. */
+export function nestedCollectionId(settings: Pick<Settings, "databaseId">, stem: NestedStem): string {
+  return createHash("sha1").update(`${settings.databaseId}:${stem}`).digest("hex").slice(0, 20);
+}
+
+/** The collection named by an id from the settings, its settings key (`routesCollectionId`) or its stem. */
+export function resolveCollection(settings: Settings, name: string): CollectionStem | undefined {
+  return collectionStems.find((stem) => settings[settingsKey(stem)] === name || settingsKey(stem) === name || stem === name);
+}
+
 /** The storage of documents: rows per collection, nested records, links, cascades. No permission logic here. */
 export class DocumentStore {
-  private readonly statements = new Map<string, Database.Statement>();
-
   constructor(
     readonly db: Db,
     readonly settings: Settings,
@@ -55,44 +74,88 @@ export class DocumentStore {
 
   /** Prepared once per SQL text: a long route writes thousands of points with the same statement. */
   private sql(text: string): Database.Statement {
-    let statement = this.statements.get(text);
-    if (!statement) {
-      // Filters vary (lists of ids of any length), so the cache is kept small rather than complete.
-      if (this.statements.size > 500) this.statements.clear();
-      statement = this.db.prepare(text);
-      this.statements.set(text, statement);
-    }
-    return statement;
+    return prepared(this.db, text);
   }
 
   collectionId(stem: CollectionStem): string {
     return this.settings[settingsKey(stem)];
   }
 
-  /** Nested kinds have no settings key; their collection ids are derived from the database id. */
   nestedCollectionId(stem: NestedStem): string {
-    return createHash("sha1").update(`${this.settings.databaseId}:${stem}`).digest("hex").slice(0, 20);
+    return nestedCollectionId(this.settings, stem);
   }
 
-  /** The collection named by an id from the settings, its settings key (`routesCollectionId`) or its stem. */
   resolveCollection(name: string): CollectionStem | undefined {
-    return collectionStems.find((stem) => this.collectionId(stem) === name || settingsKey(stem) === name || stem === name);
+    return resolveCollection(this.settings, name);
   }
 
   findRow(stem: CollectionStem, id: string): Row | undefined {
     return this.sql(`SELECT * FROM ${q(collectionTable(stem))} WHERE id = ?`).get(id) as Row | undefined;
   }
 
-  list(stem: CollectionStem, plan: ListPlan, access: SqlCondition[]): { total: number; rows: Row[] } {
+  /** True when a document of this id exists or ever existed here: a deleted id is never given out again. */
+  idTaken(stem: CollectionStem, id: string): boolean {
+    return Boolean(this.findRow(stem, id) || this.sql("SELECT 1 FROM deleted_ids WHERE collection = ? AND id = ?").get(stem, id));
+  }
+
+  /**
+   * One page of a list, answered in pieces: the matching positions first, then the documents a batch at a
+   * time with a turn of the event loop between batches, so a huge page does not hold up other clients. A
+   * page stops before the document that would take it past the response budget (never before the first).
+   */
+  async list(stem: CollectionStem, plan: ListPlan, access: SqlCondition[], view: View): Promise<{ total: number; documents: Doc[] }> {
     const conditions = [...access, ...plan.where];
     const where = conditions.length ? `WHERE ${conditions.map((c) => `(${c.sql})`).join(" AND ")}` : "";
     const params = conditions.flatMap((c) => c.params);
     const table = q(collectionTable(stem));
     const order = [...plan.orderBy, "seq ASC"].join(", ");
-    const rows = this.sql(`SELECT * FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(...params, plan.limit, plan.offset) as Row[];
     const count = this.sql(`SELECT COUNT(*) AS total FROM (SELECT 1 FROM ${table} ${where} LIMIT ${totalCap})`);
     const { total } = count.get(...params) as { total: number };
-    return { total, rows };
+    const page = this.sql(`SELECT id FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
+      .pluck()
+      .all(...params, Math.min(plan.limit, responseBudget), plan.offset) as string[];
+    const documents: Doc[] = [];
+    let spent = 0;
+    let full = false;
+    for (let start = 0; start < page.length && !full; ) {
+      const batch: string[] = [];
+      let batchCost = 0;
+      for (const [id, cost] of this.costs(stem, page.slice(start, start + 500), view.select ?? null)) {
+        if (batch.length > 0 && batchCost + cost > batchBudget) break;
+        full = documents.length + batch.length > 0 && spent + cost > responseBudget;
+        if (full) break;
+        batch.push(id);
+        batchCost += cost;
+        spent += cost;
+      }
+      start += batch.length;
+      // Rows deleted since the page was read are left out; the others keep the page's order.
+      const rows = new Map(this.rowsByIds(stem, batch).map((row) => [row.id, row]));
+      documents.push(...this.toJson(stem, batch.flatMap((id) => rows.get(id) ?? []), view));
+      if (!full && start < page.length) await new Promise((resolve) => setImmediate(resolve));
+    }
+    return { total, documents };
+  }
+
+  /** What each document costs to show: itself and the nested records and related lists that will be read. */
+  private costs(stem: CollectionStem, ids: string[], select: string[] | null): [string, number][] {
+    const cost = new Map(ids.map((id) => [id, 1]));
+    const marks = ids.map(() => "?").join(", ");
+    for (const [key, attribute] of Object.entries(collectionDef(stem).attributes)) {
+      if (select && !select.includes(key)) continue;
+      let counts: { parent: string; n: number }[] = [];
+      if (attribute.kind === "children") {
+        counts = this.sql(
+          `SELECT parent_id AS parent, COUNT(*) AS n FROM ${q(nestedTable(attribute.of))} WHERE parent_id IN (${marks}) AND parent_collection = ? AND parent_key = ? GROUP BY parent_id`,
+        ).all(...ids, stem, key) as typeof counts;
+      } else if (attribute.kind === "backlist") {
+        counts = this.sql(
+          `SELECT ${q(attribute.key)} AS parent, COUNT(*) AS n FROM ${q(collectionTable(attribute.from))} WHERE ${q(attribute.key)} IN (${marks}) GROUP BY ${q(attribute.key)}`,
+        ).all(...ids) as typeof counts;
+      }
+      for (const { parent, n } of counts) cost.set(parent, (cost.get(parent) ?? 1) + n);
+    }
+    return ids.map((id) => [id, cost.get(id) ?? 1]);
   }
 
   allRows(stem: CollectionStem): Row[] {
@@ -101,14 +164,31 @@ export class DocumentStore {
 
   // ---- reading -------------------------------------------------------------------------------------------
 
-  toJson(stem: CollectionStem, rows: Row[], level = 1, cutKey?: string): Doc[] {
+  toJson(stem: CollectionStem, rows: Row[], view: View = {}): Doc[] {
+    return this.docsJson(stem, rows, view, 1);
+  }
+
+  private docsJson(stem: CollectionStem, rows: Row[], view: View, level: number, cutKey?: string): Doc[] {
     const def = collectionDef(stem);
     const docs = rows.map((row) => this.baseJson(row, this.collectionId(stem)));
+    const select = level === 1 ? (view.select ?? null) : null;
     for (const [key, attribute] of Object.entries(def.attributes)) {
-      if (key === cutKey) continue;
-      this.fillAttribute(stem, key, attribute, rows, docs, level);
+      if (key === cutKey || (select && !select.includes(key))) continue;
+      this.fillAttribute(stem, key, attribute, rows, docs, level, view);
     }
+    if (view.viewer !== undefined) this.hidePrivate(def, rows, docs, view.viewer);
     return docs;
+  }
+
+  /** Drops the owner-only attributes from documents that are not the viewer's own account's. */
+  private hidePrivate(def: CollectionDef, rows: Row[], docs: Doc[], viewer: string | null) {
+    const hidden = Object.entries(def.attributes).filter(([, a]) => a.kind === "scalar" && a.ownerOnly).map(([key]) => key);
+    if (hidden.length === 0) return;
+    const owner = def.owner && "field" in def.owner && def.owner.ofAccount ? def.owner.field : null;
+    rows.forEach((row, i) => {
+      if (owner && viewer !== null && row[owner] === viewer) return;
+      for (const key of hidden) delete docs[i][key];
+    });
   }
 
   private baseJson(row: Row, collectionId: string): Doc {
@@ -122,7 +202,7 @@ export class DocumentStore {
     };
   }
 
-  private fillAttribute(stem: CollectionStem, key: string, attribute: Attribute, rows: Row[], docs: Doc[], level: number) {
+  private fillAttribute(stem: CollectionStem, key: string, attribute: Attribute, rows: Row[], docs: Doc[], level: number, view: View) {
     if (attribute.kind === "scalar") {
       rows.forEach((row, i) => (docs[i][key] = scalarJson(attribute, row[key])));
       return;
@@ -140,12 +220,12 @@ export class DocumentStore {
       const targetIds = [...new Set(rows.map((row) => row[key]).filter((id): id is string => typeof id === "string"))];
       const backKey = this.backlistKeyFor(stem, key, attribute.to);
       const targets = new Map(
-        this.toJson(attribute.to, this.rowsByIds(attribute.to, targetIds), level + 1, backKey).map((doc) => [doc.$id as string, doc]),
+        this.docsJson(attribute.to, this.rowsByIds(attribute.to, targetIds), view, level + 1, backKey).map((doc) => [doc.$id as string, doc]),
       );
       rows.forEach((row, i) => (docs[i][key] = targets.get(row[key] as string) ?? null));
     } else {
       const related = this.rowsWhereIn(attribute.from, attribute.key, ids);
-      const relatedDocs = this.toJson(attribute.from, related, level + 1, attribute.key);
+      const relatedDocs = this.docsJson(attribute.from, related, view, level + 1, attribute.key);
       const byParent = groupBy(
         related.map((row, i) => ({ parent: row[attribute.key] as string, doc: relatedDocs[i] })),
         (entry) => entry.parent,
@@ -295,6 +375,7 @@ export class DocumentStore {
     if (!row) return;
     const def = collectionDef(stem);
     this.sql(`DELETE FROM ${q(collectionTable(stem))} WHERE id = ?`).run(id);
+    this.sql("INSERT OR IGNORE INTO deleted_ids (collection, id) VALUES (?, ?)").run(stem, id);
     for (const [key, attribute] of Object.entries(def.attributes)) {
       if (attribute.kind === "children") {
         this.sql(`DELETE FROM ${q(nestedTable(attribute.of))} WHERE parent_id = ? AND parent_collection = ? AND parent_key = ?`).run(id, stem, key);
@@ -303,6 +384,9 @@ export class DocumentStore {
     }
     for (const other of collectionStems) {
       for (const [key, attribute] of Object.entries(collectionDef(other).attributes)) {
+        if (attribute.kind === "scalar" && attribute.deletedWith === stem) {
+          for (const linked of this.rowsWhereIn(other, key, [id])) this.delete(other, linked.id);
+        }
         if (attribute.kind !== "single" || attribute.to !== stem) continue;
         if (attribute.deleteWithTarget) {
           for (const linked of this.rowsWhereIn(other, key, [id])) this.delete(other, linked.id);
@@ -315,6 +399,7 @@ export class DocumentStore {
 
   /** Empties every collection (the test reset). */
   clear() {
+    this.db.exec("DELETE FROM deleted_ids");
     for (const stem of collectionStems) this.db.exec(`DELETE FROM ${q(collectionTable(stem))}`);
     for (const stem of Object.keys(nestedKinds) as NestedStem[]) this.db.exec(`DELETE FROM ${q(nestedTable(stem))}`);
   }

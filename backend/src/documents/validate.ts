@@ -16,9 +16,18 @@ export type ValidData = {
   singles: Record<string, SingleInput>;
 };
 
+/** Stored values with links as the ids they name (a link to a new document has no owner of its own). */
+export function linkedValues(valid: ValidData): Record<string, SqlValue> {
+  const values: Record<string, SqlValue> = { ...valid.scalars };
+  for (const [key, link] of Object.entries(valid.singles)) values[key] = link && "id" in link ? link.id : null;
+  return values;
+}
+
 const systemKeys = new Set(["$id", "$createdAt", "$updatedAt", "$permissions", "$collectionId", "$databaseId"]);
 const maxJsonLength = 65536;
-const maxNestedRecords = 50000;
+const maxJsonDepth = 16;
+/** Twelve hours of a route at one point a second, well above any real training. */
+export const maxNestedRecords = 43_200;
 
 export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -31,7 +40,7 @@ function scalarValue(key: string, attribute: ScalarAttribute, value: unknown): S
   switch (attribute.type) {
     case "string": {
       const size = attribute.size ?? 2000;
-      if (typeof value !== "string" || value.length > size) {
+      if (typeof value !== "string" || characterCount(value, size) > size) {
         throw invalidType(key, `Value must be a valid string and no longer than ${size} chars`);
       }
       return value;
@@ -55,12 +64,37 @@ function scalarValue(key: string, attribute: ScalarAttribute, value: unknown): S
   }
 }
 
+/** Characters as Appwrite counts them (code points), counted only as far as `limit` needs. */
+function characterCount(text: string, limit: number): number {
+  if (text.length <= limit) return text.length;
+  if (text.length > 2 * limit) return text.length;
+  let count = 0;
+  for (const _ of text) count += 1;
+  return count;
+}
+
+/** The nesting depth of a JSON value, walked without recursion and given up past `limit`. */
+function jsonDepth(value: unknown, limit: number): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== "object") continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > limit) return deepest;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
 /** One attribute value in its stored form; null stays null and a list is stored as JSON text. */
 export function attributeValue(key: string, attribute: ScalarAttribute, value: unknown): SqlValue {
   if (value === null) return attribute.array ? "[]" : null;
   if (attribute.type === "json") {
+    const invalid = () => invalidType(key, `Value must be a list of at most ${maxJsonDepth} levels and ${maxJsonLength} characters`);
+    if (!Array.isArray(value) || jsonDepth(value, maxJsonDepth) > maxJsonDepth) throw invalid();
     const text = JSON.stringify(value);
-    if (!Array.isArray(value) || text.length > maxJsonLength) throw invalidType(key, "Value must be a list");
+    if (text.length > maxJsonLength) throw invalid();
     return text;
   }
   if (attribute.array) {

@@ -1,19 +1,23 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { Accounts, AccountRow, SessionRow } from "../account/accounts.js";
 import type { Db } from "../db.js";
-import { type AccessRules, type Caller, callerFor, guest } from "../documents/access.js";
+import { type Caller, callerFor, guest } from "../documents/access.js";
+import type { DocumentRules } from "../documents/documentRules.js";
 import type { DocumentStore } from "../documents/store.js";
-import type { Settings } from "../settings.js";
+import type { Limits, Settings } from "../settings.js";
 import type { FileStore } from "../storage/files.js";
 
 export type Services = {
   db: Db;
   settings: Settings;
+  limits: Limits;
   store: DocumentStore;
-  access: AccessRules;
+  access: DocumentRules;
   accounts: Accounts;
   files: FileStore;
   testMode: boolean;
+  /** Refuse list queries that no index of the exported project serves (the data layer's tests turn it on). */
+  requireIndexes: boolean;
   /** The API address that links in stored documents use: the settings' endpoint on the port actually served. */
   publicEndpoint: string;
 };

@@ -60,11 +60,13 @@ export function applyCors(request: FastifyRequest, reply: FastifyReply, settings
 /** Writes from a web page of an unknown origin are refused; requests without an Origin (apps, Node) pass. */
 export function checkOrigin(request: FastifyRequest, settings: Settings) {
   if (["GET", "HEAD", "OPTIONS"].includes(request.method)) return;
+  // A sandboxed frame or a data: page says "null": a page all the same, and not one of ours.
+  const opaque = request.headers.origin === "null";
   const origin = originUrl(request);
-  if (origin && !allowedHost(request, settings, origin.hostname)) {
+  if (opaque || (origin && !allowedHost(request, settings, origin.hostname))) {
     throw new AppwriteError(
       "general_unknown_origin",
-      `Invalid Origin. Register your new client (${origin.hostname}) as a new Web platform on your project console dashboard`,
+      `Invalid Origin. Register your new client (${opaque ? "null" : origin?.hostname}) as a new Web platform on your project console dashboard`,
     );
   }
 }

@@ -1,8 +1,10 @@
 import { createHash } from "node:crypto";
-import type { Db } from "../db.js";
-import { AppwriteError } from "../errors.js";
+import { type Db, prepared } from "../db.js";
+import { AppwriteError, unauthorized } from "../errors.js";
 import { isValidCustomId, now, uniqueId } from "../ids.js";
-import { detectMimeType } from "./mime.js";
+import { bucket } from "../schema.js";
+import type { Limits } from "../settings.js";
+import { acceptedTypes, detectMimeType, imageSize } from "./mime.js";
 
 export type FileRow = {
   id: string;
@@ -15,12 +17,15 @@ export type FileRow = {
   permissions: string;
   created_at: string;
   updated_at: string;
+  owner: string | null;
+  upload_session: string | null;
+  chunk_size: number | null;
 };
 
 /** The SDK's chunk size; a file above it arrives in parts with a content-range header each. */
 export const chunkSize = 5 * 1024 * 1024;
 /** The bucket's largest file, as Appwrite's default bucket allows. */
-export const maxFileSize = 30 * 1024 * 1024;
+export const maxFileSize = bucket.maximumFileSize;
 
 export type UploadPart = {
   fileId: string;
@@ -31,8 +36,11 @@ export type UploadPart = {
   appwriteId?: string;
 };
 
+/** Who sends an upload: a signed-in session (bound by the quota), or null for the operators. */
+export type Uploader = { accountId: string; sessionId: string } | null;
+
 function parseRange(header: string): { start: number; end: number; total: number } {
-  const match = header.match(/^bytes (\d+)-(\d+)\/(\d+)$/);
+  const match = header.match(/^bytes (\d{1,15})-(\d{1,15})\/(\d{1,15})$/);
   const [start, end, total] = match ? match.slice(1).map(Number) : [NaN, NaN, NaN];
   if (!match || start > end || end >= total) throw new AppwriteError("storage_invalid_content_range");
   return { start, end, total };
@@ -56,14 +64,21 @@ export function fileJson(row: FileRow, bucketId: string) {
 
 /** Files of the one bucket; their bytes are kept in the store in parts as they were uploaded. */
 export class FileStore {
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly limits: Limits,
+  ) {}
 
   find(id: string): FileRow | undefined {
-    return this.db.prepare("SELECT * FROM files WHERE id = ?").get(id) as FileRow | undefined;
+    return prepared(this.db, "SELECT * FROM files WHERE id = ?").get(id) as FileRow | undefined;
   }
 
-  /** One upload request: a whole file, or one part of a chunked upload (resumable by its id). */
-  upload(part: UploadPart): FileRow {
+  /**
+   * One upload request: a whole file, or one part of a chunked upload. The first part (from byte 0) fixes
+   * the type, the size of every part and the session that alone may send the others; the file is complete
+   * when every part is there.
+   */
+  upload(part: UploadPart, uploader: Uploader = null): FileRow {
     if (part.appwriteId !== undefined && (part.appwriteId === "unique()" || !isValidCustomId(part.appwriteId))) {
       throw new AppwriteError("storage_invalid_appwrite_id");
     }
@@ -78,38 +93,60 @@ export class FileStore {
     const id = requested === "unique()" ? uniqueId() : requested;
 
     return this.db.transaction(() => {
-      let row = this.find(id);
-      if (row && row.chunks_uploaded >= row.chunks_total) throw new AppwriteError("storage_file_already_exists");
-      if (row && row.size !== range.total) throw new AppwriteError("storage_invalid_content_range");
+      const existing = this.find(id);
+      if (existing && existing.chunks_uploaded >= existing.chunks_total) throw new AppwriteError("storage_file_already_exists");
       const stamp = now();
-      if (!row) {
-        const chunksTotal = Math.ceil(range.total / (range.end + 1 - range.start));
-        this.db
-          .prepare(
-            "INSERT INTO files (id, name, mime_type, signature, size, chunks_total, chunks_uploaded, permissions, created_at, updated_at) VALUES (?, ?, '', '', ?, ?, 0, ?, ?, ?)",
-          )
-          .run(id, part.name, range.total, chunksTotal, JSON.stringify(part.permissions), stamp, stamp);
-      }
+      const row = existing ? this.checkNextPart(existing, range, part.data.length, uploader) : this.startFile(id, part, range, uploader, stamp);
       this.db.prepare("INSERT OR REPLACE INTO file_chunks (file_id, idx, data) VALUES (?, ?, ?)").run(id, range.start, part.data);
-      const { count, bytes } = this.db
-        .prepare("SELECT COUNT(*) AS count, COALESCE(SUM(length(data)), 0) AS bytes FROM file_chunks WHERE file_id = ?")
-        .get(id) as { count: number; bytes: number };
-      row = this.find(id) as FileRow;
-      const complete = bytes >= row.size;
-      const chunksTotal = complete ? count : Math.max(row.chunks_total, count + 1);
-      const content = complete ? this.read(id, 0, row.size - 1) : null;
+      const { count } = this.db.prepare("SELECT COUNT(*) AS count FROM file_chunks WHERE file_id = ?").get(id) as { count: number };
+      const content = count >= row.chunks_total ? this.read(id, 0, row.size - 1) : null;
       this.db
-        .prepare("UPDATE files SET chunks_uploaded = ?, chunks_total = ?, signature = ?, mime_type = ?, updated_at = ? WHERE id = ?")
+        .prepare("UPDATE files SET chunks_uploaded = ?, signature = ?, mime_type = ?, updated_at = ? WHERE id = ?")
         .run(
           count,
-          chunksTotal,
           content ? createHash("md5").update(content).digest("hex") : "",
-          content ? detectMimeType(content, row.name) : "",
+          content ? detectMimeType(content) : "",
           stamp,
           id,
         );
       return this.find(id) as FileRow;
     })();
+  }
+
+  private startFile(id: string, part: UploadPart, range: { start: number; total: number }, uploader: Uploader, stamp: string): FileRow {
+    if (range.start !== 0) throw new AppwriteError("storage_invalid_content_range", "An upload starts with its first part (bytes 0-).");
+    const type = detectMimeType(part.data);
+    if (!acceptedTypes.has(type)) throw new AppwriteError("storage_file_type_unsupported", "File extension not allowed");
+    if (type.startsWith("image/")) {
+      const size = imageSize(part.data, type);
+      if (!size) throw new AppwriteError("storage_file_type_unsupported", "The picture cannot be read.");
+      if (size.width * size.height > this.limits.maxImagePixels) {
+        throw new AppwriteError("storage_invalid_file_size", `Image dimensions not allowed: at most ${this.limits.maxImagePixels} pixels.`);
+      }
+    }
+    if (uploader) {
+      const { used } = this.db.prepare("SELECT COALESCE(SUM(size), 0) AS used FROM files WHERE owner = ?").get(uploader.accountId) as { used: number };
+      if (used + range.total > this.limits.storageQuotaBytes) {
+        throw new AppwriteError("storage_invalid_file_size", `Storage quota exceeded: each user may keep ${this.limits.storageQuotaBytes} bytes.`);
+      }
+    }
+    const chunkBytes = part.data.length;
+    this.db
+      .prepare(
+        `INSERT INTO files (id, name, mime_type, signature, size, chunks_total, chunks_uploaded, permissions, created_at, updated_at, owner, upload_session, chunk_size)
+         VALUES (?, ?, '', '', ?, ?, 0, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(id, part.name, range.total, Math.ceil(range.total / chunkBytes), JSON.stringify(part.permissions), stamp, stamp, uploader?.accountId ?? null, uploader?.sessionId ?? null, chunkBytes);
+    return this.find(id) as FileRow;
+  }
+
+  /** A later part: from the same session, of the same file, on a part boundary and of the part size. */
+  private checkNextPart(row: FileRow, range: { start: number; end: number; total: number }, length: number, uploader: Uploader): FileRow {
+    if (!uploader || row.upload_session !== uploader.sessionId) throw unauthorized("Only the session that began this upload may continue it.");
+    const chunk = row.chunk_size ?? 0;
+    const aligned = chunk > 0 && range.start % chunk === 0 && length === Math.min(chunk, range.total - range.start);
+    if (row.size !== range.total || !aligned) throw new AppwriteError("storage_invalid_content_range");
+    return row;
   }
 
   /** Bytes start..end (inclusive) of a file, put together from its stored parts. */

@@ -60,17 +60,55 @@ function genericIcon(): Promise<Buffer> {
   return fileIcon;
 }
 
+// Our own cache keeps the rendered previews; libvips' cache of decoded images would only grow beside it.
+sharp.cache(false);
+
+/** Renders at a time: each holds a decoded picture, so more would only add memory, not speed. */
+const renderSlots = 2;
+let rendering = 0;
+const waiting: (() => void)[] = [];
+
+/** Runs `work` when a render slot is free, so a burst of previews queues instead of decoding all at once. */
+export async function inRenderSlot<T>(work: () => Promise<T>): Promise<T> {
+  if (rendering >= renderSlots) await new Promise<void>((resolve) => waiting.push(resolve));
+  else rendering += 1;
+  try {
+    return await work();
+  } finally {
+    const next = waiting.shift();
+    if (next) next();
+    else rendering -= 1;
+  }
+}
+
+export type Preview = { body: Buffer; type: string };
+
+const generic = async (): Promise<Preview> => ({ body: await genericIcon(), type: "image/png" });
+
+/**
+ * The preview of stored bytes; pictures above `maxPixels`, and pictures that cannot be decoded (cut short,
+ * a header only, not what they claim), get the generic picture, like types that are not rendered at all.
+ */
 export async function renderPreview(
   data: Buffer,
   mimeType: string,
   options: PreviewOptions,
   acceptsWebp: boolean,
-): Promise<{ body: Buffer; type: string }> {
-  if (!renderableTypes.has(mimeType)) return { body: await genericIcon(), type: "image/png" };
+  maxPixels: number,
+): Promise<Preview> {
+  if (!renderableTypes.has(mimeType)) return generic();
+  try {
+    return await render(data, mimeType, options, acceptsWebp, maxPixels);
+  } catch {
+    return generic();
+  }
+}
+
+async function render(data: Buffer, mimeType: string, options: PreviewOptions, acceptsWebp: boolean, maxPixels: number): Promise<Preview> {
   const original = mimeType === "image/png" ? "png" : mimeType === "image/gif" ? "gif" : "jpeg";
   let format = options.output === "jpg" ? "jpeg" : (options.output ?? original);
   if (format === "webp" && !acceptsWebp) format = "jpeg";
-  let image = sharp(data, { animated: false }).rotate();
+  let image = sharp(data, { animated: false, limitInputPixels: maxPixels, sequentialRead: true, failOn: "truncated" }).rotate();
   if (options.width || options.height) {
     image = image.resize({
       width: options.width || undefined,

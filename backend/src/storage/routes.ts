@@ -1,19 +1,19 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { AppwriteError, unauthorized } from "../errors.js";
+import { AppwriteError, invalidArgument, unauthorized } from "../errors.js";
 import { type Services, callerOf, sendNoContent } from "../http/context.js";
 import { permissionsFor } from "../documents/permissions.js";
 import { type FileRow, fileJson, maxFileSize } from "./files.js";
 import { viewableTypes } from "./mime.js";
-import { previewOptions, renderPreview } from "./preview.js";
+import { type Preview, inRenderSlot, previewOptions, renderPreview } from "./preview.js";
 
 type Params = { bucketId: string; fileId: string };
 
 const day = 24 * 3600;
-const previewCacheBytes = 64 * 1024 * 1024;
+const previewCacheBytes = 32 * 1024 * 1024;
 
 /** Rendered previews by file and parameters; an avatar is asked for on nearly every screen. */
 class PreviewCache {
-  private entries = new Map<string, { body: Buffer; type: string }>();
+  private entries = new Map<string, Preview>();
   private bytes = 0;
 
   get(key: string) {
@@ -25,7 +25,8 @@ class PreviewCache {
     return hit;
   }
 
-  set(key: string, value: { body: Buffer; type: string }) {
+  set(key: string, value: Preview) {
+    if (this.entries.has(key)) return;
     this.entries.set(key, value);
     this.bytes += value.body.length;
     for (const [oldKey, old] of this.entries) {
@@ -43,6 +44,27 @@ class PreviewCache {
       }
     }
   }
+}
+
+/** The fields and the one file part of an upload; a body that is no well-formed multipart answers 400. */
+async function readUpload(request: FastifyRequest) {
+  const fields: Record<string, string[]> = {};
+  let file: { name: string; data: Buffer } | null = null;
+  try {
+    for await (const part of request.parts({ limits: { fileSize: maxFileSize, files: 1, fields: 120, fieldSize: 4096 } })) {
+      if (part.type === "file") {
+        file = { name: part.filename || "file", data: await part.toBuffer() };
+      } else {
+        const name = part.fieldname.replace(/\[\]$/, "");
+        (fields[name] ??= []).push(String(part.value));
+      }
+    }
+  } catch (error) {
+    if (error instanceof AppwriteError) throw error;
+    if ((error as { code?: string }).code === "FST_REQ_FILE_TOO_LARGE") throw new AppwriteError("storage_invalid_file_size", "File size not allowed");
+    throw invalidArgument(`Invalid multipart body: ${(error as Error).message}`.slice(0, 200));
+  }
+  return { fields, file };
 }
 
 function expires(reply: FastifyReply, seconds: number) {
@@ -71,33 +93,23 @@ export function storageRoutes(app: FastifyInstance, services: Services) {
     const caller = callerOf(services, request);
     if (!caller.accountId) throw unauthorized();
     if (!request.isMultipart()) throw new AppwriteError("storage_file_empty");
-    const fields: Record<string, string[]> = {};
-    let file: { name: string; data: Buffer } | null = null;
-    for await (const part of request.parts({ limits: { fileSize: maxFileSize, files: 1, fields: 120, fieldSize: 4096 } })) {
-      if (part.type === "file") {
-        const data = await part.toBuffer().catch((error: { code?: string }) => {
-          if (error.code === "FST_REQ_FILE_TOO_LARGE") throw new AppwriteError("storage_invalid_file_size", "File size not allowed");
-          throw error;
-        });
-        file = { name: part.filename || "file", data };
-      } else {
-        const name = part.fieldname.replace(/\[\]$/, "");
-        (fields[name] ??= []).push(String(part.value));
-      }
-    }
+    const { fields, file } = await readUpload(request);
     if (!file) throw new AppwriteError("storage_file_empty");
     const header = (name: string) => {
       const value = request.headers[name];
       return typeof value === "string" ? value : undefined;
     };
-    const row = files.upload({
-      fileId: fields.fileId?.[0] ?? "unique()",
-      name: file.name.slice(0, 255),
-      data: file.data,
-      permissions: permissionsFor(caller, fields.permissions),
-      contentRange: header("content-range"),
-      appwriteId: header("x-appwrite-id"),
-    });
+    const row = files.upload(
+      {
+        fileId: fields.fileId?.[0] ?? "unique()",
+        name: file.name.slice(0, 255),
+        data: file.data,
+        permissions: permissionsFor(caller, fields.permissions),
+        contentRange: header("content-range"),
+        appwriteId: header("x-appwrite-id"),
+      },
+      { accountId: caller.accountId, sessionId: request.session!.id },
+    );
     return reply.code(201).send(fileJson(row, settings.storageId));
   });
 
@@ -128,7 +140,10 @@ export function storageRoutes(app: FastifyInstance, services: Services) {
     const key = `${row.id}?${JSON.stringify(options)}${acceptsWebp}`;
     let preview = cache.get(key);
     if (!preview) {
-      preview = await renderPreview(files.read(row.id, 0, row.size - 1), row.mime_type, options, acceptsWebp);
+      // The bytes are read inside the slot too, so a queue of previews holds no copies of the file.
+      preview = await inRenderSlot(
+        async () => cache.get(key) ?? renderPreview(files.read(row.id, 0, row.size - 1), row.mime_type, options, acceptsWebp, services.limits.maxImagePixels),
+      );
       cache.set(key, preview);
     }
     expires(reply, 30 * day);

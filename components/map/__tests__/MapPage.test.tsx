@@ -21,6 +21,21 @@ describe("MapPage (Android)", () => {
     expect(injectedScripts()).toEqual(["drawRoutes([]);"]);
   });
 
+  it("builds the map afresh when the renderer is gone, and waits for its new end of loading", () => {
+    const ref = createRef<MapPageHandle>();
+    const onLoadEnd = jest.fn();
+    render(<MapPage ref={ref} testID="map" onLoadEnd={onLoadEnd} />);
+    const first = screen.getByTestId("map");
+    fireEvent(first, "loadEnd");
+    fireEvent(first, "renderProcessGone");
+    const rebuilt = screen.getByTestId("map");
+    expect(rebuilt).not.toBe(first);
+    ref.current!.injectJavaScript("drawRoutes([]);");
+    expect(injectedScripts()).toEqual([]);
+    fireEvent(rebuilt, "loadEnd");
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+  });
+
   it("hands the page's message text to onMessage", () => {
     const onMessage = jest.fn();
     render(<MapPage testID="map" onMessage={onMessage} />);

@@ -1,5 +1,5 @@
 // Jest stand-in for react-native-webview: a plain View that keeps the props the tests fire
-// (onLoadEnd, onMessage) and records every injected script.
+// (onLoadEnd, onMessage, onRenderProcessGone) and records every injected script.
 import { forwardRef, useImperativeHandle } from "react";
 import { View, type StyleProp, type ViewStyle } from "react-native";
 
@@ -8,6 +8,7 @@ type WebViewMockProps = {
   style?: StyleProp<ViewStyle>;
   onLoadEnd?: () => void;
   onMessage?: (event: { nativeEvent: { data: string } }) => void;
+  onRenderProcessGone?: () => void;
 };
 
 const injected: string[] = [];
@@ -21,13 +22,13 @@ export function clearInjectedScripts() {
 }
 
 export const WebView = forwardRef(function WebView(
-  { testID, style, onLoadEnd, onMessage }: WebViewMockProps,
+  { testID, style, onLoadEnd, onMessage, onRenderProcessGone }: WebViewMockProps,
   ref,
 ) {
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script: string) => injected.push(script),
   }));
-  return <View testID={testID} style={style} {...{ onLoadEnd, onMessage }} />;
+  return <View testID={testID} style={style} {...{ onLoadEnd, onMessage, onRenderProcessGone }} />;
 });
 
 export default WebView;

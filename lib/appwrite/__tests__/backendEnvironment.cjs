@@ -8,7 +8,8 @@ const control = require("../../../backend/testing/spawn.cjs");
 class BackendEnvironment extends ReactNativeEnvironment {
   async setup() {
     await super.setup();
-    this.backend = await control.spawnBackend({ memory: true, testMode: true, seed: "none" });
+    // Every list the data layer sends must be served by an index of the exported project.
+    this.backend = await control.spawnBackend({ memory: true, testMode: true, seed: "none", requireIndexes: true });
     this.global.dataLayerTest = {
       url: this.backend.url,
       endpoint: this.backend.endpoint,

@@ -130,7 +130,10 @@ describe("video posts", () => {
   test("a video post uploads both files and lists newest first", async () => {
     const { layer } = backend;
     const anna = await backend.signUp("Анна");
-    const clip = new File([new Uint8Array(2048)], "clip.mp4", { type: "video/mp4" });
+    // The bucket judges a file by its content: the clip starts as an MP4 does.
+    const mp4 = new Uint8Array(2048);
+    mp4.set(new TextEncoder().encode("\0\0\0\x18ftypmp42"));
+    const clip = new File([mp4], "clip.mp4", { type: "video/mp4" });
     const post = await layer.createVideoPost({
       title: "растяжка",
       prompt: "",

@@ -27,13 +27,48 @@ const { url, endpoint, control, node: mockNode } = (
 
 Object.assign(globalThis, { FormData: mockNode.FormData, File: mockNode.File, Blob: mockNode.Blob });
 const mockSentRequests = { count: 0 };
+type NetworkFault = {
+  matches: (method: string, url: string) => boolean;
+  // Matching requests let through before the fault strikes.
+  pass: number;
+  times: number;
+  when: "before" | "after";
+};
+const mockNetworkFaults: NetworkFault[] = [];
+const mockRequestLog: string[] = [];
 jest.mock("cross-fetch", () => ({
-  fetch: (...args: Parameters<typeof fetch>) => {
+  fetch: async (...args: Parameters<typeof fetch>) => {
     mockSentRequests.count += 1;
-    return mockNode.fetch(...args);
+    const method = (args[1]?.method ?? "GET").toUpperCase();
+    mockRequestLog.push(`${method} ${String(args[0])}`);
+    let fault = mockNetworkFaults.find((candidate) => candidate.times > 0 && candidate.matches(method, String(args[0])));
+    if (fault && fault.pass > 0) {
+      fault.pass -= 1;
+      fault = undefined;
+    }
+    if (fault) fault.times -= 1;
+    if (fault?.when === "before") throw new TypeError("Network request failed");
+    const response = await mockNode.fetch(...args);
+    if (fault?.when === "after") throw new TypeError("Network request failed");
+    return response;
   },
 }));
 jest.mock("isomorphic-form-data", () => ({}));
+
+// Requests of `method` whose address contains `path` fail as a lost network would, `times` of them after
+// `pass` have gone through: "before" they reach the backend, or "after" it has handled them (the answer
+// is lost).
+export function failNetwork(method: string, path: string, when: "before" | "after", { times = 1, pass = 0 } = {}) {
+  mockNetworkFaults.push({ matches: (m, url) => m === method && url.includes(path), pass, times, when });
+}
+
+export const clearNetworkFaults = () => {
+  mockNetworkFaults.length = 0;
+};
+
+// How many requests of `method` whose address contains `path` the data layer has sent so far.
+export const sentRequestsTo = (method: string, path: string) =>
+  mockRequestLog.filter((line) => line.startsWith(`${method} `) && line.includes(path)).length;
 
 // Requests the data layer has sent so far.
 export const sentRequests = () => mockSentRequests.count;

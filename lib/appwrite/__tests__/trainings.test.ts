@@ -35,6 +35,23 @@ describe("saving and reading trainings", () => {
     expect((await layer.getUserCompleted(user.$id)).map((training) => training.$id)).toEqual([idle.$id, run.$id]);
   });
 
+  test("a training sent twice under the id its sender chose is stored once; another user's id is refused", async () => {
+    const { layer } = backend;
+    await backend.reset();
+    const [owner, other] = [await backend.signUp(), await backend.signUp()];
+    await backend.actAs(owner);
+    const id = layer.newDocumentId();
+    expect(id).toMatch(/^[0-9a-f]{20}$/);
+    const first = await layer.saveCompleted(owner.$id, 0, 600, "2.00", [], "раз", [], id);
+    const again = await layer.saveCompleted(owner.$id, 0, 600, "2.00", [], "раз", [], id);
+    expect(again.$id).toBe(first.$id);
+    expect(await backend.stored("completed")).toHaveLength(1);
+
+    await backend.actAs(other);
+    await expect(layer.saveCompleted(other.$id, 0, 60, "0.00", [], "", [], id)).rejects.toThrow(/already exists/);
+    expect(await backend.stored("completed")).toHaveLength(1);
+  });
+
   test("the feed pages: friends' five newest, and page 2 of everybody's is trainings 11 to 15", async () => {
     const { layer } = backend;
     await backend.reset();

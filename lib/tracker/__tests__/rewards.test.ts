@@ -1,20 +1,40 @@
-import { rewardsAfterSave, shownRewards } from "../rewards";
+import { earnsRewards, rewardsAfterSave, shownRewards } from "../rewards";
 
-describe("rewards of a training", () => {
-  it.each([
-    // seconds, shown coins, shown exp, stored coins gained, stored exp gained
-    [0, 0, 0, 0, 0],
-    [29, 0, 1, 0, 0],
-    [30, 1, 1, 0, 1],
-    [90, 2, 3, 1, 3],
-    [3600, 60, 120, 60, 120],
-  ])("%p s: shown +%p coins +%p exp, stored +%p coins +%p exp", (seconds, coins, exp, storedCoins, storedExp) => {
-    expect(shownRewards(seconds)).toEqual({ coins, exp });
-    const after = rewardsAfterSave({ balance: 10, exp: 20, rank: 3 }, seconds);
-    expect(after.storedBalance).toBe(10 + storedCoins);
-    expect(after.storedExp).toBe(20 + storedExp);
+describe("the finish screen shows what the save stores", () => {
+  const cases = [0, 29, 30, 59, 60, 90, 3599].flatMap((seconds) =>
+    [
+      { balance: 10, exp: 20, rank: 1 },
+      { balance: 7, exp: 9990, rank: 6 },
+    ].map((stored) => [seconds, stored] as const),
+  );
+  it.each(cases)("%p s from %o", (seconds, stored) => {
+    const shown = shownRewards(stored, seconds);
+    const after = rewardsAfterSave(stored, seconds);
+    expect(shown.coins).toEqual({ gain: after.storedBalance - stored.balance, from: stored.balance, to: after.storedBalance });
+    expect(shown.exp).toEqual({ gain: after.storedExp - stored.exp, from: stored.exp, to: after.storedExp });
   });
 
+  it.each([
+    [29, false, 0, 0],
+    [30, true, 0, 1],
+    [59, true, 0, 1],
+    [90, true, 1, 3],
+    [3599, true, 59, 119],
+  ])("%p s: cards %p, +%p coins, +%p experience", (seconds, cards, coins, exp) => {
+    expect(earnsRewards(seconds)).toBe(cards);
+    const shown = shownRewards({ balance: 0, exp: 0, rank: 1 }, seconds);
+    expect([shown.coins.gain, shown.exp.gain]).toEqual([coins, exp]);
+  });
+
+  it("shows a missing or negative value as 0 and still ends on what is stored", () => {
+    expect(shownRewards({ balance: null, exp: undefined, rank: 1 }, 120)).toEqual({
+      coins: { gain: 2, from: 0, to: 2 },
+      exp: { gain: 4, from: 0, to: 4 },
+    });
+  });
+});
+
+describe("rewards of a save", () => {
   it.each([
     ["99 points at level 1 pass 100", { exp: 99, rank: 1 }, 60, 101, 2],
     ["80 points at level 1 stay below", { exp: 80, rank: 1 }, 60, 82, 1],
@@ -27,11 +47,6 @@ describe("rewards of a training", () => {
     const after = rewardsAfterSave({ balance: 0, ...stored }, seconds);
     expect(after.storedExp).toBe(exp);
     expect(after.level).toBe(level);
-  });
-
-  it("counts a missing balance or experience as 0", () => {
-    const after = rewardsAfterSave({ balance: null, exp: undefined, rank: 1 }, 120);
-    expect(after).toMatchObject({ storedBalance: 2, storedExp: 4, level: 1 });
   });
 
   it("adds to what an earlier save stored", () => {

@@ -1,7 +1,7 @@
 import { buildSportStrip, getTrackedData, isGpsSport, OTHER_SPORT, typValue } from "../sports";
 
 const titles = (sports: { title: string }[]) => sports.map((sport) => sport.title);
-const values = { seconds: 600, distance: 2, score: { left: 3, right: 1 } };
+const values = { seconds: 600, distance: 2, speed: 11.04, averageSpeed: 12, score: { left: 3, right: 1 } };
 
 describe("buildSportStrip", () => {
   it.each([
@@ -21,11 +21,13 @@ describe("getTrackedData", () => {
   };
 
   it.each([
-    ["0", ["пройдено 2.00 км", "темп 5:00 мин/км", "скорость 0 км/ч"]],
+    ["0", ["пройдено 2.00 км", "темп 5:00 мин/км", "скорость 11.0 км/ч"]],
     ["3", ["счёт 3:1"]],
-    ["4", ["пройдено 2.00 км"]],
+    // Hockey records nothing, so it shows no distance; skiing records one.
+    ["4", []],
+    ["10", ["пройдено 2.00 км"]],
     ["5", []],
-    ["13", ["пройдено 2.00 км", "скорость 0 км/ч", "сред. скорость 0 км/ч"]],
+    ["13", ["пройдено 2.00 км", "скорость 11.0 км/ч", "сред. скорость 12.0 км/ч"]],
     ["1", []],
   ])("sport %s", (key, expected) => {
     expect(tiles(key)).toEqual(expected);

@@ -13,13 +13,17 @@ const requestPermission = Location.requestForegroundPermissionsAsync as jest.Moc
 const watchPosition = Location.watchPositionAsync as jest.Mock;
 
 const north = (metres: number) => ({ latitude: 53.9 + metres / 111195.08, longitude: 27.5 });
+type Delivered = { coords: { latitude: number; longitude: number }; timestamp: number };
+// A fix as expo-location gives it, `second` seconds into the run.
+const at = (metres: number, second: number): Delivered => ({ coords: north(metres), timestamp: second * 1000 });
 
 function setup(active: boolean) {
   const injected: string[] = [];
   const mapRef = { current: { injectJavaScript: (script: string) => injected.push(script) } };
   const onUnavailable = jest.fn();
   const hook = renderHook(
-    ({ on }: { on: boolean }) => useRouteRecording({ active: on, intervalMs: 3000, mapRef, onUnavailable }),
+    ({ on }: { on: boolean }) =>
+      useRouteRecording({ active: on, intervalMs: 3000, limits: { maxSpeedMs: 15 }, mapRef, onUnavailable }),
     { initialProps: { on: active } },
   );
   return { ...hook, injected, onUnavailable };
@@ -31,7 +35,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe("useRouteRecording", () => {
   it("watches with high accuracy, 1 m and the interval, and records accepted fixes", async () => {
-    let deliver: (fix: { coords: { latitude: number; longitude: number } }) => void = () => {};
+    let deliver: (fix: Delivered) => void = () => {};
     const remove = jest.fn();
     requestPermission.mockResolvedValue({ granted: true });
     watchPosition.mockImplementation(async (_options, callback) => {
@@ -42,11 +46,12 @@ describe("useRouteRecording", () => {
     await flush();
     expect(watchPosition.mock.calls[0][0]).toEqual({ accuracy: 4, distanceInterval: 1, timeInterval: 3000 });
 
-    for (const metres of [0, 3, 12]) act(() => deliver({ coords: north(metres) }));
+    for (const [metres, second] of [[0, 0], [3, 3], [12, 6]]) act(() => deliver(at(metres, second)));
     expect(result.current.route.points).toEqual([north(0), north(12)]);
     expect(result.current.route.distance).toBeCloseTo(0.012, 5);
     expect(injected.filter((script) => script.startsWith("flyToUserLocation"))).toHaveLength(3);
-    expect(injected.filter((script) => script.startsWith("drawRoutes"))).toHaveLength(1);
+    expect(injected.filter((script) => script.startsWith("appendRoutePoint"))).toHaveLength(2);
+    expect(injected.filter((script) => script.startsWith("drawRoutes"))).toHaveLength(0);
 
     rerender({ on: false });
     expect(remove).toHaveBeenCalledTimes(1);
@@ -75,22 +80,32 @@ describe("useRouteRecording", () => {
     expect(onUnavailable).not.toHaveBeenCalled();
   });
 
-  it("keeps the last accepted point across a pause and clears everything on reset", async () => {
-    let deliver: (fix: { coords: { latitude: number; longitude: number } }) => void = () => {};
+  it("counts no leg across a pause, sends the whole route to a reloaded map, and clears map and route on reset", async () => {
+    let deliver: (fix: Delivered) => void = () => {};
     requestPermission.mockResolvedValue({ granted: true });
     watchPosition.mockImplementation(async (_options, callback) => {
       deliver = callback;
       return { remove: jest.fn() };
     });
-    const { result, rerender } = setup(true);
+    const { result, rerender, injected } = setup(true);
     await flush();
-    act(() => deliver({ coords: north(0) }));
+    act(() => deliver(at(0, 0)));
+    act(() => deliver(at(20, 4)));
     rerender({ on: false });
     rerender({ on: true });
     await flush();
-    act(() => deliver({ coords: north(100) }));
-    expect(result.current.route.distance).toBeCloseTo(0.1, 4);
+    act(() => deliver(at(120, 100)));
+    act(() => deliver(at(130, 103)));
+    expect(result.current.route.points).toEqual([north(0), north(20), north(120), north(130)]);
+    expect(result.current.route.distance).toBeCloseTo(0.03, 4);
+
+    injected.length = 0;
+    act(() => result.current.onMapLoad());
+    const line = [north(0), north(20), north(120), north(130)].map(({ latitude, longitude }) => [latitude, longitude]);
+    expect(injected).toEqual([`drawRoutes(${JSON.stringify([line])});`, `appendRoutePoint(${JSON.stringify(line[3])});`]);
+
     act(() => result.current.resetRoute());
-    expect(result.current.route).toEqual({ points: [], lastPoint: null, distance: 0 });
+    expect(result.current.route).toMatchObject({ points: [], lastPoint: null, distance: 0 });
+    expect(injected[injected.length - 1]).toBe("drawRoutes([]);");
   });
 });

@@ -1,0 +1,83 @@
+import { chunkSize } from "./storage/files.js";
+import { ownerPermissions } from "./project/permissions.js";
+import { type CollectionStem, collectionDef, settingsKey } from "./schema.js";
+import type { Settings } from "./settings.js";
+
+// The operators' commands against a hosted project, through its REST API with an API key. The key comes from
+// the environment only and is sent in no place but the key header.
+
+type Json = Record<string, unknown>;
+
+export class HostedProject {
+  constructor(
+    private readonly endpoint: string,
+    private readonly settings: Settings,
+    private readonly apiKey: string,
+  ) {}
+
+  private async call(method: string, path: string, body?: Json | FormData, headers: Record<string, string> = {}): Promise<Json> {
+    const isForm = body instanceof FormData;
+    const response = await fetch(`${this.endpoint.replace(/\/$/, "")}${path}`, {
+      method,
+      headers: {
+        "X-Appwrite-Project": this.settings.projectId,
+        "X-Appwrite-Key": this.apiKey,
+        "X-Appwrite-Response-Format": "1.4.0",
+        ...(body && !isForm ? { "content-type": "application/json" } : {}),
+        ...headers,
+      },
+      body: isForm ? body : body ? JSON.stringify(body) : undefined,
+    });
+    const text = await response.text();
+    const json = (text && response.headers.get("content-type")?.includes("json") ? JSON.parse(text) : { message: text }) as Json;
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${json.type ?? ""} ${json.message ?? ""}`.trim());
+    return json;
+  }
+
+  private documents(stem: CollectionStem): string {
+    return `/databases/${this.settings.databaseId}/collections/${this.settings[settingsKey(stem)]}/documents`;
+  }
+
+  publishRoute(routeId: string): Promise<Json> {
+    return this.call("PATCH", `${this.documents("routes")}/${encodeURIComponent(routeId)}`, { data: { isShown: true } });
+  }
+
+  /** The owner's permissions for a document of an owned kind (a text notification to a user, say). */
+  private async ownersPermissions(stem: CollectionStem, data: Json): Promise<string[] | undefined> {
+    const def = collectionDef(stem);
+    const owner = def.owner;
+    if (!owner || !("field" in owner) || typeof data[owner.field] !== "string") return undefined;
+    const value = data[owner.field] as string;
+    const accountId = owner.ofAccount ? value : (await this.call("GET", `${this.documents("user")}/${encodeURIComponent(value)}`)).accountId;
+    return typeof accountId === "string" ? ownerPermissions(def, accountId) : undefined;
+  }
+
+  async addDocuments(stem: CollectionStem, documents: Json[], warn: (line: string) => void): Promise<Json[]> {
+    const added: Json[] = [];
+    for (const { $id, $createdAt, $permissions, ...data } of documents) {
+      if ($createdAt !== undefined) warn(`${stem}: $createdAt is set by the hosted project itself; ignored`);
+      const permissions = Array.isArray($permissions) ? $permissions.map(String) : await this.ownersPermissions(stem, data);
+      const body: Json = { documentId: typeof $id === "string" ? $id : "unique()", data };
+      if (permissions) body.permissions = permissions;
+      added.push(await this.call("POST", this.documents(stem), body));
+    }
+    return added;
+  }
+
+  /** Uploads in the SDK's chunks, so a clip of any size the bucket takes goes through. */
+  async upload(name: string, bytes: Buffer): Promise<Json> {
+    const path = `/storage/buckets/${this.settings.storageId}/files`;
+    let file: Json = {};
+    for (let start = 0; start === 0 || start < bytes.length; start += chunkSize) {
+      const end = Math.min(start + chunkSize, bytes.length);
+      const form = new FormData();
+      form.append("fileId", "unique()");
+      form.append("file", new Blob([new Uint8Array(bytes.subarray(start, end))]), name);
+      const headers: Record<string, string> = {};
+      if (bytes.length > chunkSize) headers["content-range"] = `bytes ${start}-${end - 1}/${bytes.length}`;
+      if (start > 0) headers["x-appwrite-id"] = String(file.$id);
+      file = await this.call("POST", path, form, headers);
+    }
+    return file;
+  }
+}

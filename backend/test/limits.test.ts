@@ -1,0 +1,128 @@
+import assert from "node:assert/strict";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { after, before, describe, it } from "node:test";
+import sharp from "sharp";
+import { type Backend, raw, sdk, signUp, startBackend, useSession } from "./helpers.ts";
+
+const dir = mkdtempSync(join(tmpdir(), "zorant-limits-"));
+after(() => rmSync(dir, { recursive: true, force: true }));
+
+/** A backend whose settings file sets these limits. */
+async function backendWith(limits: Record<string, number>, options: Parameters<typeof startBackend>[0] = {}): Promise<Backend> {
+  const settings = JSON.parse(readFileSync(new URL("../../config/deployment.local.json", import.meta.url), "utf8"));
+  const file = join(dir, `settings-${Object.values(limits).join("-")}-${options.testMode ?? true}.json`);
+  writeFileSync(file, JSON.stringify({ ...settings, limits: { ...settings.limits, ...limits } }));
+  process.env.ZORANT_SETTINGS = file;
+  try {
+    return await startBackend(options);
+  } finally {
+    delete process.env.ZORANT_SETTINGS;
+  }
+}
+
+const post = (backend: Backend, path: string, body: unknown) => raw(backend, "POST", path, { body });
+
+describe("sign-in throttling", () => {
+  let backend: Backend;
+  before(async () => {
+    backend = await backendWith({ sessionsPerHour: 3, accountsPerHour: 2 }, { testMode: false });
+  });
+  after(() => backend.stop());
+
+  it("allows so many e-mail sessions an hour per e-mail and route, then answers 429 even to the right password", async () => {
+    const email = "throttled@example.by";
+    assert.equal((await post(backend, "/account", { userId: "unique()", email, password: "password-1" })).status, 201);
+    for (let i = 0; i < 3; i += 1) {
+      const wrong = await post(backend, "/account/sessions/email", { email, password: "not-it-at-all" });
+      assert.equal(wrong.status, 401);
+      assert.equal(wrong.headers.get("x-ratelimit-remaining"), String(2 - i));
+    }
+    const blocked = await post(backend, "/account/sessions/email", { email: email.toUpperCase(), password: "password-1" });
+    assert.deepEqual([blocked.status, blocked.json.type], [429, "general_rate_limit_exceeded"]);
+    assert.equal(blocked.headers.get("x-fallback-cookies"), null);
+    // The count is per route, as Appwrite keys it, and per address.
+    assert.equal((await post(backend, "/account/sessions", { email, password: "password-1" })).status, 201);
+    assert.equal((await post(backend, "/account/sessions/email", { email: "nobody@example.by", password: "password-1" })).status, 401);
+  });
+
+  it("allows so many new accounts an hour from one address", async () => {
+    const make = (n: number) => post(backend, "/account", { userId: "unique()", email: `new${n}@example.by`, password: "password-1" });
+    // The first test made one account from this address already.
+    assert.equal((await make(1)).status, 201);
+    const third = await make(2);
+    assert.deepEqual([third.status, third.json.type], [429, "general_rate_limit_exceeded"]);
+  });
+
+  it("is off in test mode", async () => {
+    const testing = await backendWith({ sessionsPerHour: 1, accountsPerHour: 1 });
+    try {
+      for (let i = 0; i < 3; i += 1) {
+        assert.equal((await post(testing, "/account", { userId: "unique()", email: `t${i}@example.by`, password: "password-1" })).status, 201);
+        assert.equal((await post(testing, "/account/sessions/email", { email: "t0@example.by", password: "password-1" })).status, 201);
+      }
+    } finally {
+      await testing.stop();
+    }
+  });
+});
+
+describe("storage quota", () => {
+  it("refuses an upload that would take a user past his bytes, counting what he deletes no more", async () => {
+    const backend = await backendWith({ storageQuotaBytes: 3000 });
+    try {
+      const api = sdk(backend);
+      const bucket = backend.settings.storageId;
+      const clip = (size: number) => {
+        const bytes = new Uint8Array(size);
+        bytes.set(new TextEncoder().encode("\0\0\0\x18ftypmp42"));
+        return new File([bytes], "clip.mp4");
+      };
+      const me = await signUp(api, backend);
+      const first = await api.storage.createFile(bucket, "unique()", clip(2000));
+      await assert.rejects(api.storage.createFile(bucket, "over-quota", clip(1500)), { code: 400, type: "storage_invalid_file_size" });
+      assert.equal((await raw(backend, "GET", `/storage/buckets/${bucket}/files/over-quota`)).status, 404);
+      const other = await signUp(api, backend);
+      await api.storage.createFile(bucket, "unique()", clip(2000));
+      useSession(me.session);
+      await api.storage.deleteFile(bucket, first.$id);
+      await api.storage.createFile(bucket, "unique()", clip(2900));
+      assert.ok(other.userId);
+    } finally {
+      await backend.stop();
+    }
+  });
+});
+
+describe("previews", () => {
+  it("render 64 sizes of a picture at the pixel limit within a bounded memory and time", async () => {
+    const backend = await startBackend();
+    try {
+      const api = sdk(backend);
+      const bucket = backend.settings.storageId;
+      await signUp(api, backend);
+      // 49 megapixels that pack into a small file, as a pixel bomb does.
+      const big = await sharp({ create: { width: 7000, height: 7000, channels: 3, background: "#3080ff" } }).png({ compressionLevel: 9 }).toBuffer();
+      const file = await api.storage.createFile(bucket, "unique()", new File([new Uint8Array(big)], "big.png"));
+      const memory = async () => (await fetch(`${backend.url}/__test/memory`)).json() as Promise<{ rss: number; maxRss: number }>;
+      const before = await memory();
+      const started = performance.now();
+      const answers = await Promise.all(
+        Array.from({ length: 64 }, async (_, i) => {
+          const response = await fetch(api.storage.getFilePreview(bucket, file.$id, 100 + i * 7, 80 + i * 5));
+          return [response.status, response.headers.get("content-type"), (await response.arrayBuffer()).byteLength > 0];
+        }),
+      );
+      const seconds = (performance.now() - started) / 1000;
+      const after = await memory();
+      assert.ok(answers.every(([status, type, body]) => status === 200 && type === "image/png" && body), JSON.stringify(answers));
+      const growthMb = (after.maxRss - before.rss) / 1024 / 1024;
+      console.log(`64 previews of 7000x7000: ${seconds.toFixed(1)} s, peak ${Math.round(after.maxRss / 1024 / 1024)} MB (${Math.round(growthMb)} MB over the start)`);
+      assert.ok(growthMb < 400, `the previews took the process ${Math.round(growthMb)} MB past its start`);
+      assert.ok(seconds < 30, `the previews took ${seconds.toFixed(1)} s`);
+    } finally {
+      await backend.stop();
+    }
+  });
+});
