@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { execFile } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { type IncomingMessage, type ServerResponse, createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -149,6 +149,20 @@ describe("appwrite.json", () => {
     assert.equal(files.maximumFileSize, bucket.maximumFileSize);
     assert.deepEqual([...files.allowedFileExtensions].sort(), ["gif", "jpeg", "jpg", "mov", "mp4", "png", "webm", "webp"]);
     assert.deepEqual([files.$permissions, files.fileSecurity], [['read("any")', 'create("users")'], true]);
+  });
+
+  it("names the guard function, its code and the events of every document kind clients make", () => {
+    const [guard] = project.functions;
+    assert.equal(project.functions.length, 1);
+    assert.deepEqual([guard.runtime, guard.execute, guard.entrypoint], ["node-18.0", [], "src/main.js"]);
+    assert.ok(existsSync(resolve(work, guard.path, guard.entrypoint)), "the entry point is where appwrite.json says");
+    const documents = (stem: string) => `databases.${settings.databaseId}.collections.${settings[settingsKey(stem as never)]}.documents.*`;
+    const made = collectionStems.filter((stem) => collectionDef(stem).owner && collectionDef(stem).access.create !== "none");
+    assert.deepEqual(
+      [...guard.events].sort(),
+      [...made.map((stem) => `${documents(stem)}.create`), `${documents("routes")}.update`].sort(),
+    );
+    assert.ok(made.includes("notifs") && made.includes("friends") && !made.includes("comms"));
   });
 });
 

@@ -13,7 +13,7 @@ export const guest: Caller = { accountId: null, userIds: [] };
 type OwnerRef = { account: string } | { user: string } | null;
 
 /** Types of notification that the app itself sends: a friend request, a shared training, a shared route. */
-const userNotificationTypes = new Set([1, 5, 7]);
+export const userNotificationTypes = new Set([1, 5, 7]);
 
 export function callerFor(db: Db, accountId: string | null): Caller {
   if (!accountId) return guest;

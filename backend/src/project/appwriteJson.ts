@@ -14,6 +14,7 @@ import {
   settingsKey,
 } from "../schema.js";
 import type { Settings } from "../settings.js";
+import { guardRules } from "./guardRules.js";
 import {
   bucketPermissions,
   collectionPermissions,
@@ -53,6 +54,22 @@ export type ExportedCollection = {
   indexes: ExportedIndex[];
 };
 
+export type ExportedFunction = {
+  $id: string;
+  name: string;
+  runtime: string;
+  execute: string[];
+  events: string[];
+  schedule: string;
+  timeout: number;
+  enabled: boolean;
+  logging: boolean;
+  entrypoint: string;
+  commands: string;
+  ignore: string[];
+  path: string;
+};
+
 export type AppwriteProject = {
   projectId: string;
   projectName: string;
@@ -70,6 +87,7 @@ export type AppwriteProject = {
     encryption: boolean;
     antivirus: boolean;
   }[];
+  functions: ExportedFunction[];
 };
 
 /** Appwrite has no JSON attribute: such a value is kept as its JSON text. */
@@ -182,7 +200,34 @@ function nestedCollection(settings: Settings, stem: NestedStem): ExportedCollect
   };
 }
 
-export function appwriteProject(settings: Settings): AppwriteProject {
+/** The guard runs on every client-made document it checks, and on changes of what only operators set. */
+function guardFunction(settings: Settings, path: string): ExportedFunction {
+  const rules = guardRules(settings);
+  const documents = (collectionId: string) => `databases.${settings.databaseId}.collections.${collectionId}.documents.*`;
+  const events = Object.entries(rules.collections).flatMap(([collectionId, rule]) => [
+    `${documents(collectionId)}.create`,
+    ...(Object.keys(rule.forbidden).length > 0 ? [`${documents(collectionId)}.update`] : []),
+  ]);
+  return {
+    $id: "guard",
+    name: "guard",
+    runtime: "node-18.0",
+    // Nobody runs it by hand; only the events do.
+    execute: [],
+    events,
+    schedule: "",
+    timeout: 15,
+    enabled: true,
+    logging: true,
+    entrypoint: "src/main.js",
+    commands: "",
+    ignore: [],
+    path,
+  };
+}
+
+/** `guardPath`: the guard function's folder, relative to where appwrite.json is written. */
+export function appwriteProject(settings: Settings, guardPath = "backend/functions/guard"): AppwriteProject {
   for (const stem of collectionStems) {
     if (!settings[settingsKey(stem)]) throw new Error(`the deployment settings have no "${settingsKey(stem)}"`);
   }
@@ -209,5 +254,6 @@ export function appwriteProject(settings: Settings): AppwriteProject {
         antivirus: true,
       },
     ],
+    functions: [guardFunction(settings, guardPath)],
   };
 }
