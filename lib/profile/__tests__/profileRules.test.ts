@@ -1,5 +1,6 @@
 import type { CompletedDoc, PostDoc } from "@/lib/appwrite/types";
 
+import { completedItemsUserId } from "../completedItems";
 import { buildFeed } from "../feed";
 import { levelCard, levelNumber, userLevelCard } from "../level";
 import { secondsInLastWeek } from "../weekTotal";
@@ -111,5 +112,18 @@ describe("secondsInLastWeek", () => {
     ];
     expect(secondsInLastWeek(trainings, now)).toBe(120);
     expect(secondsInLastWeek([], now)).toBe(0);
+  });
+});
+
+describe("completedItemsUserId", () => {
+  it.each([
+    [{ userId: "u1" }, "u1"],
+    ['{"userId":"u2"}', "u2"],
+    [['{"userId":"u3"}'], "u3"],
+    ["not json", ""],
+    [undefined, ""],
+    ["null", ""],
+  ])("%j gives %j", (items, shown) => {
+    expect(completedItemsUserId(items)).toBe(shown);
   });
 });
