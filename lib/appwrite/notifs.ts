@@ -42,6 +42,21 @@ export function getUserNotifications(userId: string) {
   return withStandardError(async () => (await listDocs<NotifDoc>(notifs, [Query.equal("userId", [userId])])).documents);
 }
 
+// How many of the user's notifications are unread, all of them counted by the backend in one request.
+export function countUnreadNotifications(userId: string): Promise<number> {
+  return withStandardError(
+    async () =>
+      (
+        await listDocs<NotifDoc>(notifs, [
+          Query.equal("userId", [userId]),
+          Query.equal("isRead", [false]),
+          Query.select(["$id"]),
+          Query.limit(1),
+        ])
+      ).total,
+  );
+}
+
 export function readAllNotifs(userId: string): Promise<NotifDoc[]> {
   return withBareError(async () => {
     const { documents } = await listDocs<NotifDoc>(notifs, [Query.equal("userId", [userId])]);
