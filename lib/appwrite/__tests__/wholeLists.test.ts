@@ -80,7 +80,7 @@ describe("list operations read every page", () => {
     await backend.actAs(user);
     await backend.insert("news", numbered(() => ({ title: "n" })));
     const before = sentRequestsTo("GET", "/documents");
-    const { documents } = await db.listAllDocs(layer.appwriteConfig.newsCollectionId, [Query.limit(110)]);
+    const { documents } = await db.listAllDocs<{ $id: string }>(layer.appwriteConfig.newsCollectionId, [Query.limit(110)]);
     expect(ids(documents)).toEqual(inOrder.slice(0, 110));
     expect(sentRequestsTo("GET", "/documents") - before).toBe(2);
   });
