@@ -5,3 +5,5 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 jest.mock("react-native-webview", () => require("./components/map/testing/webViewMock"));
 jest.mock("expo-video", () => require("./jest/expoVideoMock"));
 jest.mock("@react-native-community/netinfo", () => require("@react-native-community/netinfo/jest/netinfo-mock.js"));
+// The query layer batches its updates on a timer; in tests they land inside the `act` that caused them.
+require("@tanstack/react-query").notifyManager.setScheduler(queueMicrotask);

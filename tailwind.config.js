@@ -1,13 +1,12 @@
+const { colors } = require("./constants/colors");
+
 /** @type {import('tailwindcss').Config} */
 module.exports = {
   content: ["./app/**/*.{js,jsx,ts,tsx}", "./components/**/*.{js,jsx,ts,tsx}"],
   presets: [require("nativewind/preset")],
   theme: {
     extend: {
-      colors: {
-        primary: "#3c87ff",
-        secondary: "#838383",
-      },
+      colors,
       fontFamily: {
         pregular: ["Installed-Regular"],
         psemibold: ["Installed-Semibold"],

@@ -1,13 +1,15 @@
 import "../global.css";
 
+import { QueryClientProvider } from "@tanstack/react-query";
 import { useFonts } from "expo-font";
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { StatusBar, View } from "react-native";
 
 import AlertHost from "@/components/AlertHost";
 import { GlobalProvider } from "@/context/GlobalProvider";
+import { createQueryClient, watchAppFocusAndNetwork } from "@/lib/queries/client";
 
 SplashScreen.preventAutoHideAsync();
 // Screens that style the status bar leave it hidden: they never pass `hidden`.
@@ -23,6 +25,8 @@ const rootEntries = [
 ] as const;
 
 export default function RootLayout() {
+  const [queryClient] = useState(createQueryClient);
+  useEffect(watchAppFocusAndNetwork, []);
   const [fontsLoaded, fontError] = useFonts({
     "Installed-Regular": require("../assets/fonts/pregular.ttf"),
     "Installed-Semibold": require("../assets/fonts/psemibold.ttf"),
@@ -37,19 +41,21 @@ export default function RootLayout() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GlobalProvider>
-      <View style={{ flex: 1 }}>
-        <Stack screenOptions={{ headerShown: false }}>
-          {rootEntries.map(({ name, color }) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              options={{ headerShown: false, navigationBarColor: color, contentStyle: { backgroundColor: color } }}
-            />
-          ))}
-        </Stack>
-        <AlertHost />
-      </View>
-    </GlobalProvider>
+    <QueryClientProvider client={queryClient}>
+      <GlobalProvider>
+        <View style={{ flex: 1 }}>
+          <Stack screenOptions={{ headerShown: false }}>
+            {rootEntries.map(({ name, color }) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                options={{ headerShown: false, navigationBarColor: color, contentStyle: { backgroundColor: color } }}
+              />
+            ))}
+          </Stack>
+          <AlertHost />
+        </View>
+      </GlobalProvider>
+    </QueryClientProvider>
   );
 }

@@ -1,60 +1,18 @@
-import { useCallback, useEffect, useState } from "react";
+import { useState } from "react";
 import { Image, ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
-import { getUserById, getUserFriends, sendNotification } from "@/lib/appwrite";
+import { sendNotification } from "@/lib/appwrite";
+import type { FriendChoices } from "@/lib/friends/useFriendChoices";
 import type { NotifType } from "@/lib/appwrite/types";
 
 import CloseButton from "./CloseButton";
 import SheetButton from "./SheetButton";
 
-export type FriendChoice = { userId: string; name: string; imageUrl: string | null; added: boolean };
+export { useFriendChoices, type FriendChoice, type FriendChoices } from "@/lib/friends/useFriendChoices";
 
 export type SharedContent = { title: string; type: NotifType; contentId: string };
-
-// The friends a user can send to, with his choices; kept by the embedding screen so the choices
-// survive closing and reopening the panel.
-export function useFriendChoices() {
-  const { user } = useGlobalContext();
-  const userId = user?.$id;
-  const [friends, setFriends] = useState<FriendChoice[]>([]);
-
-  useEffect(() => {
-    if (!userId) return;
-    let current = true;
-    (async () => {
-      try {
-        const [friendList] = await getUserFriends(userId);
-        const lookups = await Promise.all((friendList?.friends ?? []).map((id) => getUserById(id)));
-        // A friend whose user document is gone is left out rather than emptying the whole list.
-        const found = lookups.flatMap((lookup, index) => {
-          const friend = lookup.documents[0];
-          if (!friend) return [];
-          return [{ userId: friendList.friends[index], name: friend.name, imageUrl: friend.imageUrl, added: false }];
-        });
-        if (current) setFriends(found);
-      } catch (error) {
-        console.log("Error fetching user friends: ", error);
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [userId]);
-
-  const toggleFriend = useCallback((friendId: string) => {
-    setFriends((list) => list.map((friend) => (friend.userId === friendId ? { ...friend, added: !friend.added } : friend)));
-  }, []);
-
-  const unselect = useCallback((friendIds: readonly string[]) => {
-    setFriends((list) => list.map((friend) => (friendIds.includes(friend.userId) ? { ...friend, added: false } : friend)));
-  }, []);
-
-  return { friends, toggleFriend, unselect };
-}
-
-export type FriendChoices = ReturnType<typeof useFriendChoices>;
 
 type SendToFriendPanelProps = {
   choices: FriendChoices;

@@ -1,62 +1,60 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useQuery, useQueryClient, type QueryKey } from "@tanstack/react-query";
+import { useCallback, useEffect, useId, useRef } from "react";
 
 import { showAlert } from "@/lib/alert";
+import { useLatest } from "@/lib/useLatest";
 
 export type AppwriteFetcher<T> = () => Promise<T>;
 
 export type UseAppwriteResult<T> = {
-  /** An empty list until a run has succeeded, then the result of the latest run. */
+  /** An empty list until a run has succeeded, then the result of the latest run that succeeded. */
   data: T | never[];
   loading: boolean;
   refetch: () => Promise<void>;
 };
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+const noData: never[] = [];
 
-// Runs one loading operation for a screen. Overlapping runs are not cancelled, but only the run
-// started last may write: an older, slower run (a search for an earlier text) is dropped when it ends.
-export function useAppwrite<T>(fetcher: AppwriteFetcher<T>): UseAppwriteResult<T> {
-  const [data, setData] = useState<T | never[]>([]);
-  const [loading, setLoading] = useState(true);
-  const latestFetcher = useRef(fetcher);
-  const latestRun = useRef(0);
-  const mounted = useRef(true);
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-  // Layout effects run before any screen's effects, so a refetch started there already sees this fetcher.
-  useLayoutEffect(() => {
-    latestFetcher.current = fetcher;
+// Runs one loading operation for a screen through the query layer. With a `queryKey` the result is shared
+// with every screen that shows the same data and read again when a write invalidates it; without one it is
+// the screen's own. A refetch supersedes a run still going: only the run started last may show its result,
+// and a failure of that run shows the "Error" alert once.
+export function useAppwrite<T>(fetcher: AppwriteFetcher<T>, queryKey?: QueryKey): UseAppwriteResult<T> {
+  const ownKey = useId();
+  const latestFetcher = useLatest(fetcher);
+
+  const queryClient = useQueryClient();
+  const key = queryKey ?? ["useAppwrite", ownKey];
+  const query = useQuery({
+    queryKey: key,
+    queryFn: () => latestFetcher.current(),
+    // The first run decides the loading flag, so a cached answer is shown at once and read again.
+    refetchOnMount: "always",
   });
 
-  const execute = useCallback(async (run: number) => {
-    const isCurrent = () => mounted.current && run === latestRun.current;
-    try {
-      const result = await latestFetcher.current();
-      if (isCurrent()) setData(result);
-    } catch (error) {
-      if (isCurrent()) showAlert("Error", messageOf(error));
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, []);
-
-  const refetch = useCallback(() => {
-    const run = ++latestRun.current;
-    setLoading(true);
-    return execute(run);
-  }, [execute]);
-
-  // The first run starts with loading already true.
+  const { errorUpdatedAt, error } = query;
+  const alerted = useRef(0);
   useEffect(() => {
-    mounted.current = true;
-    execute(++latestRun.current);
-    return () => {
-      mounted.current = false;
-    };
-  }, [execute]);
+    if (!error || errorUpdatedAt === alerted.current) return;
+    alerted.current = errorUpdatedAt;
+    showAlert("Error", messageOf(error));
+  }, [error, errorUpdatedAt]);
 
-  return { data, loading, refetch };
+  const { refetch: runAgain } = query;
+  const keyText = JSON.stringify(key);
+  const refetch = useCallback(async () => {
+    // A run still going is dropped, also a first one, which the query layer would otherwise reuse.
+    await queryClient.cancelQueries({ queryKey: JSON.parse(keyText) as QueryKey });
+    await runAgain();
+  }, [queryClient, keyText, runAgain]);
+
+  return {
+    data: query.data === undefined ? noData : query.data,
+    loading: query.isFetching,
+    refetch,
+  };
 }
 
 export default useAppwrite;

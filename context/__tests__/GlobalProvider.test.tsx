@@ -2,13 +2,13 @@ import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { Text } from "react-native";
 
-import { getCurrentUser } from "@/lib/appwrite";
+import { lookUpSignedInUser } from "@/lib/appwrite";
 import type { UserDoc } from "@/lib/appwrite/types";
 
 import { GlobalProvider, useGlobalContext, type GlobalContextValue } from "../GlobalProvider";
 
-jest.mock("@/lib/appwrite", () => ({ getCurrentUser: jest.fn() }));
-const lookUp = getCurrentUser as jest.MockedFunction<typeof getCurrentUser>;
+jest.mock("@/lib/appwrite", () => ({ lookUpSignedInUser: jest.fn(), getUserById: jest.fn() }));
+const lookUp = lookUpSignedInUser as jest.MockedFunction<typeof lookUpSignedInUser>;
 
 const storedUser = { $id: "u1", $createdAt: "2026-01-01T00:00:00.000Z", accountId: "a1", username: "ivan", name: "Иван" } as unknown as UserDoc;
 
@@ -44,15 +44,29 @@ describe("GlobalProvider start look-up", () => {
     expect(lookUp).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ["no user", () => Promise.resolve(null)],
-    ["a failed look-up", () => Promise.reject(new Error("Network request failed"))],
-  ])("%s ends signed out with loading false", async (_case, answer) => {
-    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
-    lookUp.mockImplementation(answer as () => Promise<UserDoc | null>);
+  it("ends signed out with loading false when the backend refuses the session", async () => {
+    lookUp.mockResolvedValue(null);
     renderProvider();
     await waitFor(() => expect(screen.getByTestId("state")).toHaveTextContent("false/false/none"));
+  });
+
+  it("keeps loading through failed look-ups (no network, 503) and signs in once the backend answers", async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    lookUp
+      .mockRejectedValueOnce(new Error("AppwriteException: Network request failed"))
+      .mockRejectedValueOnce(new Error("AppwriteException: Service unavailable"))
+      .mockResolvedValue(storedUser);
+    renderProvider();
+    await act(async () => {});
+    expect(screen.getByTestId("state")).toHaveTextContent("true/false/none");
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId("state")).toHaveTextContent("true/false/none");
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId("state")).toHaveTextContent("false/true/u1");
+    expect(lookUp).toHaveBeenCalledTimes(3);
     warn.mockRestore();
+    jest.useRealTimers();
   });
 
   it("lets sign-in and sign-out replace the session, and never looks up again", async () => {

@@ -59,3 +59,9 @@ export function backendAnswerOf(error: unknown): AppwriteException | null {
 
 // A request refused because the session has ended (or was never there).
 export const isSessionEnded = (error: unknown) => backendAnswerOf(error)?.code === 401;
+
+// The backend's HTTP status behind a layer error; undefined when the backend never answered (no network).
+export const backendStatus = (error: unknown) => backendAnswerOf(error)?.code || undefined;
+
+// The backend's error type ("document_already_exists", ...) behind a layer error.
+export const backendErrorType = (error: unknown) => backendAnswerOf(error)?.type || undefined;

@@ -1,6 +1,6 @@
 export { appwriteConfig, type AppwriteConfig } from "./config";
 export { account, avatars, client, databases, storage } from "./client";
-export { isSessionEnded, orNullOnError, withBareError, withPrefixedError, withStandardError } from "./errors";
+export { backendErrorType, backendStatus, isSessionEnded, orNullOnError, withBareError, withPrefixedError, withStandardError } from "./errors";
 export { newDocumentId } from "./db";
 export { getOrCreateUserDocuments } from "./getOrCreate";
 export { deleteLinkedFile, fileIdFromLink, getFilePreview, uploadFile, type FileKind } from "./files";

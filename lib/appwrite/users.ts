@@ -4,8 +4,8 @@ import { rankRow } from "@/constants/sports";
 
 import { account } from "./client";
 import { appwriteConfig } from "./config";
-import { createDoc, listDocs, updateDoc } from "./db";
-import { orNullOnError, userUpdateFailureLine, withBareError, withStandardError } from "./errors";
+import { createDoc, listAllDocs, listDocs, listDocsWhereIn, updateDoc } from "./db";
+import { isSessionEnded, orNullOnError, userUpdateFailureLine, withBareError, withStandardError } from "./errors";
 import { deleteLinkedFile, uploadFile } from "./files";
 import { ownerPermissions } from "./permissions";
 import type { PickedFile, UserDoc } from "./types";
@@ -48,6 +48,19 @@ export function getCurrentUser(): Promise<UserDoc | null> {
     const current = await getAccount();
     return (await userOfAccount(current.$id)) ?? null;
   });
+}
+
+// The start look-up: null only when the backend refuses the session (or the account has no user document).
+// Any other failure (no network, the backend failing) is thrown, so a signed-in user is never taken for a guest.
+export async function lookUpSignedInUser(): Promise<UserDoc | null> {
+  let current: Awaited<ReturnType<typeof getAccount>>;
+  try {
+    current = await getAccount();
+  } catch (error) {
+    if (isSessionEnded(error)) return null;
+    throw error;
+  }
+  return (await withStandardError(() => userOfAccount(current.$id))) ?? null;
 }
 
 export function signIn(email: string, password: string) {
@@ -139,12 +152,13 @@ export function getUserById(id: string) {
 }
 
 export function getAllUsers() {
-  return withStandardError(async () => (await listDocs<UserDoc>(users)).documents);
+  return withStandardError(async () => (await listAllDocs<UserDoc>(users)).documents);
 }
 
-async function findUsers(ids: string[]): Promise<(UserDoc | undefined)[]> {
-  const lists = await Promise.all(ids.map((id) => listDocs<UserDoc>(users, [Query.equal("$id", [id])])));
-  return lists.map((list) => list.documents[0]);
+// One request per 100 ids; an entry per id, in the order of the ids, undefined where no user is found.
+export async function findUsers(ids: readonly string[]): Promise<(UserDoc | undefined)[]> {
+  const found = new Map((await listDocsWhereIn<UserDoc>(users, "$id", ids)).map((user) => [user.$id, user]));
+  return ids.map((id) => found.get(id));
 }
 
 // One entry per id, in the order of the ids; an id without a user gives an entry without a name.

@@ -8,7 +8,7 @@ import RootLayout from "@/app/_layout";
 
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), useFonts: jest.fn() }));
 jest.mock("expo-splash-screen", () => ({ preventAutoHideAsync: jest.fn(() => Promise.resolve(true)), hideAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock("@/lib/appwrite", () => ({ getCurrentUser: jest.fn(() => Promise.resolve(null)) }));
+jest.mock("@/lib/appwrite", () => ({ lookUpSignedInUser: jest.fn(() => Promise.resolve(null)) }));
 
 const fontState = useFonts as jest.MockedFunction<typeof useFonts>;
 const keepSplashAtLoad = (SplashScreen.preventAutoHideAsync as jest.Mock).mock.calls.length;

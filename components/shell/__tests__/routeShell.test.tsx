@@ -11,11 +11,11 @@ import TabLayout from "@/app/(tabs)/_layout";
 import AdditionalLayout from "@/app/additional/_layout";
 import Welcome from "@/app/index";
 import { useGlobalContext } from "@/context/GlobalProvider";
-import { getCurrentUser } from "@/lib/appwrite";
+import { lookUpSignedInUser } from "@/lib/appwrite";
 import type { UserDoc } from "@/lib/appwrite/types";
 
-jest.mock("@/lib/appwrite", () => ({ getCurrentUser: jest.fn() }));
-const lookUp = getCurrentUser as jest.MockedFunction<typeof getCurrentUser>;
+jest.mock("@/lib/appwrite", () => ({ lookUpSignedInUser: jest.fn() }));
+const lookUp = lookUpSignedInUser as jest.MockedFunction<typeof lookUpSignedInUser>;
 const signedInUser = { $id: "u1", accountId: "a1", name: "Иван" } as unknown as UserDoc;
 
 type Session = "loading" | "signed in" | "signed out";

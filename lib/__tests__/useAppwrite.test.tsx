@@ -1,19 +1,9 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
+import { deferred, queryWrapper } from "@/jest/testUtils";
+
 import { useAppwrite } from "../useAppwrite";
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe("useAppwrite", () => {
   let alertSpy: jest.SpyInstance;
@@ -26,7 +16,7 @@ describe("useAppwrite", () => {
 
   it("starts loading with an empty list and runs the fetcher once", async () => {
     const fetcher = jest.fn().mockResolvedValue(["новость"]);
-    const { result } = renderHook(() => useAppwrite(fetcher));
+    const { result } = renderHook(() => useAppwrite(fetcher), { wrapper: queryWrapper() });
     expect(result.current.data).toEqual([]);
     expect(result.current.loading).toBe(true);
 
@@ -38,7 +28,7 @@ describe("useAppwrite", () => {
 
   it("shows one Error alert for a failed run and keeps the data it had", async () => {
     const fetcher = jest.fn().mockRejectedValue(new Error("AppwriteException: Network request failed"));
-    const { result } = renderHook(() => useAppwrite(fetcher));
+    const { result } = renderHook(() => useAppwrite(fetcher), { wrapper: queryWrapper() });
 
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.data).toEqual([]);
@@ -57,6 +47,7 @@ describe("useAppwrite", () => {
     const search = jest.fn(async (text: string) => [text]);
     const { result, rerender } = renderHook(({ text }: { text: string }) => useAppwrite(() => search(text)), {
       initialProps: { text: "бег" },
+      wrapper: queryWrapper(),
     });
     await waitFor(() => expect(result.current.data).toEqual(["бег"]));
 
@@ -71,7 +62,7 @@ describe("useAppwrite", () => {
     const first = deferred<string[]>();
     const second = deferred<string[]>();
     const fetcher = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const { result } = renderHook(() => useAppwrite(fetcher));
+    const { result } = renderHook(() => useAppwrite(fetcher), { wrapper: queryWrapper() });
 
     let refetching!: Promise<void>;
     act(() => {
@@ -93,7 +84,7 @@ describe("useAppwrite", () => {
     const first = deferred<string[]>();
     const second = deferred<string[]>();
     const fetcher = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const { result } = renderHook(() => useAppwrite(fetcher));
+    const { result } = renderHook(() => useAppwrite(fetcher), { wrapper: queryWrapper() });
 
     act(() => {
       result.current.refetch();
@@ -109,7 +100,7 @@ describe("useAppwrite", () => {
 
   it("changes nothing when a run ends after the screen closed", async () => {
     const run = deferred<string[]>();
-    const { result, unmount } = renderHook(() => useAppwrite(() => run.promise));
+    const { result, unmount } = renderHook(() => useAppwrite(() => run.promise), { wrapper: queryWrapper() });
     unmount();
     await act(async () => run.reject(new Error("поздно")));
     expect(result.current.data).toEqual([]);

@@ -1,0 +1,37 @@
+import { Text, View } from "react-native";
+
+import { useDismissOnBack } from "@/lib/useDismissOnBack";
+
+import SheetButton from "./SheetButton";
+
+type ConfirmBoxProps = {
+  testID: string;
+  visible: boolean;
+  title: string;
+  // The grey line under the title.
+  line: string;
+  cancelTitle: string;
+  confirmTitle: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  // The confirmed write is running: the confirm button spins and presses are ignored.
+  busy?: boolean;
+};
+
+// The one confirmation box: a title, a grey line and two buttons, over a dimmed screen. Back and Escape cancel.
+export default function ConfirmBox({ testID, visible, title, line, cancelTitle, confirmTitle, onCancel, onConfirm, busy = false }: ConfirmBoxProps) {
+  useDismissOnBack(visible && !busy, onCancel);
+  if (!visible) return null;
+  return (
+    <View testID={testID} className="absolute inset-0 z-50 justify-center px-6" style={{ backgroundColor: "rgba(0,0,0,0.7)" }}>
+      <View className="rounded-3xl p-5 bg-card">
+        <Text className="font-psemibold text-white text-xl">{title}</Text>
+        <Text className="font-pregular text-secondary mt-2">{line}</Text>
+        <View className="flex-row mt-5">
+          <SheetButton testID={`${testID}-cancel`} title={cancelTitle} onPress={() => !busy && onCancel()} variant="dark" className="flex-1 mr-2" />
+          <SheetButton testID={`${testID}-confirm`} title={confirmTitle} onPress={onConfirm} busy={busy} className="flex-1 ml-2" />
+        </View>
+      </View>
+    </View>
+  );
+}

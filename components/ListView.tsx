@@ -1,0 +1,96 @@
+import type { ReactElement } from "react";
+import { ActivityIndicator, FlatList, RefreshControl, Text, View, type FlatListProps, type StyleProp, type ViewStyle } from "react-native";
+
+import { colors } from "@/constants/colors";
+
+import SheetButton from "./SheetButton";
+
+type ListViewProps<T> = {
+  testID: string;
+  data: readonly T[];
+  renderItem: FlatListProps<T>["renderItem"];
+  keyExtractor: (item: T, index: number) => string;
+  // The first load is running and nothing is shown yet.
+  loading?: boolean;
+  // The load failed: its message and "повторить", which calls `onRetry`.
+  error?: unknown;
+  onRetry?: () => void;
+  emptyText?: string;
+  // Pull to refresh (Android); the web has no pull gesture, so screens also refresh on focus.
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  // The next page, asked for near the end of the list.
+  onEndReached?: () => void;
+  loadingMore?: boolean;
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+};
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// The one list of the app: virtualised, with its loading, empty and failed states in place of the rows.
+export default function ListView<T>({
+  testID,
+  data,
+  renderItem,
+  keyExtractor,
+  loading = false,
+  error,
+  onRetry,
+  emptyText,
+  refreshing = false,
+  onRefresh,
+  onEndReached,
+  loadingMore = false,
+  header,
+  footer,
+  contentContainerStyle,
+  style,
+}: ListViewProps<T>) {
+  const placeholder = <ListPlaceholder testID={testID} loading={loading} error={error} onRetry={onRetry} emptyText={emptyText} />;
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={header}
+      ListEmptyComponent={placeholder}
+      ListFooterComponent={
+        <>
+          {data.length > 0 && error ? placeholder : null}
+          {loadingMore ? <ActivityIndicator testID={`${testID}-more`} color="#fff" style={{ marginVertical: 16 }} /> : null}
+          {footer}
+        </>
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#fff" /> : undefined}
+      contentContainerStyle={contentContainerStyle}
+      style={style}
+    />
+  );
+}
+
+type ListPlaceholderProps = { testID: string; loading: boolean; error?: unknown; onRetry?: () => void; emptyText?: string };
+
+// Loading, failed or empty, for a list or any block that loads.
+export function ListPlaceholder({ testID, loading, error, onRetry, emptyText }: ListPlaceholderProps) {
+  if (error) {
+    return (
+      <View testID={`${testID}-error`} className="items-center py-8 px-4">
+        <Text className="font-pregular text-secondary text-center">{messageOf(error)}</Text>
+        {onRetry ? <SheetButton testID={`${testID}-retry`} title="повторить" onPress={onRetry} variant="dark" className="mt-4 px-8" /> : null}
+      </View>
+    );
+  }
+  if (loading) return <ActivityIndicator testID={`${testID}-loading`} color="#fff" style={{ marginVertical: 24 }} />;
+  if (!emptyText) return null;
+  return (
+    <Text testID={`${testID}-empty`} className="font-pregular text-center py-8" style={{ color: colors.secondary }}>
+      {emptyText}
+    </Text>
+  );
+}

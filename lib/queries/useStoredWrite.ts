@@ -1,0 +1,57 @@
+import { useQueryClient, type QueryKey } from "@tanstack/react-query";
+import { useCallback, useRef, useState } from "react";
+
+import { showAlert } from "@/lib/alert";
+import { useLatest } from "@/lib/useLatest";
+
+type StoredWriteOptions<A extends unknown[], R> = {
+  // What the stored write changed; those queries are read again, so every screen that shows them is current.
+  invalidates?: (result: R, ...args: A) => readonly QueryKey[];
+  // Without it a failure shows the "Error" alert with the layer's message.
+  onError?: (error: unknown) => void;
+};
+
+export type StoredWrite<A extends unknown[], R> = {
+  // Resolves with the stored result, or undefined after a failure or when a write of this hook was running.
+  run: (...args: A) => Promise<R | undefined>;
+  pending: boolean;
+};
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// A write the user waits for: one at a time (presses meanwhile are ignored, also before the next render),
+// the keys it changed refreshed once it is stored, a failure shown and the caller's input left alone.
+export function useStoredWrite<A extends unknown[], R>(
+  write: (...args: A) => Promise<R>,
+  { invalidates, onError }: StoredWriteOptions<A, R> = {},
+): StoredWrite<A, R> {
+  const queryClient = useQueryClient();
+  const running = useRef(false);
+  const [pending, setPending] = useState(false);
+  const latest = useLatest({ write, invalidates, onError });
+
+  const run = useCallback(
+    async (...args: A) => {
+      if (running.current) return undefined;
+      running.current = true;
+      setPending(true);
+      try {
+        const result = await latest.current.write(...args);
+        const keys = latest.current.invalidates?.(result, ...args) ?? [];
+        await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+        return result;
+      } catch (error) {
+        const handle = latest.current.onError;
+        if (handle) handle(error);
+        else showAlert("Error", messageOf(error));
+        return undefined;
+      } finally {
+        running.current = false;
+        setPending(false);
+      }
+    },
+    [queryClient, latest],
+  );
+
+  return { run, pending };
+}

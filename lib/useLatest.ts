@@ -1,0 +1,11 @@
+import { useLayoutEffect, useRef } from "react";
+
+// A ref that always holds the latest value, for callbacks that must not change identity. Layout effects run
+// before any other effect, so those callbacks already see this render's value.
+export function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
