@@ -27,6 +27,7 @@ import {
 import type { StoredTraining } from "@/lib/tracker/storedTraining";
 import { useFavorites } from "@/lib/tracker/useFavorites";
 import { useItemsArrivals } from "@/lib/tracker/useItemsArrivals";
+import { stopBackgroundUpdates } from "@/lib/tracker/locationWatch";
 import { useLeaveWarning } from "@/lib/tracker/useLeaveWarning";
 import { useRouteRecording } from "@/lib/tracker/useRouteRecording";
 import { useStoredProgress } from "@/lib/tracker/useStoredProgress";
@@ -86,25 +87,44 @@ export default function TrackerScreen() {
 
   const mapRef = useRef<MapPageHandle>(null);
   const gps = isGpsSport(sport);
-  // Said once per training: without the position the run is recorded against the clock alone.
+  // Said once per training: without the position the run is recorded against the clock alone, and
+  // without the background only while the app is in front.
   const locationWarned = useRef(false);
-  const onLocationUnavailable = useCallback(() => {
+  const warnAboutLocation = useCallback((message: string) => {
     if (locationWarned.current) return;
     locationWarned.current = true;
-    showAlert(
-      "геопозиция недоступна",
-      "разреши приложению доступ к геопозиции: без него маршрут и расстояние этой тренировки не запишутся",
-    );
+    showAlert("геопозиция недоступна", message);
   }, []);
+  const onLocationUnavailable = useCallback(
+    () =>
+      warnAboutLocation(
+        "разреши приложению доступ к геопозиции: без него маршрут и расстояние этой тренировки не запишутся",
+      ),
+    [warnAboutLocation],
+  );
+  const onBackgroundRefused = useCallback(
+    () =>
+      warnAboutLocation(
+        "разреши приложению доступ к геопозиции «всегда»: без него маршрут не запишется, пока экран выключен",
+      ),
+    [warnAboutLocation],
+  );
   const limits = useMemo(() => fixLimitsFor(sport), [sport]);
   const recording = useRouteRecording({
     active: phase === "recording" && gps,
     intervalMs: precisionSettings[precision].intervalMs,
     limits,
     mapRef,
+    userId: ownerId ?? undefined,
     onUnavailable: onLocationUnavailable,
+    onBackgroundRefused,
   });
   const { route } = recording;
+
+  // Updates left running by an app that was ended during a training stop unless it records again.
+  const stopStaleUpdates = (stored: StoredTraining | null) => {
+    if (stored?.phase !== "recording") void stopBackgroundUpdates();
+  };
 
   useItemsArrivals(lists.gym.append);
 
@@ -156,6 +176,7 @@ export default function TrackerScreen() {
       : null;
 
   useStoredTraining(user?.$id, snapshot, (stored) => {
+    stopStaleUpdates(stored);
     if (stored) {
       if (phase !== "idle") return;
       setSport(sportForKey(stored.sportKey));

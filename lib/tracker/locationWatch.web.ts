@@ -1,4 +1,4 @@
-import { LocationUnavailableError, type LocationWatch } from "./locationWatch.types";
+import { LocationUnavailableError, type LocationWatch, type WatchOptions } from "./locationWatch.types";
 import type { Fix } from "./route";
 
 export { LocationUnavailableError, type LocationWatch };
@@ -10,6 +10,8 @@ export async function startLocationWatch(
   _intervalMs: number,
   onFix: (fix: Fix) => void,
   onError: (reason: unknown) => void,
+  // Browsers record while the page is open; there is no background to ask for.
+  _options?: WatchOptions,
 ): Promise<LocationWatch> {
   const geolocation = typeof navigator === "undefined" ? undefined : navigator.geolocation;
   if (!geolocation) throw new LocationUnavailableError("no geolocation in this browser");
@@ -35,3 +37,5 @@ export async function startLocationWatch(
   );
   return { remove: () => geolocation.clearWatch(id) };
 }
+
+export async function stopBackgroundUpdates(): Promise<void> {}

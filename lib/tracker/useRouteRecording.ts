@@ -17,14 +17,25 @@ type Options = {
   intervalMs: number;
   limits: FixLimits;
   mapRef: RefObject<MapHandle | null>;
-  // Should be stable: a new function restarts the watch.
+  // Whose training records (the phone keeps recording for him with the screen off).
+  userId?: string;
+  // Both should be stable: a new function restarts the watch.
   onUnavailable: () => void;
+  onBackgroundRefused?: () => void;
 };
 
 // The location watch of a GPS training: it runs only while `active`, and each fix moves the map and,
 // by the distance rules, extends the route and its distance. Leaving `active` ends the segment, so the
 // leg across a pause is never counted.
-export function useRouteRecording({ active, intervalMs, limits, mapRef, onUnavailable }: Options) {
+export function useRouteRecording({
+  active,
+  intervalMs,
+  limits,
+  mapRef,
+  userId,
+  onUnavailable,
+  onBackgroundRefused,
+}: Options) {
   const [route, setRoute] = useState<RecordedRoute>(emptyRoute);
   const [speedReading, setSpeedReading] = useState<SpeedReading>(noSpeedReading);
   // The time the speed is read at, moved every second so it falls to 0 once fixes stop coming.
@@ -62,7 +73,7 @@ export function useRouteRecording({ active, intervalMs, limits, mapRef, onUnavai
       for (const script of next.scripts) mapRef.current?.injectJavaScript(script);
     };
 
-    startLocationWatch(intervalMs, onFix, onUnavailable)
+    startLocationWatch(intervalMs, onFix, onUnavailable, { userId, onBackgroundRefused })
       .then((started) => {
         // The training may have left recording while the watch was starting.
         if (stopped) started.remove();
@@ -78,7 +89,7 @@ export function useRouteRecording({ active, intervalMs, limits, mapRef, onUnavai
       apply(endSegment(routeRef.current));
       setSpeedReading(noSpeedReading);
     };
-  }, [active, intervalMs, mapRef, onUnavailable, apply]);
+  }, [active, intervalMs, mapRef, userId, onUnavailable, onBackgroundRefused, apply]);
 
   // The map page (re)loaded: it starts empty, so it gets the whole route once.
   const onMapLoad = useCallback(() => {

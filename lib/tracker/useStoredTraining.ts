@@ -57,11 +57,24 @@ export function useStoredTraining(
     };
   }, [userId]);
 
+  // Android may end an app in the background without a word: there every new point is written at once.
+  const [inFront, setInFront] = useState(AppState.currentState === "active");
+  useEffect(() => {
+    const subscription = AppState.addEventListener("change", (state) => setInFront(state === "active"));
+    return () => subscription.remove();
+  }, []);
+
   const ready = userId !== undefined && readFor === userId;
   const running = snapshot !== null;
   // What counts as a change of state: written at once.
   const stateKey = snapshot
-    ? JSON.stringify([snapshot.phase, snapshot.sportKey, snapshot.save.documentId, snapshot.save.steps])
+    ? JSON.stringify([
+        snapshot.phase,
+        snapshot.sportKey,
+        snapshot.save.documentId,
+        snapshot.save.steps,
+        inFront ? null : snapshot.route.points.length,
+      ])
     : null;
 
   useEffect(() => {
@@ -75,13 +88,6 @@ export function useStoredTraining(
     writeNow();
     if (!running) return;
     const timer = setInterval(writeNow, STORED_TRAINING_WRITE_MS);
-    // Android may end an app in the background without a word.
-    const subscription = AppState.addEventListener("change", (state) => {
-      if (state !== "active") writeNow();
-    });
-    return () => {
-      clearInterval(timer);
-      subscription.remove();
-    };
+    return () => clearInterval(timer);
   }, [ready, userId, running, stateKey, write]);
 }

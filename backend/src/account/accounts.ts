@@ -121,7 +121,7 @@ export class Accounts {
     if (password.length < 8 || password.length > 256) {
       throw invalidArgument("Invalid `password` param: Password must be between 8 and 256 characters long.");
     }
-    if (name.length > 128) throw invalidArgument("Invalid `name` param: Value must be a valid string and no longer than 128 chars");
+    if ([...name].length > 128) throw invalidArgument("Invalid `name` param: Value must be a valid string and no longer than 128 chars");
     const id = requestedId === "unique()" ? uniqueId() : requestedId;
     const passwordHash = await hashPassword(password);
     const stamp = now();

@@ -191,14 +191,14 @@ export class DocumentStore {
     });
   }
 
-  private baseJson(row: Row, collectionId: string): Doc {
+  private baseJson(row: Row, collectionId: string, permissions: unknown = JSON.parse(row.permissions)): Doc {
     return {
       $id: row.id,
       $collectionId: collectionId,
       $databaseId: this.settings.databaseId,
       $createdAt: row.created_at,
       $updatedAt: row.updated_at,
-      $permissions: JSON.parse(row.permissions),
+      $permissions: permissions,
     };
   }
 
@@ -215,7 +215,8 @@ export class DocumentStore {
     const ids = rows.map((row) => row.id);
     if (attribute.kind === "children") {
       const children = groupBy(this.childRows(stem, key, attribute.of, ids), (row) => row.parent_id as string);
-      rows.forEach((row, i) => (docs[i][key] = (children.get(row.id) ?? []).map((child) => this.nestedJson(attribute.of, child))));
+      const toJson = this.nestedJsonOf(attribute.of);
+      rows.forEach((row, i) => (docs[i][key] = (children.get(row.id) ?? []).map(toJson)));
     } else if (attribute.kind === "single") {
       const targetIds = [...new Set(rows.map((row) => row[key]).filter((id): id is string => typeof id === "string"))];
       const backKey = this.backlistKeyFor(stem, key, attribute.to);
@@ -242,10 +243,21 @@ export class DocumentStore {
     return entry?.[0];
   }
 
-  private nestedJson(stem: NestedStem, row: Row): Doc {
-    const doc = this.baseJson(row, this.nestedCollectionId(stem));
-    for (const [key, attribute] of Object.entries(nestedDef(stem).attributes)) doc[key] = scalarJson(attribute, row[key]);
-    return doc;
+  /**
+   * The JSON of one nested record of a kind; a long route has thousands, so the collection id is found once
+   * and records that share their parent's permissions share one parsed list.
+   */
+  private nestedJsonOf(stem: NestedStem): (row: Row) => Doc {
+    const collectionId = this.nestedCollectionId(stem);
+    const attributes = Object.entries(nestedDef(stem).attributes);
+    let lastText = "";
+    let lastPermissions: unknown = [];
+    return (row) => {
+      if (row.permissions !== lastText) [lastText, lastPermissions] = [row.permissions, JSON.parse(row.permissions)];
+      const doc = this.baseJson(row, collectionId, lastPermissions);
+      for (const [key, attribute] of attributes) doc[key] = scalarJson(attribute, row[key]);
+      return doc;
+    };
   }
 
   private childRows(parent: CollectionStem, key: string, of: NestedStem, parentIds: string[]): Row[] {

@@ -86,11 +86,11 @@ export type Preview = { body: Buffer; type: string };
 const generic = async (): Promise<Preview> => ({ body: await genericIcon(), type: "image/png" });
 
 /**
- * The preview of stored bytes; pictures above `maxPixels`, and pictures that cannot be decoded (cut short,
+ * The preview of stored bytes (read only when the type is rendered at all); pictures above `maxPixels`, and pictures that cannot be decoded (cut short,
  * a header only, not what they claim), get the generic picture, like types that are not rendered at all.
  */
 export async function renderPreview(
-  data: Buffer,
+  read: () => Buffer,
   mimeType: string,
   options: PreviewOptions,
   acceptsWebp: boolean,
@@ -98,7 +98,7 @@ export async function renderPreview(
 ): Promise<Preview> {
   if (!renderableTypes.has(mimeType)) return generic();
   try {
-    return await render(data, mimeType, options, acceptsWebp, maxPixels);
+    return await render(read(), mimeType, options, acceptsWebp, maxPixels);
   } catch {
     return generic();
   }

@@ -142,7 +142,7 @@ export function storageRoutes(app: FastifyInstance, services: Services) {
     if (!preview) {
       // The bytes are read inside the slot too, so a queue of previews holds no copies of the file.
       preview = await inRenderSlot(
-        async () => cache.get(key) ?? renderPreview(files.read(row.id, 0, row.size - 1), row.mime_type, options, acceptsWebp, services.limits.maxImagePixels),
+        async () => cache.get(key) ?? renderPreview(() => files.read(row.id, 0, row.size - 1), row.mime_type, options, acceptsWebp, services.limits.maxImagePixels),
       );
       cache.set(key, preview);
     }

@@ -14,6 +14,11 @@ jest.mock("@/context/GlobalProvider", () => ({
   useGlobalContext: () => ({ user: me, setUser: jest.fn(), setIsLogged: jest.fn() }),
 }));
 jest.mock("expo-router", () => ({ useLocalSearchParams: () => ({}), router: { replace: jest.fn() } }));
+// No training records here: the stale-updates check at the start finds none.
+jest.mock("@/lib/tracker/locationWatch", () => ({
+  startLocationWatch: jest.fn(() => new Promise(() => {})),
+  stopBackgroundUpdates: jest.fn(),
+}));
 jest.mock("@/lib/appwrite", () => ({
   ...jest.requireActual("@/lib/appwrite"),
   getUserById: jest.fn(),

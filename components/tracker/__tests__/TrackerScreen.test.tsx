@@ -12,6 +12,11 @@ afterEach(() => {
   mockSports = allSports;
 });
 jest.mock("expo-router", () => ({ useLocalSearchParams: () => ({}) }));
+// No training records here: the stale-updates check at the start finds none.
+jest.mock("@/lib/tracker/locationWatch", () => ({
+  startLocationWatch: jest.fn(() => new Promise(() => {})),
+  stopBackgroundUpdates: jest.fn(),
+}));
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 

@@ -15,7 +15,9 @@ const same = (a, b) => JSON.stringify(plain(a)) === JSON.stringify(plain(b));
 
 const idOf = (value) => (value && typeof value === "object" ? value.$id : value);
 
-async function accountOfUser(rules, lookup, userId) {
+async function accountOfUser(rules, lookup, user) {
+  // A relationship (a video's creator) arrives as the related document.
+  const userId = idOf(user);
   if (typeof userId !== "string") return null;
   return (await lookup(rules.userCollectionId, userId))?.accountId ?? null;
 }
