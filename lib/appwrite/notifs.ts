@@ -1,7 +1,7 @@
 import { Query } from "appwrite";
 
 import { appwriteConfig } from "./config";
-import { createDoc, deleteDoc, listAllDocs, updateDoc } from "./db";
+import { createDoc, deleteDoc, listAllDocs, listDocs, updateDoc } from "./db";
 import { withBareError, withStandardError } from "./errors";
 import type { NotifDoc } from "./types";
 import { noPermissions } from "./permissions";

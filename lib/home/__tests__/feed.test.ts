@@ -43,7 +43,7 @@ function sources({ recommended = [[]], trainings = [], posts = [], community: co
 }
 
 const inOrder = () => 0.5;
-const ids = (items: { $id: string }[]) => items.map((item) => item.$id);
+const ids = (items: { $id?: string }[]) => items.map((item) => item.$id);
 
 describe("buildFeed", () => {
   const users = { anna: "Анна", boris: "Борис" };
