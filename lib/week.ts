@@ -5,6 +5,8 @@ import type { CalendarDoc, PlanDoc, RepeatenDoc } from "@/lib/appwrite/types";
 // month, day), never as 24-hour steps, so month ends, year ends and clock changes fall where they should.
 
 export const weekdayIndices = [0, 1, 2, 3, 4, 5, 6] as const;
+export const shortWeekdayNames = ["пн", "вт", "ср", "чт", "пт", "сб", "вс"] as const;
+export const longWeekdayNames = ["понедельник", "вторник", "среда", "четверг", "пятница", "суббота", "воскресенье"] as const;
 
 // Today's weekday: Monday 0 ... Sunday 6 (a Sunday ends the week that began six days earlier).
 export function getCurrentWeekday(now: Date = new Date()): number {

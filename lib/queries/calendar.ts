@@ -6,10 +6,11 @@ import {
   deleteOtherProgramms,
   getCalendarPlan,
   getUserCalendar,
-  type PlanForm,
-  type RepeatForm,
 } from "@/lib/appwrite/calendar";
 import type { CalendarDoc, PlanDoc, RepeatenDoc } from "@/lib/appwrite/types";
+import type { Programme } from "@/constants/workouts";
+import { ownRepeatType, type NewPlan } from "@/lib/calendar/newPlan";
+import { programmeDaysIn, programmeRepeats } from "@/lib/calendar/programme";
 import { fallsInRange, getWeekBounds, weekDays } from "@/lib/week";
 
 import { queryKeys } from "./keys";
@@ -98,13 +99,32 @@ function useCalendarWrite<A, R>(userId: string, write: (input: A) => Promise<R>,
   );
 }
 
-// A single plan for the calendar of the user.
-export const useSavePlan = (userId: string) =>
-  useCalendarWrite(userId, (form: PlanForm) => createPlan(form), (queryClient, plan) => addPlanToWeek(queryClient, userId, plan));
+async function calendarOf(queryClient: QueryClient, userId: string): Promise<CalendarDoc> {
+  const calendar = queryClient.getQueryData<CalendarDoc | null>(queryKeys.calendar(userId)) ?? (await readCalendar(queryClient, userId));
+  if (!calendar) throw new Error("календарь не загрузился");
+  return calendar;
+}
 
-// A weekly repeat for the calendar of the user.
-export const useSaveRepeat = (userId: string) =>
-  useCalendarWrite(userId, (form: RepeatForm) => createRepeaten(form), (queryClient, repeat) => addRepeatToCalendar(queryClient, userId, repeat));
+type SavedPlan = { kind: "plan"; doc: PlanDoc } | { kind: "repeat"; doc: RepeatenDoc };
+
+// The add-plan form's record: a single plan on its day or a weekly repeat on its weekdays, in the user's
+// calendar (read first when it has not loaded).
+export function useSaveNewPlan(userId: string) {
+  const queryClient = useQueryClient();
+  return useCalendarWrite(
+    userId,
+    async (plan: NewPlan): Promise<SavedPlan> => {
+      const { $id: calendarId } = await calendarOf(queryClient, userId);
+      const { title, icon, description } = plan;
+      if (plan.type === 1) {
+        const days = plan.days;
+        return { kind: "repeat", doc: await createRepeaten({ type: ownRepeatType, repeat: 1, calendarId, title, icon, exercises: [], description, days }) };
+      }
+      return { kind: "plan", doc: await createPlan({ title, icon, description, date: plan.date ?? "", calendarId }) };
+    },
+    (client, saved) => (saved.kind === "plan" ? addPlanToWeek(client, userId, saved.doc) : addRepeatToCalendar(client, userId, saved.doc)),
+  );
+}
 
 // Deletes a repeat (from every weekday it is on) or a single plan.
 export const useDeleteCalendarEntry = (userId: string) =>
@@ -113,3 +133,30 @@ export const useDeleteCalendarEntry = (userId: string) =>
     (entry: RepeatenDoc | PlanDoc) => deleteOtherProgramms(entry),
     (queryClient, _answer, entry) => removeFromCalendar(queryClient, userId, entry.$id),
   );
+
+export type ProgrammeChoice = "ask" | "keep" | "replace";
+
+// Lays a programme down as weekly repeats, judged by the calendar as it is now: with programme days already
+// there and the choice still "ask" nothing is written and "conflict" comes back; "replace" deletes those first.
+// Should a creation fail, the days made by this press are taken out again, so a retry makes no doubles.
+export function useApplyProgramme(userId: string) {
+  const queryClient = useQueryClient();
+  return useStoredWrite(
+    async (programme: Programme, choice: ProgrammeChoice): Promise<"conflict" | "applied"> => {
+      const calendar = await readCalendar(queryClient, userId);
+      if (!calendar) throw new Error("календарь не загрузился");
+      const present = programmeDaysIn(calendar);
+      if (choice === "ask" && present.length > 0) return "conflict";
+      if (choice === "replace") for (const repeat of present) await deleteOtherProgramms(repeat);
+      const made: RepeatenDoc[] = [];
+      try {
+        for (const form of programmeRepeats(programme, calendar.$id)) made.push(await createRepeaten(form));
+      } catch (error) {
+        await Promise.allSettled(made.map((repeat) => deleteOtherProgramms(repeat)));
+        throw error;
+      }
+      return "applied";
+    },
+    { invalidates: () => [queryKeys.calendar(userId)] },
+  );
+}
