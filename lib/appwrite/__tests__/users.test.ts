@@ -1,7 +1,7 @@
 /**
  * @jest-environment <rootDir>/lib/appwrite/__tests__/backendEnvironment.cjs
  */
-import { httpGet, pickedPicture, connectToLocalBackend } from "./harness";
+import { clearNetworkFaults, connectToLocalBackend, failNetwork, httpGet, pickedPicture } from "./harness";
 
 const backend = connectToLocalBackend();
 
@@ -86,6 +86,31 @@ describe("sign-up, sign-in and the current user", () => {
     await expect(layer.signIn(user.email, "wrong-password")).rejects.toThrow(
       "AppwriteException: Invalid credentials. Please check the email and password.",
     );
+  });
+});
+
+describe("ending the session", () => {
+  beforeEach(() => backend.reset());
+
+  test("deletes a live session, passes over one that already ended, and keeps it when the backend is unreachable", async () => {
+    const { layer } = backend;
+    const user = await layer.createUser(form());
+    await layer.endSession();
+    expect(await layer.getCurrentUser()).toBeNull();
+
+    await layer.signIn(user.email, "password123");
+    const endedElsewhere = localStorage.getItem("cookieFallback");
+    await layer.signOut();
+    localStorage.setItem("cookieFallback", endedElsewhere!);
+    await expect(layer.signOut()).rejects.toThrow();
+    await expect(layer.endSession()).resolves.toBeUndefined();
+
+    await layer.signIn(user.email, "password123");
+    failNetwork("DELETE", "/account/sessions/current", "before");
+    failNetwork("GET", "/account", "before");
+    await expect(layer.endSession()).rejects.toThrow("Network request failed");
+    clearNetworkFaults();
+    expect((await layer.getCurrentUser())?.$id).toBe(user.$id);
   });
 });
 
