@@ -8,10 +8,12 @@ const avatarPicture = path.join(__dirname, "fixtures", "avatar.png");
 // Moves inside the running app (no reload), as a press on a link would, so the session copy is the app's own.
 async function openInApp(page: Page, route: string) {
   await page.evaluate((target) => {
+    (window as unknown as { stayedLoaded?: boolean }).stayedLoaded = true;
     window.history.pushState({}, "", target);
     window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
   }, route);
   await expect(page).toHaveURL(route);
+  expect(await page.evaluate(() => (window as unknown as { stayedLoaded?: boolean }).stayedLoaded)).toBe(true);
 }
 
 async function alertSays(page: Page, title: string, message?: string | RegExp) {
