@@ -293,7 +293,8 @@ export const collections = {
     attributes: {
       userId: key(),
       title: text(),
-      isRead: flag({ default: false }),
+      // The bell counts the unread.
+      isRead: flag({ default: false, indexed: true }),
       sentBy: int(),
       sentById: key(),
       type: int(),

@@ -128,7 +128,7 @@ export async function seedDemo(services: Services) {
   add("news", news);
 
   const quotes = [];
-  for (const [i, q] of content.quotes.entries()) quotes.push({ quote: q.quote, img: await picture(`quote-${i}`), liked: q.liked.map(id) });
+  for (const [i, q] of content.quotes.entries()) quotes.push({ quote: q.quote, img: q.withoutPicture ? null : await picture(`quote-${i}`), liked: q.liked.map(id) });
   add("quotes", quotes);
 
   const awards = [];
