@@ -6,16 +6,19 @@ import { withStandardError } from "./errors";
 import type { CoDoc, GymbroDoc, HotDoc, LiveDoc, NewsDoc, RequestDoc, TrainingsDoc } from "./types";
 import { ownPermissions, ownReadPermissions } from "./ownership";
 
-const listFirstPage = <T>(collectionId: string) =>
-  withStandardError(async () => (await listDocs<T>(collectionId)).documents);
+const listFirstPage = <T>(collectionId: string, queries: string[] = []) =>
+  withStandardError(async () => (await listDocs<T>(collectionId, queries)).documents);
+
+// The boards show new announcements first, so a full page never hides the latest ones.
+const newestFirstQuery = [Query.orderDesc("$createdAt")];
 
 export const getNews = () => listFirstPage<NewsDoc>(appwriteConfig.newsCollectionId);
 
 export const getLive = () => listFirstPage<LiveDoc>(appwriteConfig.liveCollectionId);
 
-export const getCo = () => listFirstPage<CoDoc>(appwriteConfig.coCollectionId);
+export const getCo = () => listFirstPage<CoDoc>(appwriteConfig.coCollectionId, newestFirstQuery);
 
-export const getGymbros = () => listFirstPage<GymbroDoc>(appwriteConfig.gymbrosCollectionId);
+export const getGymbros = () => listFirstPage<GymbroDoc>(appwriteConfig.gymbrosCollectionId, newestFirstQuery);
 
 export const getHot = () => listFirstPage<HotDoc>(appwriteConfig.hotCollectionId);
 
