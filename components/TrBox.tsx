@@ -1,19 +1,20 @@
-import { Image, Text, TouchableOpacity, View } from "react-native";
+import { Text, TouchableOpacity, View } from "react-native";
 
-import { icons } from "@/constants/assets";
+import { colors } from "@/constants/colors";
 import { sportByNumber } from "@/constants/sports";
-import { exerciseByRow } from "@/constants/workouts";
 import type { CompletedDoc, RoutePoint } from "@/lib/appwrite/types";
 import { formatDate } from "@/lib/formatDate";
-import { calculatePace } from "@/lib/pace";
-import { formatTime } from "@/lib/time";
+
+import CardHead from "./CardHead";
+import CardMenuButton from "./CardMenuButton";
+import ExerciseLines from "./ExerciseLines";
+import TrainingFigures, { Figure } from "./TrainingFigures";
 
 // A completed training as the feed shows it, labelled with its author.
 export type TrainingFeedItem = CompletedDoc & { from: 0; name: string; imageUrl: string | null };
 
 const GRAPH_SIZE = 90;
 const GRAPH_STROKE = 2;
-const LISTED_EXERCISES = 5;
 const RUN = 0;
 
 type GraphPoint = { across: number; down: number };
@@ -65,7 +66,7 @@ function RouteGraph({ route }: { route: readonly RoutePoint[] }) {
               top: (start.down + end.down) / 2 - GRAPH_STROKE / 2,
               width: length,
               height: GRAPH_STROKE,
-              backgroundColor: "#3c87ff",
+              backgroundColor: colors.primary,
               transform: [{ rotate: `${Math.atan2(dy, dx)}rad` }],
             }}
           />
@@ -75,30 +76,16 @@ function RouteGraph({ route }: { route: readonly RoutePoint[] }) {
   );
 }
 
-function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <View className="mr-5">
-      <Text className="font-pregular text-sm" style={{ color: "#838383" }}>
-        {label}
-      </Text>
-      <Text className="font-psemibold text-lg text-white" style={{ color: "#fff" }}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 type TrBoxProps = {
   item: TrainingFeedItem;
   onPress?: () => void;
   onMenuPress?: () => void;
+  // Whatever the embedding screen lays over the card (its menu, the send panel).
+  children?: React.ReactNode;
 };
 
 // The feed's training card: author, sport and time, the figures, a run's speed block and graph, the exercises.
-export default function TrBox({ item, onPress, onMenuPress }: TrBoxProps) {
-  const time = item.time ?? 0;
-  const distance = item.distance ?? 0;
-  const exercises = item.exercises ?? [];
+export default function TrBox({ item, onPress, onMenuPress, children }: TrBoxProps) {
   const route = item.coordinates ?? [];
   const sportTitle = sportByNumber(item.typ)?.title ?? "";
   const showsRunBlock = item.typ === RUN && route.length > 1;
@@ -109,36 +96,14 @@ export default function TrBox({ item, onPress, onMenuPress }: TrBoxProps) {
       testID={`training-card-${item.$id}`}
       activeOpacity={0.9}
       onPress={onPress}
-      className="rounded-2xl p-4 mb-4"
-      style={{ backgroundColor: "#111" }}
+      className="rounded-2xl p-4 mb-4 bg-surface"
     >
-      <View className="flex-row items-center pr-8">
-        <Image
-          source={item.imageUrl ? { uri: item.imageUrl } : undefined}
-          style={{ width: 52, height: 52, borderRadius: 12, backgroundColor: "#222" }}
-          resizeMode="cover"
-        />
-        <View className="ml-3 flex-1">
-          <Text className="font-pbold text-base text-white" style={{ color: "#fff" }} numberOfLines={1}>
-            {item.name}
-          </Text>
-          <Text className="font-pregular text-sm" style={{ color: "#838383" }}>
-            {`${sportTitle}, ${formatDate(item.$createdAt)}`}
-          </Text>
-        </View>
-      </View>
+      <CardHead imageUrl={item.imageUrl} name={item.name} line={`${sportTitle}, ${formatDate(item.$createdAt)}`} />
       {item.description ? (
-        <Text className="font-pregular text-base mt-3" style={{ color: "#838383" }}>
-          {item.description}
-        </Text>
+        <Text className="font-pregular text-base mt-3 text-secondary">{item.description}</Text>
       ) : null}
-      <View className="my-3" style={{ height: 1, backgroundColor: "#222" }} />
-      <View className="flex-row flex-wrap">
-        <Figure label="время" value={formatTime(time)} />
-        {distance > 0 ? <Figure label="темп" value={`${calculatePace(time, distance)}/км`} /> : null}
-        {distance > 0 ? <Figure label="дистанция" value={`${distance}км`} /> : null}
-        {exercises.length > 0 ? <Figure label="упражнений" value={String(exercises.length)} /> : null}
-      </View>
+      <View className="my-3 bg-card" style={{ height: 1 }} />
+      <TrainingFigures training={item} />
       {run ? (
         <View className="flex-row items-center mt-3">
           <View className="flex-1">
@@ -152,35 +117,9 @@ export default function TrBox({ item, onPress, onMenuPress }: TrBoxProps) {
           <RouteGraph route={route} />
         </View>
       ) : null}
-      {exercises.length > 0 ? (
-        <View className="mt-3">
-          <Text className="font-pregular text-sm" style={{ color: "#838383" }}>
-            упражнения
-          </Text>
-          {exercises.slice(0, LISTED_EXERCISES).map((row, index) => (
-            <Text key={index} className="font-pregular text-base text-white" style={{ color: "#fff" }}>
-              <Text style={{ color: "#838383" }}>{`${index + 1}.`}</Text>
-              {` ${exerciseByRow(row)?.title ?? ""}`}
-            </Text>
-          ))}
-          {exercises.length > LISTED_EXERCISES ? (
-            <Text className="font-pregular text-sm" style={{ color: "#838383" }}>
-              показать все...
-            </Text>
-          ) : null}
-        </View>
-      ) : null}
-      <TouchableOpacity
-        testID={`training-card-menu-${item.$id}`}
-        accessibilityRole="button"
-        accessibilityLabel="меню"
-        onPress={onMenuPress}
-        className="absolute top-4 right-4"
-        style={{ position: "absolute", top: 16, right: 16 }}
-        hitSlop={8}
-      >
-        <Image source={icons.dots} style={{ width: 24, height: 24 }} resizeMode="contain" />
-      </TouchableOpacity>
+      <ExerciseLines rows={item.exercises ?? []} />
+      <CardMenuButton testID={`training-card-menu-${item.$id}`} onPress={onMenuPress} />
+      {children}
     </TouchableOpacity>
   );
 }

@@ -5,3 +5,7 @@ export { default as SendToFriendPanel, useFriendChoices } from "./SendToFriendPa
 export { default as InfoBox } from "./InfoBox";
 export { default as Trending } from "./Trending";
 export { default as TrBox } from "./TrBox";
+export { default as CardHead } from "./CardHead";
+export { default as PostCard } from "./PostCard";
+export { default as TrainingFigures } from "./TrainingFigures";
+export { default as ExerciseLines } from "./ExerciseLines";

@@ -4,7 +4,7 @@ import { rankRow } from "@/constants/sports";
 
 import { account } from "./client";
 import { appwriteConfig } from "./config";
-import { createDoc, listDocs, listDocsWhereIn, updateDoc } from "./db";
+import { createDoc, listAllDocs, listDocs, listDocsWhereIn, updateDoc } from "./db";
 import { isSessionEnded, orNullOnError, userUpdateFailureLine, withBareError, withStandardError } from "./errors";
 import { deleteLinkedFile, uploadFile } from "./files";
 import { ownerPermissions } from "./permissions";
@@ -152,7 +152,7 @@ export function getUserById(id: string) {
 }
 
 export function getAllUsers() {
-  return withStandardError(async () => (await listDocs<UserDoc>(users)).documents);
+  return withStandardError(async () => (await listAllDocs<UserDoc>(users)).documents);
 }
 
 // One request per 100 ids; an entry per id, in the order of the ids, undefined where no user is found.

@@ -1,0 +1,30 @@
+import { Text, View } from "react-native";
+
+import type { CompletedDoc } from "@/lib/appwrite/types";
+import { calculatePace } from "@/lib/pace";
+import { formatTime } from "@/lib/time";
+
+// One figure: a grey label above a white value.
+export function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <View className="mr-5">
+      <Text className="font-pregular text-sm text-secondary">{label}</Text>
+      <Text className="font-psemibold text-lg text-white">{value}</Text>
+    </View>
+  );
+}
+
+// A training's row of figures: its time, with a distance its pace and distance, with exercises their count.
+export default function TrainingFigures({ training }: { training: Pick<CompletedDoc, "time" | "distance" | "exercises"> }) {
+  const time = training.time ?? 0;
+  const distance = training.distance ?? 0;
+  const exercises = training.exercises ?? [];
+  return (
+    <View className="flex-row flex-wrap">
+      <Figure label="время" value={formatTime(time)} />
+      {distance > 0 ? <Figure label="темп" value={`${calculatePace(time, distance)}/км`} /> : null}
+      {distance > 0 ? <Figure label="дистанция" value={`${distance}км`} /> : null}
+      {exercises.length > 0 ? <Figure label="упражнений" value={String(exercises.length)} /> : null}
+    </View>
+  );
+}
