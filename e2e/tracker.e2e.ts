@@ -28,6 +28,17 @@ async function record(page: Page, seconds: number) {
   await page.clock.runFor(seconds * 1000);
 }
 
+// The query layer hands answers to the screen on a timer: while waiting, the test moves its paused clock
+// a millisecond at a time.
+async function expectTextWithClock(page: Page, testID: string, text: string) {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1);
+      return page.getByTestId(testID).textContent();
+    })
+    .toBe(text);
+}
+
 async function finishAndSave(page: Page) {
   await page.getByTestId("tracker-finish").click();
   await page.getByTestId("finish-save").click();
@@ -134,9 +145,9 @@ test("a run records its route, shows distance and pace, and saves with its rewar
 
   await page.getByTestId("tracker-finish").click();
   await expect(page.getByTestId("reward-coins-gain")).toHaveText("+1 монет");
-  await expect(page.getByTestId("reward-coins-from")).toHaveText("10");
+  await expectTextWithClock(page, "reward-coins-from", "10");
   await expect(page.getByTestId("reward-exp-gain")).toHaveText("+2 к уровню");
-  await expect(page.getByTestId("reward-exp-from")).toHaveText("99");
+  await expectTextWithClock(page, "reward-exp-from", "99");
   await page.getByTestId("finish-description").fill("утренняя пробежка");
   await page.getByTestId("finish-save").click();
   await expect(page.getByTestId("finish-screen")).toHaveCount(0);

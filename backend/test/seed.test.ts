@@ -44,7 +44,9 @@ describe("demo seed", () => {
       assert.ok(trainings.some((t) => t.userId === user.$id && Date.parse(t.$createdAt) > monthAgo && Date.parse(t.$createdAt) <= Date.now()), user.name);
     }
     assert.ok(trainings.some((t) => t.typ === 0 && t.coordinates.length > 10 && t.distance > 0));
-    assert.ok(trainings.some((t) => t.typ === 1 && t.exercises.length > 0));
+    assert.ok(trainings.some((t) => t.typ === 1 && t.exercises.length > 5));
+    const quotes = await listAll(backend.url, "quotes");
+    assert.ok(quotes.some((q) => q.img === null) && quotes.some((q) => typeof q.img === "string"));
     signOutLocally();
     const api = sdk(backend);
     await api.account.createEmailSession(demoUsers[0].email, demoPassword);

@@ -157,6 +157,7 @@ export function getAllUsers() {
 
 // One request per 100 ids; an entry per id, in the order of the ids, undefined where no user is found.
 export async function findUsers(ids: readonly string[]): Promise<(UserDoc | undefined)[]> {
+  if (ids.length === 0) return [];
   const found = new Map((await listDocsWhereIn<UserDoc>(users, "$id", ids)).map((user) => [user.$id, user]));
   return ids.map((id) => found.get(id));
 }

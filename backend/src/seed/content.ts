@@ -53,6 +53,7 @@ export const trainings: DemoTraining[] = [
   { user: "maria", daysAgo: 9, hour: 19, typ: 12, time: 5400, description: "волейбол с друзьями" },
   { user: "maria", daysAgo: 16, hour: 18, typ: 1, time: 3000, exercises: [20, 21, 22, 23], description: "день ног" },
   { user: "dmitry", daysAgo: 0, hour: 17, typ: 13, time: 6600, route: { centre: { x: 53.87, y: 27.52 }, km: 35 }, description: "вечерняя покатушка по кольцевой", effort: 7 },
+  { user: "dmitry", daysAgo: 1, hour: 20, typ: 1, time: 3900, exercises: [15, 8, 14, 9, 11, 3], description: "турники и жим: шесть упражнений" },
   { user: "dmitry", daysAgo: 3, hour: 20, typ: 2, time: 1800, exercises: [15, 8, 14], description: "турники во дворе" },
   { user: "dmitry", daysAgo: 7, hour: 10, typ: 13, time: 9000, route: { centre: { x: 53.96, y: 27.62 }, km: 52 }, description: "в сторону Логойска", effort: 8 },
   { user: "dmitry", daysAgo: 26, hour: 8, typ: 0, time: 2400, route: { centre: { x: 53.915, y: 27.575 }, km: 6.3 }, description: "пробежка для разнообразия" },
@@ -141,6 +142,7 @@ export const quotes = [
   { quote: "каждый километр считается", liked: [] },
   { quote: "сила не в мышцах, а в привычке", liked: ["olga", "maria", "alexey"] },
   { quote: "лучшая тренировка — та, что случилась", liked: [] },
+  { quote: "медленно, но каждый день", liked: ["dmitry"], withoutPicture: true },
 ];
 
 export const awards = [

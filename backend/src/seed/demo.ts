@@ -19,6 +19,13 @@ function at(daysAgo: number, hour = 12, minute = 0): string {
   return date.toISOString();
 }
 
+// A day from today (negative: earlier) at the given hour: plans may lie ahead.
+function onDay(daysAhead: number, hour = 12): string {
+  const date = new Date(Date.now() + daysAhead * day);
+  date.setHours(hour, 0, 0, 0);
+  return date.toISOString();
+}
+
 /** Lays down the demo content: users with trainings and friends, and the operators' content of every kind. */
 export async function seedDemo(services: Services) {
   const { settings, store, files, accounts } = services;
@@ -121,7 +128,7 @@ export async function seedDemo(services: Services) {
   add("news", news);
 
   const quotes = [];
-  for (const [i, q] of content.quotes.entries()) quotes.push({ quote: q.quote, img: await picture(`quote-${i}`), liked: q.liked.map(id) });
+  for (const [i, q] of content.quotes.entries()) quotes.push({ quote: q.quote, img: q.withoutPicture ? null : await picture(`quote-${i}`), liked: q.liked.map(id) });
   add("quotes", quotes);
 
   const awards = [];
@@ -173,14 +180,18 @@ export async function seedDemo(services: Services) {
   add("trainings", [{ creator: id("alexey"), kind: "0" }, { creator: id("maria"), kind: "1" }]);
   add("meal", [{ colorA: "#3c87ff", colorB: "#0bffbd", title: "массонабор", icon: "up" }]);
 
-  // One calendar with a programme day, a single plan and the operators' icons under the weekdays.
+  // One calendar with a programme day, a repeat of his own, single plans and the operators' icons under the weekdays.
   const [calendar] = add("calendar", [
     mine("alexey", { userId: id("alexey"), days: [[{ icon: "run" }], [], [{ icon: "kettlebell" }, { icon: "muscles" }], [], [{ icon: "run" }], [{ icon: "bike" }], []] }),
   ]);
   add("repeaten", [
     mine("alexey", { type: 10, repeaten: 1, calendar: calendar.$id, plan: { title: "грудь и трицепс", icon: "kettlebell", exercises: [9, 11, 3, 5], description: "программа чемпиона" }, weekDays: [2] }),
+    mine("alexey", { type: 1, repeaten: 1, calendar: calendar.$id, plan: { title: "утренняя зарядка", icon: "heartbeat", exercises: [], description: "20 минут" }, weekDays: [0, 2, 4] }),
   ]);
-  add("plan", [mine("alexey", { title: "длительная пробежка", icon: "run", description: "15 км в спокойном темпе", date: at(-2, 8), calendarId: calendar.$id })]);
+  add("plan", [
+    mine("alexey", { title: "плавание", icon: "swim", description: "1 км вольным стилем", date: onDay(0), calendarId: calendar.$id }),
+    mine("alexey", { title: "длительная пробежка", icon: "run", description: "15 км в спокойном темпе", date: onDay(2, 8), calendarId: calendar.$id }),
+  ]);
 
   console.log(
     [

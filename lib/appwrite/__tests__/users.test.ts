@@ -1,7 +1,7 @@
 /**
  * @jest-environment <rootDir>/lib/appwrite/__tests__/backendEnvironment.cjs
  */
-import { httpGet, pickedPicture, connectToLocalBackend } from "./harness";
+import { clearNetworkFaults, connectToLocalBackend, failNetwork, httpGet, pickedPicture } from "./harness";
 
 const backend = connectToLocalBackend();
 
@@ -63,6 +63,17 @@ describe("sign-up, sign-in and the current user", () => {
     await expect(layer.createUser(form({ email: "half@test.by" }))).rejects.toThrow(/^AppwriteException: A user/);
     expect(await backend.stored("user")).toHaveLength(1);
     expect(await layer.getCurrentUser()).toBeNull();
+  });
+
+  test("a sign-up whose picture upload failed, retried with a good picture, ends with one user document", async () => {
+    const { layer } = backend;
+    failNetwork("POST", "/storage/buckets/", "before");
+    await expect(layer.createUser(form({ avatar: pickedPicture() }))).rejects.toThrow(/AppwriteException: /);
+    clearNetworkFaults();
+    const finished = await layer.createUser(form({ avatar: pickedPicture() }));
+    const users = await backend.stored("user");
+    expect(users.map((user) => user.$id)).toEqual([finished.$id]);
+    expect((await httpGet(finished.imageUrl!)).status).toBe(200);
   });
 
   test("signing in to an account without a user document makes the user from the account", async () => {
@@ -134,6 +145,20 @@ describe("profile editing", () => {
     expect(updated.imageUrl).not.toBe(user.imageUrl);
     expect((await httpGet(updated.imageUrl!)).status).toBe(200);
     expect((await httpGet(user.imageUrl!)).status).toBe(404);
+  });
+
+  test("a refused upload of the new picture keeps the old one stored and reachable", async () => {
+    const { layer } = backend;
+    const user = await layer.createUser(form({ avatar: pickedPicture("old.png") }));
+    failNetwork("POST", "/storage/buckets/", "before");
+    const edit = { id: user.$id, name: "Новое имя", bio: "", username: user.username, changedFile: true, previous: user.imageUrl, file: pickedPicture("new.png") };
+    jest.spyOn(console, "log").mockImplementation(() => {});
+    await expect(layer.updateUser(edit)).rejects.toThrow(/\S/);
+    jest.restoreAllMocks();
+    clearNetworkFaults();
+    const [stored] = await backend.stored("user");
+    expect(stored).toMatchObject({ imageUrl: user.imageUrl, name: user.name });
+    expect((await httpGet(user.imageUrl!)).status).toBe(200);
   });
 
   test("a link the bucket does not know is no reason to fail", async () => {
