@@ -21,6 +21,8 @@ export const queryKeys = {
   training: (trainingId: string) => ["completed", "one", trainingId] as const,
   trainingsForYou: () => ["completed", "forYou"] as const,
   leaderboards: () => ["completed", "leaders"] as const,
+  leaderboard: (board: "time" | "distance") => ["completed", "leaders", board] as const,
+  leaderNames: (ids: readonly string[]) => ["user", "leaderNames", ...ids] as const,
   posts: (userId: string) => ["post", userId] as const,
   feed: (userId: string) => ["feed", userId] as const,
   // A build for these friend ids (null while they are not loaded yet) and one page step after it.
