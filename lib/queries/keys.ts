@@ -14,7 +14,7 @@ export const queryKeys = {
   },
   user: (userId: string) => ["user", userId] as const,
   usersByIds: (ids: readonly string[]) => ["user", "byIds", ...ids] as const,
-  people: () => ["user", "people"] as const,
+  people: (userId: string) => ["user", "people", userId] as const,
   friends: (userId: string) => ["friends", userId] as const,
   friendChoices: (userId: string) => ["friends", userId, "choices"] as const,
   trainings: (userId: string) => ["completed", userId] as const,

@@ -144,7 +144,7 @@ export async function seedDemo(services: Services) {
 
   const news = [];
   for (const [i, n] of content.news.entries()) {
-    news.push({ $createdAt: at(n.daysAgo, 9), title: n.title, Date: at(n.daysAgo, 9), imageUrl: i === 3 ? null : await picture(`news-${i}`, 960, 540), caption: n.caption });
+    news.push({ $createdAt: at(n.daysAgo, 9), title: n.title, Date: at(n.daysAgo, 9), imageUrl: i === 4 ? null : await picture(`news-${i}`, 960, 540), caption: n.caption });
   }
   add("news", news);
 
