@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { execFile } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { type IncomingMessage, type ServerResponse, createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -274,6 +274,31 @@ describe("the Appwrite CLI reading appwrite.json", () => {
 });
 
 describe("lists served by an index", () => {
+  it("every attribute the data layer's queries name is indexed in its collections", () => {
+    const layer = resolve(backendRoot, "..", "lib", "appwrite");
+    // [file, method, attribute, the collections the file names (none: any that has the attribute)]
+    const named: [string, string, string, string[]][] = [];
+    for (const file of readdirSync(layer).filter((name) => name.endsWith(".ts"))) {
+      const source = readFileSync(join(layer, file), "utf8");
+      const stems = [...source.matchAll(/appwriteConfig\.(\w+)CollectionId/g)].map(([, stem]) => stem);
+      for (const [, method, attribute] of source.matchAll(/Query\.(\w+)\(\s*"([^"]+)"/g)) named.push([file, method, attribute, stems]);
+      for (const [, attribute] of source.matchAll(/searchQuery\(\s*"([^"]+)"/g)) named.push([file, "search", attribute, stems]);
+      for (const [, attribute] of source.matchAll(/listDocsWhereIn(?:<[^>]*>)?\(\s*[\w.]+,\s*"([^"]+)"/g)) named.push([file, "equal", attribute, stems]);
+    }
+    assert.ok(named.length >= 15, "the data layer's queries are found");
+    for (const [file, method, attribute, stems] of named) {
+      if (["$id", "$createdAt", "$updatedAt"].includes(attribute)) continue;
+      const holders = project.collections.filter(
+        (c) => (stems.length === 0 || stems.includes(c.name)) && c.attributes.some((a) => a.key === attribute && a.type !== "relationship"),
+      );
+      assert.ok(holders.length > 0, `${file}: ${attribute} is an attribute`);
+      for (const collection of holders) {
+        const type = method === "search" ? "fulltext" : "key";
+        assert.ok(collection.indexes.some((i) => i.type === type && i.attributes[0] === attribute), `${file}: ${collection.name}.${attribute} for ${method}`);
+      }
+    }
+  });
+
   it("with --require-indexes, a filter or order that no exported index serves is refused", async () => {
     const { startBackend, sdk, signUp } = await import("./helpers.ts");
     const backend = await startBackend({ requireIndexes: true });

@@ -56,14 +56,21 @@ describe("the guard function", () => {
       ["completed", { userId: owner.userId, distance: 100 }, { action: "delete" }],
       ["post", { caption: "от имени Анны", creator: owner.userId }, { action: "delete" }],
       ["user", { accountId: owner.accountId, name: "двойник" }, { action: "delete" }],
+      ["video", { title: "чужое видео", creator: owner.userId }, { action: "delete" }],
+      ["video", { title: "моё видео", creator: other.userId }, { action: "keep" }],
       ["completed", { userId: other.userId, distance: 3 }, { action: "keep" }],
       ["friends", { userId: other.userId, friends: [owner.userId] }, { action: "keep" }],
     ];
     for (const [stem, data, expected] of cases) {
-      const doc = await create(other, stem, data, stem === "completed" || stem === "friends" ? mine(other) : []);
+      const doc = await create(other, stem, data, ["completed", "friends", "video"].includes(stem) ? mine(other) : []);
       const decision = await decide(doc, other.accountId);
       const shown = { action: decision.action, ...("permissions" in decision && decision.permissions ? { permissions: decision.permissions } : {}) };
       assert.deepEqual(shown, expected, `${stem} ${JSON.stringify(data)}`);
+      if (decision.action === "update") {
+        // The weight entry inside the history takes its permissions too.
+        const nested = (doc.weight ?? []).map((entry: { $id: string; $collectionId: string }) => ({ collectionId: entry.$collectionId, id: entry.$id }));
+        assert.deepEqual(decision.nested, nested, stem);
+      }
     }
   });
 

@@ -10,7 +10,8 @@ import { useGlobalContext } from "@/context/GlobalProvider";
 import { getAwards } from "@/lib/appwrite";
 import type { AwardCard } from "@/lib/appwrite/awards";
 import { queryKeys } from "@/lib/queries/keys";
-import { useOwnedAwards, useUserDoc } from "@/lib/queries/profile";
+import { useOwnedAwards } from "@/lib/queries/profile";
+import { useStoredUser } from "@/lib/queries/users";
 import { useRefetchOnFocus } from "@/lib/queries/useRefetchOnFocus";
 import { useDismissOnBack } from "@/lib/useDismissOnBack";
 
@@ -59,7 +60,7 @@ export default function AwardsScreen() {
   const { user: sessionUser } = useGlobalContext();
   const userId = sessionUser?.$id;
   const { height, width } = useWindowDimensions();
-  const stored = useUserDoc(userId);
+  const stored = useStoredUser(userId);
   const owned = useOwnedAwards(userId);
   const catalogue = useQuery({ queryKey: queryKeys.awards(), queryFn: getAwards });
   const [layer, setLayer] = useState<Layer>(null);

@@ -5,7 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { rank } from "@/constants/sports";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { levelCard } from "@/lib/profile/level";
-import { useUserDoc } from "@/lib/queries/profile";
+import { useStoredUser } from "@/lib/queries/users";
 import { useRefetchOnFocus } from "@/lib/queries/useRefetchOnFocus";
 
 import LevelCard from "./LevelCard";
@@ -14,7 +14,7 @@ import LevelCard from "./LevelCard";
 export default function LevelsScreen() {
   const { user: sessionUser } = useGlobalContext();
   const { height } = useWindowDimensions();
-  const stored = useUserDoc(sessionUser?.$id);
+  const stored = useStoredUser(sessionUser?.$id);
   const { refetch } = stored;
   useRefetchOnFocus(useCallback(() => refetch(), [refetch]));
   const exp = (stored.data ?? sessionUser)?.exp ?? 0;

@@ -6,7 +6,8 @@ import ListView from "@/components/ListView";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import type { CompletedDoc, PostDoc } from "@/lib/appwrite/types";
 import { buildFeed, type FeedEntry } from "@/lib/profile/feed";
-import { useProfileLoads, useUserDoc } from "@/lib/queries/profile";
+import { useProfileLoads } from "@/lib/queries/profile";
+import { useStoredUser } from "@/lib/queries/users";
 import { useRefetchOnFocus } from "@/lib/queries/useRefetchOnFocus";
 
 import DataTab from "./DataTab";
@@ -29,7 +30,7 @@ const none: never[] = [];
 export default function ProfileScreen() {
   const { user: sessionUser } = useGlobalContext();
   const userId = sessionUser?.$id;
-  const stored = useUserDoc(userId);
+  const stored = useStoredUser(userId);
   const loads = useProfileLoads(userId);
   const user = stored.data ?? sessionUser;
   const [tab, setTab] = useState<ProfileTab>("feed");

@@ -1,7 +1,5 @@
-import { Query } from "appwrite";
-
 import { appwriteConfig } from "./config";
-import { createDoc, listDocs } from "./db";
+import { createDoc, listAllDocs, listDocsWhereIn } from "./db";
 import { withStandardError } from "./errors";
 import { getOrCreateUserDocuments } from "./getOrCreate";
 import type { AwardDoc, UserAwardsDoc } from "./types";
@@ -11,7 +9,7 @@ const awards = appwriteConfig.awardsCollectionId;
 const userAwards = appwriteConfig.userAwardsCollectionId;
 
 export function getAwards() {
-  return withStandardError(async () => (await listDocs<AwardDoc>(awards)).documents);
+  return withStandardError(async () => (await listAllDocs<AwardDoc>(awards)).documents);
 }
 
 export function createUserAwards(userId: string) {
@@ -28,9 +26,11 @@ export type AwardCard = Pick<AwardDoc, "name" | "imageUrl" | "description" | "pr
 // All at once; ids of removed awards are dropped.
 export function getAwardsByIds(ids: string[]): Promise<AwardCard[]> {
   return withStandardError(async () => {
-    const lists = await Promise.all(ids.map((id) => listDocs<AwardDoc>(awards, [Query.equal("$id", [id])])));
-    return lists.flatMap(({ documents: [award] }) =>
-      award ? [{ name: award.name, imageUrl: award.imageUrl, description: award.description, price: award.price }] : [],
-    );
+    if (ids.length === 0) return [];
+    const found = new Map((await listDocsWhereIn<AwardDoc>(awards, "$id", ids)).map((award) => [award.$id, award]));
+    return ids.flatMap((id) => {
+      const award = found.get(id);
+      return award ? [{ name: award.name, imageUrl: award.imageUrl, description: award.description, price: award.price }] : [];
+    });
   });
 }

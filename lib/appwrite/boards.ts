@@ -1,23 +1,26 @@
 import { Query } from "appwrite";
 
 import { appwriteConfig } from "./config";
-import { createDoc, listDocs } from "./db";
+import { createDoc, listAllDocs } from "./db";
 import { withStandardError } from "./errors";
 import type { CoDoc, GymbroDoc, HotDoc, LiveDoc, NewsDoc, RequestDoc, TrainingsDoc } from "./types";
 import { ownPermissions, ownReadPermissions } from "./ownership";
 
-const listFirstPage = <T>(collectionId: string) =>
-  withStandardError(async () => (await listDocs<T>(collectionId)).documents);
+const listEvery = <T>(collectionId: string, queries: string[] = []) =>
+  withStandardError(async () => (await listAllDocs<T>(collectionId, queries)).documents);
 
-export const getNews = () => listFirstPage<NewsDoc>(appwriteConfig.newsCollectionId);
+// The boards show new announcements first.
+const newestFirstQuery = [Query.orderDesc("$createdAt")];
 
-export const getLive = () => listFirstPage<LiveDoc>(appwriteConfig.liveCollectionId);
+export const getNews = () => listEvery<NewsDoc>(appwriteConfig.newsCollectionId);
 
-export const getCo = () => listFirstPage<CoDoc>(appwriteConfig.coCollectionId);
+export const getLive = () => listEvery<LiveDoc>(appwriteConfig.liveCollectionId);
 
-export const getGymbros = () => listFirstPage<GymbroDoc>(appwriteConfig.gymbrosCollectionId);
+export const getCo = () => listEvery<CoDoc>(appwriteConfig.coCollectionId, newestFirstQuery);
 
-export const getHot = () => listFirstPage<HotDoc>(appwriteConfig.hotCollectionId);
+export const getGymbros = () => listEvery<GymbroDoc>(appwriteConfig.gymbrosCollectionId, newestFirstQuery);
+
+export const getHot = () => listEvery<HotDoc>(appwriteConfig.hotCollectionId);
 
 export type CoForm = { userId: string; title: string; contact: string; description: string; place: string };
 
@@ -58,14 +61,14 @@ export function sendRequest({ name, caption, userId, type }: SupportRequest) {
 export function getUserTrainings(userId: string) {
   return withStandardError(
     async () =>
-      (await listDocs<TrainingsDoc>(appwriteConfig.trainingsCollectionId, [Query.equal("creator", [userId])]))
+      (await listAllDocs<TrainingsDoc>(appwriteConfig.trainingsCollectionId, [Query.equal("creator", [userId])]))
         .documents,
   );
 }
 
 export function getTrainingsForYou(kinds: TrainingsDoc["kind"][]) {
   return withStandardError(async () =>
-    (await listDocs<TrainingsDoc>(appwriteConfig.trainingsCollectionId)).documents.filter((training) =>
+    (await listAllDocs<TrainingsDoc>(appwriteConfig.trainingsCollectionId)).documents.filter((training) =>
       kinds.includes(training.kind),
     ),
   );

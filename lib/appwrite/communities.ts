@@ -1,7 +1,7 @@
 import { Query } from "appwrite";
 
 import { appwriteConfig } from "./config";
-import { getDoc, listDocs, updateDoc } from "./db";
+import { getDoc, listAllDocs, listDocs, listDocsWhereIn, updateDoc } from "./db";
 import { withPrefixedError, withStandardError } from "./errors";
 import type { CommsDoc, ContentItem } from "./types";
 
@@ -9,7 +9,7 @@ const comms = appwriteConfig.commsCollectionId;
 const postsPerCommunity = 10;
 
 export function getAllCommunities() {
-  return withStandardError(async () => (await listDocs<CommsDoc>(comms)).documents);
+  return withStandardError(async () => (await listAllDocs<CommsDoc>(comms)).documents);
 }
 
 export function getCommunityById(id: string): Promise<CommsDoc | null> {
@@ -42,7 +42,7 @@ export function leaveCommunity(communityId: string, userId: string): Promise<str
 // The first posts of each asked community, in stored order, as one flat list.
 export function getComPosts(communityIds: string[]): Promise<ContentItem[]> {
   return withPrefixedError("Error retrieving community posts: ", async () => {
-    const { documents } = await listDocs<CommsDoc>(comms, [Query.equal("$id", communityIds)]);
+    const documents = await listDocsWhereIn<CommsDoc>(comms, "$id", communityIds);
     return documents.flatMap((community) =>
       Array.isArray(community.content) ? community.content.slice(0, postsPerCommunity) : [],
     );
@@ -51,7 +51,7 @@ export function getComPosts(communityIds: string[]): Promise<ContentItem[]> {
 
 export function getUserCommunities(userId: string) {
   return withStandardError(async () => {
-    const { documents } = await listDocs<CommsDoc>(comms);
+    const { documents } = await listAllDocs<CommsDoc>(comms);
     const joined = documents.filter((community) => (community.users ?? []).includes(userId));
     console.log("comms: ", joined);
     return joined;
@@ -59,5 +59,5 @@ export function getUserCommunities(userId: string) {
 }
 
 export function getUsersCommunities(userId: string) {
-  return withStandardError(async () => (await listDocs<CommsDoc>(comms, [Query.equal("creator", [userId])])).documents);
+  return withStandardError(async () => (await listAllDocs<CommsDoc>(comms, [Query.equal("creator", [userId])])).documents);
 }

@@ -1,7 +1,7 @@
 import { Query } from "appwrite";
 
 import { appwriteConfig } from "./config";
-import { createDoc, deleteDoc, listDocs, updateDoc } from "./db";
+import { createDoc, deleteDoc, listAllDocs, listDocs, updateDoc } from "./db";
 import { withBareError, withStandardError } from "./errors";
 import type { NotifDoc } from "./types";
 import { noPermissions } from "./permissions";
@@ -39,12 +39,27 @@ export function sendNotification({ sentTo, title, sentBy, sentById, type, conten
 }
 
 export function getUserNotifications(userId: string) {
-  return withStandardError(async () => (await listDocs<NotifDoc>(notifs, [Query.equal("userId", [userId])])).documents);
+  return withStandardError(async () => (await listAllDocs<NotifDoc>(notifs, [Query.equal("userId", [userId])])).documents);
+}
+
+// How many of the user's notifications are unread, all of them counted by the backend in one request.
+export function countUnreadNotifications(userId: string): Promise<number> {
+  return withStandardError(
+    async () =>
+      (
+        await listDocs<NotifDoc>(notifs, [
+          Query.equal("userId", [userId]),
+          Query.equal("isRead", [false]),
+          Query.select(["$id"]),
+          Query.limit(1),
+        ])
+      ).total,
+  );
 }
 
 export function readAllNotifs(userId: string): Promise<NotifDoc[]> {
   return withBareError(async () => {
-    const { documents } = await listDocs<NotifDoc>(notifs, [Query.equal("userId", [userId])]);
+    const { documents } = await listAllDocs<NotifDoc>(notifs, [Query.equal("userId", [userId])]);
     if (documents.length === 0) throw new Error("No notifications found for this user");
     return Promise.all(documents.map((notif) => updateDoc<NotifDoc>(notifs, notif.$id, { isRead: true })));
   });

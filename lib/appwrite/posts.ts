@@ -1,7 +1,7 @@
 import { Query } from "appwrite";
 
 import { appwriteConfig } from "./config";
-import { createDoc, deleteDoc, listDocs } from "./db";
+import { createDoc, deleteDoc, listAllDocs, listDocsWhereIn, newestFirst } from "./db";
 import { withStandardError } from "./errors";
 import type { PostDoc } from "./types";
 import { ownPermissions } from "./ownership";
@@ -15,7 +15,7 @@ export function createPost({ userId, caption }: { userId: string; caption: strin
 
 export function getUserPosts(userId: string) {
   return withStandardError(async () => {
-    const { documents } = await listDocs<PostDoc>(posts, [Query.equal("creator", [userId])]);
+    const { documents } = await listAllDocs<PostDoc>(posts, [Query.equal("creator", [userId])]);
     console.log("posts: ", documents);
     return documents;
   });
@@ -24,13 +24,13 @@ export function getUserPosts(userId: string) {
 export function getHotPosts(userIds: string[] | string) {
   return withStandardError(
     async () =>
-      (
-        await listDocs<PostDoc>(posts, [
-          Query.equal("creator", Array.isArray(userIds) ? userIds : [userIds]),
-          Query.orderDesc("$createdAt"),
-          Query.limit(hotPostsLimit),
-        ])
-      ).documents,
+      listDocsWhereIn<PostDoc>(
+        posts,
+        "creator",
+        Array.isArray(userIds) ? userIds : [userIds],
+        [Query.orderDesc("$createdAt"), Query.limit(hotPostsLimit)],
+        newestFirst,
+      ),
   );
 }
 

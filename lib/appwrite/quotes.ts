@@ -1,5 +1,5 @@
 import { appwriteConfig } from "./config";
-import { getDoc, listDocs, updateDoc } from "./db";
+import { getDoc, listAllDocs, updateDoc } from "./db";
 import { withStandardError } from "./errors";
 import type { QuoteDoc } from "./types";
 
@@ -9,7 +9,7 @@ export type QuoteCard = { isLikedByUser: boolean; likeCount: number; id: string;
 
 export function getAllQuotes(userId: string): Promise<QuoteCard[]> {
   return withStandardError(async () =>
-    (await listDocs<QuoteDoc>(quotes)).documents.map(({ liked, $id, quote, img }) => ({
+    (await listAllDocs<QuoteDoc>(quotes)).documents.map(({ liked, $id, quote, img }) => ({
       isLikedByUser: (liked ?? []).includes(userId),
       likeCount: (liked ?? []).length,
       id: $id,

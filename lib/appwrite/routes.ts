@@ -1,7 +1,7 @@
 import { Query } from "appwrite";
 
 import { appwriteConfig } from "./config";
-import { createDoc, deleteDoc, listDocs, updateDoc } from "./db";
+import { createDoc, deleteDoc, listAllDocs, listDocs, updateDoc } from "./db";
 import { withStandardError } from "./errors";
 import type { MapDoc, MarkerDoc, RouteDoc, RoutePoint } from "./types";
 import { ownPermissions } from "./ownership";
@@ -17,7 +17,7 @@ export function createRoute({ userId, coords, descr }: { userId: string; coords:
 }
 
 export function getAllRoutes() {
-  return withStandardError(async () => (await listDocs<RouteDoc>(routes, [Query.equal("isShown", [true])])).documents);
+  return withStandardError(async () => (await listAllDocs<RouteDoc>(routes, [Query.equal("isShown", [true])])).documents);
 }
 
 export function getRoute(id: string) {
@@ -30,7 +30,7 @@ export function deleteRoute(id: string) {
 
 export function getUserMap(userId: string) {
   return withStandardError(
-    async () => (await listDocs<MapDoc>(appwriteConfig.mapCollectionId, [Query.equal("userId", [userId])])).documents,
+    async () => (await listAllDocs<MapDoc>(appwriteConfig.mapCollectionId, [Query.equal("userId", [userId])])).documents,
   );
 }
 

@@ -1,7 +1,7 @@
 import { Query } from "appwrite";
 
 import { appwriteConfig } from "./config";
-import { createDoc, deleteDoc, listDocs, updateDoc } from "./db";
+import { createDoc, deleteDoc, listAllDocs, updateDoc } from "./db";
 import { withStandardError } from "./errors";
 import type { TrackerDoc } from "./types";
 import { ownPermissions } from "./ownership";
@@ -28,6 +28,6 @@ export function deleteTrack(id: string) {
 
 export function getUserTrackers(userId: string) {
   return withStandardError(
-    async () => (await listDocs<TrackerDoc>(trackers, [Query.equal("userId", [userId])])).documents,
+    async () => (await listAllDocs<TrackerDoc>(trackers, [Query.equal("userId", [userId])])).documents,
   );
 }

@@ -1,7 +1,7 @@
 import { Query } from "appwrite";
 
 import { appwriteConfig } from "./config";
-import { createDoc, getDoc, listDocs } from "./db";
+import { createDoc, getDoc, listAllDocs, listDocs, listDocsWhereIn, newestFirst } from "./db";
 import { backendAnswerOf, withPrefixedError, withStandardError } from "./errors";
 import type { CompletedDoc, RoutePoint } from "./types";
 import { ownPermissions } from "./ownership";
@@ -54,7 +54,7 @@ export function getCompleted(id: string) {
 export function getUserCompleted(userId: string) {
   return withStandardError(
     async () =>
-      (await listDocs<CompletedDoc>(completed, [Query.equal("userId", [userId]), Query.orderDesc("$createdAt")]))
+      (await listAllDocs<CompletedDoc>(completed, [Query.equal("userId", [userId]), Query.orderDesc("$createdAt")]))
         .documents,
   );
 }
@@ -63,13 +63,13 @@ export function getHotTrainings(userIds: string[] | string) {
   return withPrefixedError(
     feedFailurePrefix,
     async () =>
-      (
-        await listDocs<CompletedDoc>(completed, [
-          Query.equal("userId", Array.isArray(userIds) ? userIds : [userIds]),
-          Query.orderDesc("$createdAt"),
-          Query.limit(feedPageSize),
-        ])
-      ).documents,
+      listDocsWhereIn<CompletedDoc>(
+        completed,
+        "userId",
+        Array.isArray(userIds) ? userIds : [userIds],
+        [Query.orderDesc("$createdAt"), Query.limit(feedPageSize)],
+        newestFirst,
+      ),
   );
 }
 

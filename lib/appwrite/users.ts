@@ -4,7 +4,7 @@ import { rankRow } from "@/constants/sports";
 
 import { account } from "./client";
 import { appwriteConfig } from "./config";
-import { createDoc, listDocs, listDocsWhereIn, updateDoc } from "./db";
+import { createDoc, listAllDocs, listDocs, listDocsWhereIn, updateDoc } from "./db";
 import { isSessionEnded, orNullOnError, userUpdateFailureLine, withBareError, withStandardError } from "./errors";
 import { deleteLinkedFile, uploadFile } from "./files";
 import { ownerPermissions } from "./permissions";
@@ -69,6 +69,20 @@ export function signIn(email: string, password: string) {
 
 export function signOut() {
   return withStandardError(() => account.deleteSession("current"));
+}
+
+// Signing out of a session that has already ended cannot delete it, yet the user is out all the same. Any
+// other failure (no network, the backend failing) leaves the user signed in and is thrown.
+export async function endSession(): Promise<void> {
+  try {
+    await signOut();
+  } catch (error) {
+    const stillSignedIn = await lookUpSignedInUser().then(
+      (user) => user !== null,
+      () => true,
+    );
+    if (stillSignedIn) throw error;
+  }
 }
 
 const isAppwriteError = (error: unknown, type: string) => error instanceof AppwriteException && error.type === type;
@@ -152,11 +166,12 @@ export function getUserById(id: string) {
 }
 
 export function getAllUsers() {
-  return withStandardError(async () => (await listDocs<UserDoc>(users)).documents);
+  return withStandardError(async () => (await listAllDocs<UserDoc>(users)).documents);
 }
 
 // One request per 100 ids; an entry per id, in the order of the ids, undefined where no user is found.
 export async function findUsers(ids: readonly string[]): Promise<(UserDoc | undefined)[]> {
+  if (ids.length === 0) return [];
   const found = new Map((await listDocsWhereIn<UserDoc>(users, "$id", ids)).map((user) => [user.$id, user]));
   return ids.map((id) => found.get(id));
 }

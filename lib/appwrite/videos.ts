@@ -1,7 +1,7 @@
 import { Query } from "appwrite";
 
 import { appwriteConfig } from "./config";
-import { createDoc, listDocs } from "./db";
+import { createDoc, listAllDocs, listDocs } from "./db";
 import { withStandardError } from "./errors";
 import { uploadFile } from "./files";
 import { searchQuery } from "./query";
@@ -40,7 +40,7 @@ export function createVideoPost({ title, thumbnail, video, prompt, userId }: Vid
 }
 
 export function getAllPosts() {
-  return withStandardError(async () => (await listDocs<VideoDoc>(videos)).documents);
+  return withStandardError(async () => (await listAllDocs<VideoDoc>(videos)).documents);
 }
 
 export function getLatestPosts() {

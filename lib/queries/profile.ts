@@ -4,20 +4,13 @@ import { useCallback } from "react";
 import {
   getAwardsByIds,
   getUserAwards,
-  getUserById,
   getUserCompleted,
   getUserPosts,
   getWeeklyReport,
 } from "@/lib/appwrite";
 import type { AwardCard } from "@/lib/appwrite/awards";
-import type { UserDoc } from "@/lib/appwrite/types";
 
 import { queryKeys } from "./keys";
-
-async function loadUser(userId: string): Promise<UserDoc | null> {
-  const { documents } = await getUserById(userId);
-  return documents[0] ?? null;
-}
 
 async function loadOwnedAwards(userId: string): Promise<AwardCard[]> {
   const [owned] = await getUserAwards(userId);
@@ -25,11 +18,6 @@ async function loadOwnedAwards(userId: string): Promise<AwardCard[]> {
 }
 
 const on = (userId: string | undefined) => ({ enabled: Boolean(userId) });
-
-// The stored user document, read afresh (the session copy goes stale after writes made elsewhere).
-export function useUserDoc(userId: string | undefined) {
-  return useQuery({ queryKey: queryKeys.user(userId ?? ""), queryFn: () => loadUser(userId as string), ...on(userId) });
-}
 
 export function useOwnedAwards(userId: string | undefined) {
   return useQuery({
