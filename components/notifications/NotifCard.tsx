@@ -1,9 +1,9 @@
-import { Image, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
+import CardHead from "@/components/CardHead";
 import ExerciseLines from "@/components/ExerciseLines";
 import SheetButton from "@/components/SheetButton";
 import StoredRouteMap from "@/components/map/StoredRouteMap";
-import { colors } from "@/constants/colors";
 import type { NotifDoc } from "@/lib/appwrite/types";
 import type { Sender, SharedContent } from "@/lib/notifications/loadNotifs";
 import { knownExercises, notifCardParts } from "@/lib/notifications/notifCard";
@@ -23,17 +23,7 @@ export default function NotifCard({ notif, sender, shared, answering, onAnswer }
   const name = sender?.name ?? "";
   return (
     <View testID={`notif-${notif.$id}`} className="rounded-2xl p-4 mb-4 bg-surface">
-      <View className="flex-row items-center">
-        <Image
-          source={sender?.imageUrl ? { uri: sender.imageUrl } : undefined}
-          style={{ width: 52, height: 52, borderRadius: 12, backgroundColor: colors.card }}
-          resizeMode="cover"
-        />
-        <View className="ml-3 flex-1">
-          <Text className="font-pbold text-base text-white">{name}</Text>
-          <Text className="font-pregular text-sm text-secondary">отправил тебе</Text>
-        </View>
-      </View>
+      <CardHead imageUrl={sender?.imageUrl} name={name} line="отправил тебе" />
       <View className="h-[1px] bg-raised my-3" />
       <Text className="font-pbold text-lg text-white">{notif.title}</Text>
       {body === "text" ? <Text className="font-pregular text-base text-secondary mt-1">{notif.content ?? ""}</Text> : null}
