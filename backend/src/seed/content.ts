@@ -128,6 +128,7 @@ export const communities = [
 ];
 
 export const news = [
+  { title: "Сегодня в клубе: открытая тренировка в Лошицком парке", daysAgo: 0, caption: "Сбор у главного входа, разминка и лёгкий бег 5 км. Маршрут на карте: https://example.org/loshitsa" },
   { title: "Минский полумарафон соберёт 40 000 участников", daysAgo: 1, caption: "Регистрация откроется в феврале. Подробности на сайте https://example.org/minsk-half — следите за новостями клуба." },
   { title: "В Раубичах открылся зимний сезон", daysAgo: 4, caption: "Лыжные трассы на 5 и 10 км уже готовы, прокат работает с 9:00 до 18:00." },
   { title: "Новые велодорожки вдоль Слепянской водной системы", daysAgo: 8, caption: "Городские власти обещают закончить участок до весны." },
@@ -157,6 +158,7 @@ export const awards = [
 export const ownedAwards: Record<string, number[]> = { alexey: [0, 1], dmitry: [0, 3], maria: [], olga: [] };
 
 export const liveEvents = [
+  { sport: 0, type: 1, title: "Минский полумарафон: трансляция старта", sides: [] },
   { sport: 3, type: 2, title: "чемпионат Беларуси, финал", sides: [{ name: "Динамо Минск", color: "1c71d8" }, { name: "Неман Гродно", color: "26a269" }] },
   { sport: 4, type: 2, title: "хоккей, экстралига", sides: [{ name: "Юность", color: "e01b24" }, { name: "Шахтёр", color: "f5c211" }] },
   { sport: 6, type: 2, title: "баскетбол, кубок страны", sides: [{ name: "Цмоки", color: "ff7800" }, { name: "Борисфен", color: "813d9c" }] },
