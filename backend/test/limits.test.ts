@@ -95,6 +95,27 @@ describe("storage quota", () => {
   });
 });
 
+describe("list pages", () => {
+  it("stop before the document that would pass the record budget; the next offset brings the rest", async () => {
+    const backend = await backendWith({ maxResponseRecords: 100_000 });
+    try {
+      const api = sdk(backend);
+      const db = backend.settings.databaseId;
+      const me = await signUp(api, backend);
+      const coordinates = Array.from({ length: 43_200 }, (_, i) => ({ x: 53 + i / 1e6, y: 27 }));
+      for (let i = 0; i < 3; i += 1) await api.databases.createDocument(db, backend.settings.completedCollectionId, `long-${i}`, { userId: me.userId, distance: 1, coordinates });
+      const page = await api.databases.listDocuments(db, backend.settings.completedCollectionId, ["limit(10)"]);
+      assert.deepEqual([page.total, page.documents.map((d) => d.$id)], [3, ["long-0", "long-1"]]);
+      const rest = await api.databases.listDocuments(db, backend.settings.completedCollectionId, ["limit(10)", "offset(2)"]);
+      assert.deepEqual(rest.documents.map((d) => [d.$id, d.coordinates.length]), [["long-2", 43_200]]);
+      const selected = await api.databases.listDocuments(db, backend.settings.completedCollectionId, ['select(["distance"])']);
+      assert.equal(selected.documents.length, 3);
+    } finally {
+      await backend.stop();
+    }
+  });
+});
+
 describe("previews", () => {
   it("render 64 sizes of a picture at the pixel limit within a bounded memory and time", async () => {
     const backend = await startBackend();
