@@ -1,8 +1,8 @@
-import { router } from "expo-router";
 import { Text, TouchableOpacity, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import CustomButton from "@/components/CustomButton";
+import { goToTab } from "@/lib/navigation";
 
 export default function Help() {
   return (
@@ -17,7 +17,7 @@ export default function Help() {
         {/* The support addresses are not settled yet, so these two only stand for the channels. */}
         <CustomButton title="электронная почта" containerStyles="mt-7" />
         <CustomButton title="инстаграм" containerStyles="mt-4" />
-        <TouchableOpacity testID="help-home" accessibilityRole="button" className="mt-7 self-center" onPress={() => router.push("/home")}>
+        <TouchableOpacity testID="help-home" accessibilityRole="button" className="mt-7 self-center" onPress={() => goToTab("/home")}>
           <Text className="text-lg font-psemibold text-primary" style={{ color: "#3c87ff" }}>
             на главную
           </Text>

@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Calendar() {
-  return <PlaceholderScreen title="calendar" />;
-}
+export { default } from "@/components/calendar/Calendar";

@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Programms() {
-  return <PlaceholderScreen title="programms" />;
-}
+export { default } from "@/components/calendar/Programms";

@@ -283,6 +283,7 @@ describe("lists served by an index", () => {
       const stems = [...source.matchAll(/appwriteConfig\.(\w+)CollectionId/g)].map(([, stem]) => stem);
       for (const [, method, attribute] of source.matchAll(/Query\.(\w+)\(\s*"([^"]+)"/g)) named.push([file, method, attribute, stems]);
       for (const [, attribute] of source.matchAll(/searchQuery\(\s*"([^"]+)"/g)) named.push([file, "search", attribute, stems]);
+      for (const [, attribute] of source.matchAll(/listDocsWhereIn(?:<[^>]*>)?\(\s*[\w.]+,\s*"([^"]+)"/g)) named.push([file, "equal", attribute, stems]);
     }
     assert.ok(named.length >= 15, "the data layer's queries are found");
     for (const [file, method, attribute, stems] of named) {

@@ -66,6 +66,11 @@ describe("the guard function", () => {
       const decision = await decide(doc, other.accountId);
       const shown = { action: decision.action, ...("permissions" in decision && decision.permissions ? { permissions: decision.permissions } : {}) };
       assert.deepEqual(shown, expected, `${stem} ${JSON.stringify(data)}`);
+      if (decision.action === "update") {
+        // The weight entry inside the history takes its permissions too.
+        const nested = (doc.weight ?? []).map((entry: { $id: string; $collectionId: string }) => ({ collectionId: entry.$collectionId, id: entry.$id }));
+        assert.deepEqual(decision.nested, nested, stem);
+      }
     }
   });
 

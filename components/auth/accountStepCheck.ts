@@ -5,10 +5,13 @@ export const NICKNAME_MESSAGE = "никнейм может содержать т
 
 const NICKNAME_PATTERN = /^[A-Za-z0-9]+$/;
 
+// A stored nickname holds only Latin letters and digits.
+export const isLatinNickname = (username: string) => NICKNAME_PATTERN.test(username);
+
 // The message of the first failed check of the account step, or null when the step may move on.
 // Blanks count as text: only the empty text is "not filled in".
 export function accountStepProblem({ name, username, email, password }: AccountFields): string | null {
   if (username === "" || email === "" || password === "" || name === "") return EMPTY_FIELDS_MESSAGE;
-  if (!NICKNAME_PATTERN.test(username)) return NICKNAME_MESSAGE;
+  if (!isLatinNickname(username)) return NICKNAME_MESSAGE;
   return null;
 }

@@ -77,8 +77,7 @@ export default function TrackerScreen() {
   const { phase, seconds } = session;
   const lists = useWorkoutLists();
   const { favorites, handleFavorite } = useFavorites();
-  // Every user document a reward write returns becomes the session copy, so no screen shows old values.
-  const saving = useTrainingSave(setUser);
+  const saving = useTrainingSave();
   const storedProgress = useStoredProgress(user, phase === "finishing");
   // Once a save has read the stored values, the cards show what it adds to.
   const progress = saving.progress.base ?? storedProgress;
@@ -142,6 +141,7 @@ export default function TrackerScreen() {
     if (!user) return;
     setSport(sport);
     setOwnerId(user.$id);
+    saving.begin();
     session.handleStart();
   };
 

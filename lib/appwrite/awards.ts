@@ -26,6 +26,7 @@ export type AwardCard = Pick<AwardDoc, "name" | "imageUrl" | "description" | "pr
 // All at once; ids of removed awards are dropped.
 export function getAwardsByIds(ids: string[]): Promise<AwardCard[]> {
   return withStandardError(async () => {
+    if (ids.length === 0) return [];
     const found = new Map((await listDocsWhereIn<AwardDoc>(awards, "$id", ids)).map((award) => [award.$id, award]));
     return ids.flatMap((id) => {
       const award = found.get(id);

@@ -1,7 +1,7 @@
 import { AppwriteException, Query } from "appwrite";
 
 import { appwriteConfig } from "./config";
-import { createDoc, deleteDoc, listDocs } from "./db";
+import { createDoc, deleteDoc, listAllDocs } from "./db";
 import { userUpdateFailureLine, withBareError, withStandardError } from "./errors";
 import { getOrCreateUserDocuments } from "./getOrCreate";
 import type { CalendarDoc, PlanDoc, RepeatenDoc } from "./types";
@@ -19,9 +19,21 @@ export function getUserCalendar(userId: string) {
   return withStandardError(() => getOrCreateUserDocuments(calendars, userId, () => createCalendar(userId)));
 }
 
-// Single plans only: the plans nested in weekly repeats carry no calendar id.
-export function getCalendarPlan(calendarId: string) {
-  return withStandardError(async () => (await listDocs<PlanDoc>(plans, [Query.equal("calendarId", [calendarId])])).documents);
+export type DateRange = { from: Date; to: Date };
+
+// The single plans dated from `from` up to, not including, `to`, every page of them. The plans nested in
+// weekly repeats carry no calendar id and are never listed.
+export function getCalendarPlan(calendarId: string, { from, to }: DateRange) {
+  return withStandardError(
+    async () =>
+      (
+        await listAllDocs<PlanDoc>(plans, [
+          Query.equal("calendarId", [calendarId]),
+          Query.greaterThanEqual("date", from.toISOString()),
+          Query.lessThan("date", to.toISOString()),
+        ])
+      ).documents,
+  );
 }
 
 export type PlanForm = {

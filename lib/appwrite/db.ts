@@ -60,13 +60,14 @@ export async function listDocsWhereIn<T extends { $createdAt: string }>(
   queries: string[] = [],
   order: (a: T, b: T) => number = byCreation,
 ): Promise<T[]> {
-  if (values.length === 0) return [];
+  // No values still asks once, so the backend's answer to an empty `equal` stays what the caller gets.
   const distinct = [...new Set(values)];
+  const parts = distinct.length > 0 ? chunks(distinct) : [[]];
   const cap = limitOf(queries);
   const filters = queries.filter((query) => !pagingQueries(query));
   const withCap = cap === undefined ? filters : [...filters, Query.limit(cap)];
   const answers = await Promise.all(
-    chunks(distinct).map((part) => listAllDocs<T>(collectionId, [Query.equal(attribute, part as string[]), ...withCap])),
+    parts.map((part) => listAllDocs<T>(collectionId, [Query.equal(attribute, part as string[]), ...withCap])),
   );
   if (answers.length === 1) return answers[0].documents;
   const merged = answers.flatMap((answer) => answer.documents).sort(order);

@@ -1,9 +1,10 @@
-import { AppwriteException, ID, type Models } from "appwrite";
+import { ID, type Models } from "appwrite";
 import { Platform } from "react-native";
 
-import { client, storage } from "./client";
+import { storage } from "./client";
 import { appwriteConfig } from "./config";
 import { withStandardError } from "./errors";
+import { uploadFromUri } from "./nativeUpload";
 import type { PickedFile } from "./types";
 
 export type FileKind = "image" | "video";
@@ -24,30 +25,6 @@ export function fileIdFromLink(link: string | null | undefined): string | null {
   if (!link) return null;
   const match = /\/storage\/buckets\/([^/]+)\/files\/([^/?#]+)\/(?:preview|view)/.exec(link);
   return match && match[1] === appwriteConfig.storageId ? decodeURIComponent(match[2]) : null;
-}
-
-// The SDK takes only a browser File. React Native's FormData takes a local file as {uri, name, type}, so on the
-// phone the SDK's multipart request is sent here, with the client's headers and the platform's cookie jar.
-async function uploadFromUri(picked: PickedFile): Promise<Models.File> {
-  const form = new FormData();
-  form.append("fileId", ID.unique());
-  const localFile = { uri: picked.uri, name: picked.name, type: picked.mimeType ?? "application/octet-stream" };
-  form.append("file", localFile as unknown as Blob);
-  const response = await fetch(`${appwriteConfig.endpoint}/storage/buckets/${appwriteConfig.storageId}/files`, {
-    method: "POST",
-    headers: client.headers,
-    credentials: "include",
-    body: form,
-  }).catch((error: unknown) => {
-    // As the SDK does: a request that never reached the backend fails as the client's error (status 0).
-    throw new AppwriteException(error instanceof Error ? error.message : String(error));
-  });
-  const isJson = response.headers.get("content-type")?.includes("application/json");
-  const body = isJson ? await response.json() : { message: await response.text() };
-  if (response.status >= 400) {
-    throw new AppwriteException(body?.message, response.status, body?.type, body);
-  }
-  return body as Models.File;
 }
 
 // In a browser without the picked File at hand (a blob: or data: uri) the bytes are read back into one.

@@ -71,6 +71,20 @@ export function signOut() {
   return withStandardError(() => account.deleteSession("current"));
 }
 
+// Signing out of a session that has already ended cannot delete it, yet the user is out all the same. Any
+// other failure (no network, the backend failing) leaves the user signed in and is thrown.
+export async function endSession(): Promise<void> {
+  try {
+    await signOut();
+  } catch (error) {
+    const stillSignedIn = await lookUpSignedInUser().then(
+      (user) => user !== null,
+      () => true,
+    );
+    if (stillSignedIn) throw error;
+  }
+}
+
 const isAppwriteError = (error: unknown, type: string) => error instanceof AppwriteException && error.type === type;
 
 // A sign-up that stopped after its account step left an account without a user document; the same e-mail and
@@ -157,6 +171,7 @@ export function getAllUsers() {
 
 // One request per 100 ids; an entry per id, in the order of the ids, undefined where no user is found.
 export async function findUsers(ids: readonly string[]): Promise<(UserDoc | undefined)[]> {
+  if (ids.length === 0) return [];
   const found = new Map((await listDocsWhereIn<UserDoc>(users, "$id", ids)).map((user) => [user.$id, user]));
   return ids.map((id) => found.get(id));
 }

@@ -1,8 +1,11 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useRef, useState } from "react";
 
-import { getUserById, isSessionEnded, newDocumentId, saveCompleted, setCoins, setExp } from "@/lib/appwrite";
+import { useGlobalContext } from "@/context/GlobalProvider";
+import { isSessionEnded, newDocumentId, saveCompleted, setCoins, setExp } from "@/lib/appwrite";
 import type { RoutePoint, UserDoc } from "@/lib/appwrite/types";
 import { showAlert } from "@/lib/alert";
+import { keepStoredUser, readStoredUserNow } from "@/lib/queries/users";
 
 import { rewardsAfterSave } from "./rewards";
 
@@ -35,12 +38,6 @@ export type SaveOutcome = "saved" | "failed" | "signed-out" | "busy";
 
 export const SIGNED_OUT_LINE = "войди снова: тренировка сохранится";
 
-export async function readStoredUser(userId: string): Promise<UserDoc> {
-  const user = (await getUserById(userId)).documents[0];
-  if (!user) throw new Error("Error: user not found");
-  return user;
-}
-
 function tellFailure(error: unknown, trainingStored: boolean) {
   if (isSessionEnded(error)) return;
   const message = error instanceof Error ? error.message : String(error);
@@ -54,8 +51,11 @@ function tellFailure(error: unknown, trainingStored: boolean) {
 
 // Saves a training and then its rewards. A failure keeps what was stored, tells it and resolves to
 // "failed" (or "signed-out" when the session has ended); the next call goes on from the step that failed.
-// `onStoredUser` gets every user document the reward writes return.
-export function useTrainingSave(onStoredUser?: (user: UserDoc) => void) {
+// Every user document the reward writes return becomes the session copy and the stored user's answer,
+// so the header, the strip and the awards never show old values.
+export function useTrainingSave() {
+  const { setUser } = useGlobalContext();
+  const queryClient = useQueryClient();
   const [saving, setSaving] = useState(false);
   const [progress, setProgress] = useState<SaveProgress>(freshSaveProgress);
   const progressRef = useRef(progress);
@@ -75,7 +75,7 @@ export function useTrainingSave(onStoredUser?: (user: UserDoc) => void) {
       let current = progressRef.current;
       try {
         if (!current.documentId) current = update({ ...current, documentId: newDocumentId() });
-        if (!current.base) current = update({ ...current, base: await readStoredUser(record.userId) });
+        if (!current.base) current = update({ ...current, base: await readStoredUserNow(queryClient, record.userId) });
         const base = current.base!;
         if (!current.steps.training) {
           await saveCompleted(
@@ -91,12 +91,16 @@ export function useTrainingSave(onStoredUser?: (user: UserDoc) => void) {
           current = update({ ...current, steps: { ...current.steps, training: true } });
         }
         const rewards = rewardsAfterSave(base, record.seconds);
+        const keep = (stored: UserDoc) => {
+          keepStoredUser(queryClient, stored);
+          setUser(stored);
+        };
         if (!current.steps.coins) {
-          onStoredUser?.(await setCoins(record.userId, rewards.newBalance));
+          keep(await setCoins(record.userId, rewards.newBalance));
           current = update({ ...current, steps: { ...current.steps, coins: true } });
         }
         if (!current.steps.exp) {
-          onStoredUser?.(await setExp(base, rewards.newExp));
+          keep(await setExp(base, rewards.newExp));
           current = update({ ...current, steps: { ...current.steps, exp: true } });
         }
         update(freshSaveProgress());
@@ -109,12 +113,15 @@ export function useTrainingSave(onStoredUser?: (user: UserDoc) => void) {
         setSaving(false);
       }
     },
-    [update, onStoredUser],
+    [update, queryClient, setUser],
   );
 
-  // A discarded training forgets what a failed save had prepared; a restored one brings its own.
+  // A new training gets its document id at once, so every copy of it (another tab that restored it)
+  // stores the same one document. A discarded training forgets what a failed save had prepared; a
+  // restored one brings its own.
+  const begin = useCallback(() => update({ ...freshSaveProgress(), documentId: newDocumentId() }), [update]);
   const forget = useCallback(() => update(freshSaveProgress()), [update]);
   const restore = useCallback((restored: SaveProgress) => update(restored), [update]);
 
-  return { save, saving, progress, trainingStored: progress.steps.training, forget, restore };
+  return { save, saving, progress, trainingStored: progress.steps.training, begin, forget, restore };
 }

@@ -9,14 +9,42 @@ import { backendRoot } from "../settings.js";
 import { demoPassword } from "./config.js";
 import * as content from "./content.js";
 
-const day = 24 * 3600 * 1000;
+// The demo's times are laid out in Minsk, wherever the backend runs.
+const demoTimeZone = "Europe/Minsk";
 
+// How far the zone's wall clock is ahead of UTC at that moment.
+function zoneOffsetMs(moment: number): number {
+  const parts = new Intl.DateTimeFormat("en-US", {
+    timeZone: demoTimeZone,
+    hourCycle: "h23",
+    year: "numeric",
+    month: "numeric",
+    day: "numeric",
+    hour: "numeric",
+    minute: "numeric",
+  }).formatToParts(new Date(moment));
+  const field = (type: string) => Number(parts.find((part) => part.type === type)?.value);
+  const wall = Date.UTC(field("year"), field("month") - 1, field("day"), field("hour"), field("minute"));
+  return wall - Math.floor(moment / 60000) * 60000;
+}
+
+// A day from today in Minsk (negative: earlier) at a Minsk wall-clock time, by calendar days.
+function minskTime(daysFromToday: number, hour: number, minute: number): number {
+  const now = Date.now();
+  const today = new Date(now + zoneOffsetMs(now));
+  const wall = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + daysFromToday, hour, minute);
+  return wall - zoneOffsetMs(wall - zoneOffsetMs(now));
+}
+
+// A moment in the past: a time later today than now is moved ten minutes into the past.
 function at(daysAgo: number, hour = 12, minute = 0): string {
-  const date = new Date(Date.now() - daysAgo * day);
-  date.setHours(hour, minute, 0, 0);
-  // A time later today than now would lie in the future: keep it in the past.
-  if (date.getTime() > Date.now()) date.setTime(Date.now() - 10 * 60 * 1000);
-  return date.toISOString();
+  const moment = minskTime(-daysAgo, hour, minute);
+  return new Date(Math.min(moment, Date.now() - 10 * 60 * 1000)).toISOString();
+}
+
+// A day from today (negative: earlier) at the given hour: plans and announcements may lie ahead.
+function onDay(daysAhead: number, hour = 12, minute = 0): string {
+  return new Date(minskTime(daysAhead, hour, minute)).toISOString();
 }
 
 /** Lays down the demo content: users with trainings and friends, and the operators' content of every kind. */
@@ -116,12 +144,12 @@ export async function seedDemo(services: Services) {
 
   const news = [];
   for (const [i, n] of content.news.entries()) {
-    news.push({ $createdAt: at(n.daysAgo, 9), title: n.title, Date: at(n.daysAgo, 9), imageUrl: i === 3 ? null : await picture(`news-${i}`, 960, 540), caption: n.caption });
+    news.push({ $createdAt: at(n.daysAgo, 9), title: n.title, Date: at(n.daysAgo, 9), imageUrl: i === 4 ? null : await picture(`news-${i}`, 960, 540), caption: n.caption });
   }
   add("news", news);
 
   const quotes = [];
-  for (const [i, q] of content.quotes.entries()) quotes.push({ quote: q.quote, img: await picture(`quote-${i}`), liked: q.liked.map(id) });
+  for (const [i, q] of content.quotes.entries()) quotes.push({ quote: q.quote, img: q.withoutPicture ? null : await picture(`quote-${i}`), liked: q.liked.map(id) });
   add("quotes", quotes);
 
   const awards = [];
@@ -165,7 +193,7 @@ export async function seedDemo(services: Services) {
   );
   add(
     "co",
-    content.coAnnouncements.map((c) => mine(c.user, { creator: id(c.user), title: c.title, description: c.description, place: c.place, contact: c.contact, date: at(-c.inDays, 8) })),
+    content.coAnnouncements.map((c) => mine(c.user, { creator: id(c.user), title: c.title, description: c.description, place: c.place, contact: c.contact, date: onDay(c.inDays, 8) })),
   );
   add("gymbros", content.gymbros.map((g) => mine(g.user, { userId: id(g.user), gymName: g.gymName, shortDescription: g.shortDescription, description: g.description, contact: g.contact })));
   add("trackers", content.trackers.map((t) => mine(t.user, { userId: id(t.user), name: t.name, goal: t.goal, done: t.done, color: t.color, type: t.type })));
@@ -173,14 +201,18 @@ export async function seedDemo(services: Services) {
   add("trainings", [{ creator: id("alexey"), kind: "0" }, { creator: id("maria"), kind: "1" }]);
   add("meal", [{ colorA: "#3c87ff", colorB: "#0bffbd", title: "массонабор", icon: "up" }]);
 
-  // One calendar with a programme day, a single plan and the operators' icons under the weekdays.
+  // One calendar with a programme day, a repeat of his own, single plans and the operators' icons under the weekdays.
   const [calendar] = add("calendar", [
     mine("alexey", { userId: id("alexey"), days: [[{ icon: "run" }], [], [{ icon: "kettlebell" }, { icon: "muscles" }], [], [{ icon: "run" }], [{ icon: "bike" }], []] }),
   ]);
   add("repeaten", [
     mine("alexey", { type: 10, repeaten: 1, calendar: calendar.$id, plan: { title: "грудь и трицепс", icon: "kettlebell", exercises: [9, 11, 3, 5], description: "программа чемпиона" }, weekDays: [2] }),
+    mine("alexey", { type: 1, repeaten: 1, calendar: calendar.$id, plan: { title: "утренняя зарядка", icon: "heartbeat", exercises: [], description: "20 минут" }, weekDays: [0, 2, 4] }),
   ]);
-  add("plan", [mine("alexey", { title: "длительная пробежка", icon: "run", description: "15 км в спокойном темпе", date: at(-2, 8), calendarId: calendar.$id })]);
+  add("plan", [
+    mine("alexey", { title: "плавание", icon: "swim", description: "1 км вольным стилем", date: onDay(0), calendarId: calendar.$id }),
+    mine("alexey", { title: "длительная пробежка", icon: "run", description: "15 км в спокойном темпе", date: onDay(2, 8), calendarId: calendar.$id }),
+  ]);
 
   console.log(
     [

@@ -11,7 +11,9 @@ import TabLayout from "@/app/(tabs)/_layout";
 import AdditionalLayout from "@/app/additional/_layout";
 import Welcome from "@/app/index";
 import { useGlobalContext } from "@/context/GlobalProvider";
+import NoNet from "@/app/(auth)/noNet";
 import { lookUpSignedInUser } from "@/lib/appwrite";
+import { goToTab } from "@/lib/navigation";
 import type { UserDoc } from "@/lib/appwrite/types";
 
 jest.mock("@/lib/appwrite", () => ({ lookUpSignedInUser: jest.fn() }));
@@ -56,6 +58,10 @@ function SignOutSettings() {
   return <Pressable testID="sign-out" onPress={signOut}><Heading title="settings" /></Pressable>;
 }
 
+function BackHome() {
+  return <Pressable testID="go-home" onPress={() => goToTab("/home")}><Heading title="back-home" /></Pressable>;
+}
+
 function SignInStub() {
   const { setIsLogged, setUser } = useGlobalContext();
   const signIn = () => {
@@ -89,6 +95,7 @@ const routes = {
   "(tabs)/profile": screenOf("profile"),
   "additional/_layout": AdditionalLayout,
   "additional/settings": SignOutSettings,
+  "additional/back-home": BackHome,
 };
 
 const netListeners = () => (NetInfo.addEventListener as jest.Mock).mock.calls.map(([listener]) => listener);
@@ -186,9 +193,11 @@ describe("network watch of the sign-in group", () => {
     act(() => router.back());
     await waitFor(() => expect(screen).toHavePathname("/noNet"));
 
-    // A connection coming back changes nothing.
+    // A connection coming back leaves the page for where the user was.
     reportNetwork(true);
-    expect(screen).toHavePathname("/noNet");
+    await waitFor(() => expect(screen).toHavePathname("/sign-in"));
+    // Every no-network page it stacked is gone, not just the top one.
+    expect(router.canGoBack()).toBe(false);
   });
 
   it("a sign-in while online leaves the group for home and stops listening", async () => {
@@ -257,4 +266,22 @@ describe("tab bar", () => {
     expect(screen.getByText("home 1")).toBeTruthy();
   });
 
+  it("comes back from a secondary screen to the one tab set, its state kept", async () => {
+    await openApp("/home", "signed in");
+    fireEvent.press(screen.getByTestId("home-counter"));
+    act(() => router.push("/additional/back-home"));
+    await waitFor(() => expect(screen).toHavePathname("/additional/back-home"));
+    fireEvent.press(screen.getByTestId("go-home"));
+    await waitFor(() => expect(screen).toHavePathname("/home"));
+    expect(screen.getByText("home 1")).toBeTruthy();
+    expect(screen.getAllByTestId("tab-home")).toHaveLength(1);
+  });
+});
+
+describe("the no-network page", () => {
+  it("sends a signed-in user to /home", async () => {
+    startSession("signed in");
+    renderRouter({ ...routes, "(auth)/noNet": NoNet }, { initialUrl: "/noNet" });
+    await waitFor(() => expect(screen).toHavePathname("/home"), { timeout: 10000 });
+  });
 });

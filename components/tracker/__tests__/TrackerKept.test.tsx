@@ -6,6 +6,8 @@ import { getUserById, saveCompleted, setCoins, setExp } from "@/lib/appwrite";
 import { storedTrainingKey, type StoredTraining } from "@/lib/tracker/storedTraining";
 import { freshSaveProgress } from "@/lib/tracker/useTrainingSave";
 
+import { queryWrapper } from "@/jest/testUtils";
+
 import TrackerScreen from "../TrackerScreen";
 
 // A training kept on the phone, and a save whose reward write fails, on the Android twins of the screen.
@@ -54,7 +56,7 @@ function keptRun(overrides: Partial<StoredTraining> = {}): StoredTraining {
 
 async function renderWithKept(key: string, training: StoredTraining) {
   await AsyncStorage.setItem(key, JSON.stringify(training));
-  render(<TrackerScreen />);
+  render(<TrackerScreen />, { wrapper: queryWrapper() });
   await act(async () => {});
 }
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
+import { queryWrapper } from "@/jest/testUtils";
+
 import TrackerScreen from "../TrackerScreen";
 
 // The screen on the Android twins of its parts; the session and the route parameters stand in for the app.
@@ -22,7 +24,7 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 describe("TrackerScreen", () => {
   it("builds the strip in table order, selects the first sport, and shows each sport's panel", async () => {
-    render(<TrackerScreen />);
+    render(<TrackerScreen />, { wrapper: queryWrapper() });
     // Let the favourites' read settle.
     await act(async () => {});
     const strip = ["sport-0", "sport-1", "sport-3", "sport-5", "sport-13", "sport-other"].map((id) => screen.getByTestId(id));
@@ -48,7 +50,7 @@ describe("TrackerScreen", () => {
 
 describe("the exercise sheet", () => {
   it("removes the entry of the list it was opened from and toggles the favourite without closing", async () => {
-    render(<TrackerScreen />);
+    render(<TrackerScreen />, { wrapper: queryWrapper() });
     await act(async () => {});
     fireEvent.press(screen.getByTestId("sport-1"));
     fireEvent.press(screen.getByTestId("gym-add"));
@@ -76,7 +78,7 @@ describe("the exercise sheet", () => {
 describe("a training's sport", () => {
   it("stays the one it started with when the session's sports change meanwhile", async () => {
     mockSports = ["1"];
-    const { rerender } = render(<TrackerScreen />);
+    const { rerender } = render(<TrackerScreen />, { wrapper: queryWrapper() });
     await act(async () => {});
     fireEvent.press(screen.getByTestId("tracker-start"));
     mockSports = ["0", "1"];

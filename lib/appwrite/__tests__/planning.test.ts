@@ -49,7 +49,28 @@ describe("calendar, plans and weekly repeats", () => {
     });
     expect(plan.exercises).toEqual([]);
     await layer.createRepeaten(programmeDay(calendar.$id, 2));
-    expect((await layer.getCalendarPlan(calendar.$id)).map((p) => p.title)).toEqual(["кардио"]);
+    const week = { from: new Date("2026-12-27T21:00:00.000Z"), to: new Date("2027-01-03T21:00:00.000Z") };
+    expect((await layer.getCalendarPlan(calendar.$id, week)).map((p) => p.title)).toEqual(["кардио"]);
+  });
+
+  test("the plans of a date range: from included, to left out, every page, none of another calendar", async () => {
+    const { layer } = backend;
+    const boris = await backend.signUp();
+    const [borisCalendar] = await layer.getUserCalendar(boris.$id);
+    const anna = await backend.signUp();
+    const [calendar] = await layer.getUserCalendar(anna.$id);
+    const plan = (date: string | null, calendarId = calendar.$id) => ({ title: String(date), icon: "run", exercises: [], description: "", date, calendarId });
+    const inside = Array.from({ length: 130 }, (_, i) => plan(new Date(Date.UTC(2025, 8, 28, 21, 0, i)).toISOString()));
+    await backend.insert("plan", [
+      plan("2025-09-28T20:59:59.999+00:00"),
+      ...inside,
+      plan("2025-10-05T21:00:00.000+00:00"),
+      plan(null),
+      plan("2025-09-30T12:00:00.000+00:00", borisCalendar.$id),
+    ]);
+    const week = { from: new Date("2025-09-28T21:00:00.000Z"), to: new Date("2025-10-05T21:00:00.000Z") };
+    const listed = await layer.getCalendarPlan(calendar.$id, week);
+    expect(listed.map((p) => Date.parse(p.date!)).sort()).toEqual(inside.map((p) => Date.parse(p.date!)).sort());
   });
 
   test("deleting a single plan removes only it; deleting a repeat removes it and its plan", async () => {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment <rootDir>/lib/appwrite/__tests__/backendEnvironment.cjs
  */
-import { httpGet, pickedPicture, connectToLocalBackend } from "./harness";
+import { clearNetworkFaults, connectToLocalBackend, failNetwork, httpGet, pickedPicture } from "./harness";
 
 const backend = connectToLocalBackend();
 
@@ -65,6 +65,17 @@ describe("sign-up, sign-in and the current user", () => {
     expect(await layer.getCurrentUser()).toBeNull();
   });
 
+  test("a sign-up whose picture upload failed, retried with a good picture, ends with one user document", async () => {
+    const { layer } = backend;
+    failNetwork("POST", "/storage/buckets/", "before");
+    await expect(layer.createUser(form({ avatar: pickedPicture() }))).rejects.toThrow(/AppwriteException: /);
+    clearNetworkFaults();
+    const finished = await layer.createUser(form({ avatar: pickedPicture() }));
+    const users = await backend.stored("user");
+    expect(users.map((user) => user.$id)).toEqual([finished.$id]);
+    expect((await httpGet(finished.imageUrl!)).status).toBe(200);
+  });
+
   test("signing in to an account without a user document makes the user from the account", async () => {
     const { layer } = backend;
     await layer.account.create("unique()", "olga.k@test.by", "password123", "Ольга");
@@ -86,6 +97,31 @@ describe("sign-up, sign-in and the current user", () => {
     await expect(layer.signIn(user.email, "wrong-password")).rejects.toThrow(
       "AppwriteException: Invalid credentials. Please check the email and password.",
     );
+  });
+});
+
+describe("ending the session", () => {
+  beforeEach(() => backend.reset());
+
+  test("deletes a live session, passes over one that already ended, and keeps it when the backend is unreachable", async () => {
+    const { layer } = backend;
+    const user = await layer.createUser(form());
+    await layer.endSession();
+    expect(await layer.getCurrentUser()).toBeNull();
+
+    await layer.signIn(user.email, "password123");
+    const endedElsewhere = localStorage.getItem("cookieFallback");
+    await layer.signOut();
+    localStorage.setItem("cookieFallback", endedElsewhere!);
+    await expect(layer.signOut()).rejects.toThrow();
+    await expect(layer.endSession()).resolves.toBeUndefined();
+
+    await layer.signIn(user.email, "password123");
+    failNetwork("DELETE", "/account/sessions/current", "before");
+    failNetwork("GET", "/account", "before");
+    await expect(layer.endSession()).rejects.toThrow("Network request failed");
+    clearNetworkFaults();
+    expect((await layer.getCurrentUser())?.$id).toBe(user.$id);
   });
 });
 
@@ -134,6 +170,20 @@ describe("profile editing", () => {
     expect(updated.imageUrl).not.toBe(user.imageUrl);
     expect((await httpGet(updated.imageUrl!)).status).toBe(200);
     expect((await httpGet(user.imageUrl!)).status).toBe(404);
+  });
+
+  test("a refused upload of the new picture keeps the old one stored and reachable", async () => {
+    const { layer } = backend;
+    const user = await layer.createUser(form({ avatar: pickedPicture("old.png") }));
+    failNetwork("POST", "/storage/buckets/", "before");
+    const edit = { id: user.$id, name: "Новое имя", bio: "", username: user.username, changedFile: true, previous: user.imageUrl, file: pickedPicture("new.png") };
+    jest.spyOn(console, "log").mockImplementation(() => {});
+    await expect(layer.updateUser(edit)).rejects.toThrow(/\S/);
+    jest.restoreAllMocks();
+    clearNetworkFaults();
+    const [stored] = await backend.stored("user");
+    expect(stored).toMatchObject({ imageUrl: user.imageUrl, name: user.name });
+    expect((await httpGet(user.imageUrl!)).status).toBe(200);
   });
 
   test("a link the bucket does not know is no reason to fail", async () => {

@@ -40,6 +40,14 @@ async function ownerAccount(rules, rule, doc, lookup) {
 
 const permissionsOf = (rule, account) => rule.ownerPermissions.map((p) => p.replace("{account}", account));
 
+/** Records nested in the document (a weight history's entries): they carry the document's permissions. */
+const nestedRecords = (doc) =>
+  Object.values(doc)
+    .filter(Array.isArray)
+    .flat()
+    .filter((item) => item && typeof item === "object" && typeof item.$id === "string" && typeof item.$collectionId === "string")
+    .map((item) => ({ collectionId: item.$collectionId, id: item.$id }));
+
 /** A document made for somebody else holds its start values and nothing else. */
 function holdsOnlyStartValues(rule, doc) {
   const start = rule.startValues ?? {};
@@ -89,7 +97,11 @@ export async function judge({ rules, event, doc, actor, lookup }) {
   if (Object.keys(reset).length > 0) Object.assign(update, { data: reset, reason: "set by the operators only" });
   const permissions = permissionsOf(rule, owner);
   if (forOther && !same([...doc.$permissions].sort(), [...permissions].sort())) {
-    Object.assign(update, { permissions, reason: `${update.reason ? `${update.reason}; ` : ""}its owner's permissions` });
+    Object.assign(update, {
+      permissions,
+      nested: nestedRecords(doc),
+      reason: `${update.reason ? `${update.reason}; ` : ""}its owner's permissions`,
+    });
   }
   return update.reason ? { action: "update", ...update } : { action: "keep" };
 }

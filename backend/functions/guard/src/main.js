@@ -37,5 +37,10 @@ export default async ({ req, res, log, error }) => {
       : await api(documentPath(doc), "PATCH", { data: decision.data ?? {}, permissions: decision.permissions });
   if (!response.ok) error(`${decision.action} ${doc.$id}: ${response.status} ${await response.text()}`);
   else log(`${decision.action} ${doc.$id} (${actor}): ${decision.reason}`);
+  for (const record of decision.action === "update" ? (decision.nested ?? []) : []) {
+    const path = documentPath({ ...doc, $collectionId: record.collectionId, $id: record.id });
+    const nested = await api(path, "PATCH", { permissions: decision.permissions });
+    if (!nested.ok) error(`permissions of ${record.id}: ${nested.status} ${await nested.text()}`);
+  }
   return res.json({ [decision.action]: doc.$id, reason: decision.reason });
 };

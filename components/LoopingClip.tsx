@@ -1,11 +1,9 @@
 import { useVideoPlayer, VideoView } from "expo-video";
 import { useEffect } from "react";
 
-import { loaderClip } from "./loaderClipSource";
-
-// The loader clip, filling its parent: scaled to cover, looping, muted, without controls.
-export default function LoaderClip() {
-  const player = useVideoPlayer(loaderClip, (created) => {
+// A clip filling its parent: scaled to cover, looping, muted, without controls.
+export default function LoopingClip({ source }: { source: number }) {
+  const player = useVideoPlayer(source, (created) => {
     created.loop = true;
     created.muted = true;
   });

@@ -1,6 +1,6 @@
 import { calculateTotalDistance } from "@/lib/geo";
 
-import { filterWithLength, initialFilter, lengthChips, splitRoutesByLength } from "../routeFilters";
+import { filterWithLength, initialFilter, lengthChips, splitRoutesByLength } from "@/lib/routeMap/routeFilters";
 
 // A route due north of Minsk whose length is `km` (one degree of latitude is 111.195 km on a 6371 km earth).
 const northRoute = (km: number) => ({ coord: [{ x: 53.9, y: 27.5 }, { x: 53.9 + km / 111.19492664455873, y: 27.5 }] });

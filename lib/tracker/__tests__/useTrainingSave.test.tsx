@@ -1,10 +1,13 @@
 /**
  * @jest-environment <rootDir>/lib/appwrite/__tests__/backendEnvironment.cjs
  */
-import { act, renderHook } from "@testing-library/react-native";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+import type { ReactNode } from "react";
 import { Alert } from "react-native";
 
-import type { UserDoc } from "@/lib/appwrite/types";
+import type * as SessionModule from "@/context/GlobalProvider";
+import { createQueryClient } from "@/lib/queries/client";
 
 import {
   clearNetworkFaults,
@@ -18,6 +21,7 @@ import type * as SaveModule from "../useTrainingSave";
 const backend = connectToLocalBackend();
 // Loaded once the layer points at this file's backend.
 const { SIGNED_OUT_LINE, useTrainingSave } = jest.requireActual<typeof SaveModule>("../useTrainingSave");
+const { GlobalProvider, useGlobalContext } = jest.requireActual<typeof SessionModule>("@/context/GlobalProvider");
 const { appwriteConfig } = backend.layer;
 const trainingWrites = `/collections/${appwriteConfig.completedCollectionId}/documents`;
 const userWrites = `/collections/${appwriteConfig.userCollectionId}/documents/`;
@@ -34,9 +38,20 @@ const recordOf = (user: TestUser, seconds: number): SaveModule.TrainingRecord =>
 
 const alerts = jest.spyOn(Alert, "alert").mockImplementation(() => {});
 
-function renderSave() {
-  const storedUsers: UserDoc[] = [];
-  const hook = renderHook(() => useTrainingSave((user) => storedUsers.push(user)));
+// The query client of the test running now; cleared after it, so no cache timer keeps Jest waiting.
+let client = createQueryClient();
+afterEach(() => client.clear());
+
+// The save inside the app's session and query layer, signed in as `user`.
+async function renderSave(user: TestUser) {
+  client = createQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <GlobalProvider>{children}</GlobalProvider>
+    </QueryClientProvider>
+  );
+  const hook = renderHook(() => ({ ...useTrainingSave(), session: useGlobalContext() }), { wrapper });
+  await waitFor(() => expect(hook.result.current.session.user?.$id).toBe(user.$id));
   const save = async (record: SaveModule.TrainingRecord) => {
     let outcome: SaveModule.SaveOutcome | undefined;
     await act(async () => {
@@ -44,7 +59,7 @@ function renderSave() {
     });
     return outcome;
   };
-  return { hook, save, storedUsers };
+  return { hook, save, sessionUser: () => hook.result.current.session.user };
 }
 
 const storedUser = async (id: string) => (await backend.stored("user")).find((user) => user.$id === id);
@@ -59,7 +74,7 @@ describe("saving a training", () => {
   test("a create whose answer was lost stores one training on retry, and the rewards once", async () => {
     const user = await backend.signUp();
     await backend.operatorUpdate("user", user.$id, { balance: 10, exp: 20 });
-    const { save, hook, storedUsers } = renderSave();
+    const { save, hook, sessionUser } = await renderSave(user);
     failNetwork("POST", trainingWrites, "after");
 
     expect(await save(recordOf(user, 125))).toBe("failed");
@@ -71,14 +86,14 @@ describe("saving a training", () => {
     expect(trainings).toHaveLength(1);
     expect(trainings[0]).toMatchObject({ userId: user.$id, time: 125, distance: 1.2, description: "вечер" });
     expect(await storedUser(user.$id)).toMatchObject({ balance: 12, exp: 24 });
-    // The session copy ends with both new values.
-    expect(storedUsers.at(-1)).toMatchObject({ balance: 12, exp: 24 });
+    // The session copy holds both new values.
+    expect(sessionUser()).toMatchObject({ balance: 12, exp: 24 });
   });
 
   test("an experience write that fails once is retried alone: one experience write, no second coins", async () => {
     const user = await backend.signUp();
     await backend.operatorUpdate("user", user.$id, { balance: 5, exp: 99, rank: 1 });
-    const { save, hook, storedUsers } = renderSave();
+    const { save, hook, sessionUser } = await renderSave(user);
     // The coins write goes through; the experience write reaches the backend but its answer is lost.
     failNetwork("PATCH", userWrites, "after", { pass: 1 });
 
@@ -91,12 +106,12 @@ describe("saving a training", () => {
     expect(sentRequestsTo("PATCH", userWrites) - userPatches).toBe(1);
     expect(await backend.stored("completed")).toHaveLength(1);
     expect(await storedUser(user.$id)).toMatchObject({ balance: 6, exp: 101, rank: 2 });
-    expect(storedUsers.at(-1)).toMatchObject({ balance: 6, exp: 101, rank: 2 });
+    expect(sessionUser()).toMatchObject({ balance: 6, exp: 101, rank: 2 });
   });
 
   test("a save refused because the session has ended says so and stores nothing until the user is back", async () => {
     const user = await backend.signUp();
-    const { save } = renderSave();
+    const { save } = await renderSave(user);
     backend.signOutAll();
 
     expect(await save(recordOf(user, 90))).toBe("signed-out");

@@ -1,5 +1,5 @@
-import { findMatchingId, formatPoints, pairValues, parseMapClick, parseRouteClick } from "../mapMessages";
-import { pointSummary } from "../pointSummary";
+import { findMatchingId, formatPoints, pairValues, parseMapClick, parseRouteClick } from "@/lib/routeMap/mapMessages";
+import { pointSummary } from "@/lib/routeMap/pointSummary";
 
 describe("map messages", () => {
   it.each([

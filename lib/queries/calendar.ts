@@ -1,0 +1,162 @@
+import { useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+
+import {
+  createPlan,
+  createRepeaten,
+  deleteOtherProgramms,
+  getCalendarPlan,
+  getUserCalendar,
+} from "@/lib/appwrite/calendar";
+import type { CalendarDoc, PlanDoc, RepeatenDoc } from "@/lib/appwrite/types";
+import type { Programme } from "@/constants/workouts";
+import { ownRepeatType, type NewPlan } from "@/lib/calendar/newPlan";
+import { programmeDaysIn, programmeRepeats } from "@/lib/calendar/programme";
+import { fallsInRange, getWeekBounds, weekDays } from "@/lib/week";
+
+import { queryKeys } from "./keys";
+import { useStoredWrite } from "./useStoredWrite";
+
+async function loadCalendar(userId: string): Promise<CalendarDoc | null> {
+  const [calendar] = await getUserCalendar(userId);
+  return calendar ?? null;
+}
+
+const calendarQuery = (userId: string) => ({
+  queryKey: queryKeys.calendar(userId),
+  queryFn: () => loadCalendar(userId),
+});
+
+// The user's calendar document with its repeats; the first read makes one.
+export function useUserCalendar(userId: string | undefined) {
+  return useQuery({ ...calendarQuery(userId ?? ""), enabled: Boolean(userId) });
+}
+
+// Reads the calendar again (a write must never go by a copy loaded before other writes).
+export function readCalendar(queryClient: QueryClient, userId: string): Promise<CalendarDoc | null> {
+  return queryClient.fetchQuery({ ...calendarQuery(userId), staleTime: 0 });
+}
+
+const weekKey = (userId: string, now: Date) => queryKeys.weekPlans(userId, getWeekBounds(now).from.toISOString());
+
+// The single plans of the week holding `now`.
+export function useWeekPlans(userId: string | undefined, calendarId: string | undefined, now: Date) {
+  const bounds = getWeekBounds(now);
+  return useQuery({
+    queryKey: queryKeys.weekPlans(userId ?? "", bounds.from.toISOString()),
+    queryFn: () => getCalendarPlan(calendarId as string, bounds),
+    enabled: Boolean(userId && calendarId),
+  });
+}
+
+// The week as the home strip and the calendar show it: each weekday with its repeats and single plans.
+export function useCalendarWeek(userId: string | undefined, now: Date = new Date()) {
+  const calendar = useUserCalendar(userId);
+  const plans = useWeekPlans(userId, calendar.data?.$id, now);
+  return {
+    calendar: calendar.data ?? null,
+    plans: plans.data ?? [],
+    days: weekDays(calendar.data, plans.data, now),
+    loading: calendar.isPending || (Boolean(calendar.data) && plans.isPending),
+    error: calendar.error ?? plans.error,
+    refetch: async () => {
+      await calendar.refetch();
+      await plans.refetch();
+    },
+  };
+}
+
+function addPlanToWeek(queryClient: QueryClient, userId: string, plan: PlanDoc) {
+  const now = new Date();
+  if (!fallsInRange(plan.date, getWeekBounds(now))) return;
+  queryClient.setQueryData<PlanDoc[]>(weekKey(userId, now), (plans) => (plans ? [...plans, plan] : plans));
+}
+
+function addRepeatToCalendar(queryClient: QueryClient, userId: string, repeat: RepeatenDoc) {
+  queryClient.setQueryData<CalendarDoc | null>(queryKeys.calendar(userId), (calendar) =>
+    calendar ? { ...calendar, repeaten: [...(Array.isArray(calendar.repeaten) ? calendar.repeaten : []), repeat] } : calendar,
+  );
+}
+
+function removeFromCalendar(queryClient: QueryClient, userId: string, entryId: string) {
+  queryClient.setQueryData<CalendarDoc | null>(queryKeys.calendar(userId), (calendar) =>
+    calendar && Array.isArray(calendar.repeaten)
+      ? { ...calendar, repeaten: calendar.repeaten.filter((repeat) => repeat?.$id !== entryId) }
+      : calendar,
+  );
+  queryClient.setQueryData<PlanDoc[]>(weekKey(userId, new Date()), (plans) => plans?.filter((plan) => plan.$id !== entryId));
+}
+
+// A write the user waits for whose answer is shown in the loaded copies before the calendar is read again.
+function useCalendarWrite<A, R>(userId: string, write: (input: A) => Promise<R>, show: (queryClient: QueryClient, answer: R, input: A) => void) {
+  const queryClient = useQueryClient();
+  return useStoredWrite(
+    async (input: A) => {
+      const answer = await write(input);
+      show(queryClient, answer, input);
+      return answer;
+    },
+    { invalidates: () => [queryKeys.calendar(userId)] },
+  );
+}
+
+async function calendarOf(queryClient: QueryClient, userId: string): Promise<CalendarDoc> {
+  const calendar = queryClient.getQueryData<CalendarDoc | null>(queryKeys.calendar(userId)) ?? (await readCalendar(queryClient, userId));
+  if (!calendar) throw new Error("календарь не загрузился");
+  return calendar;
+}
+
+type SavedPlan = { kind: "plan"; doc: PlanDoc } | { kind: "repeat"; doc: RepeatenDoc };
+
+// The add-plan form's record: a single plan on its day or a weekly repeat on its weekdays, in the user's
+// calendar (read first when it has not loaded).
+export function useSaveNewPlan(userId: string) {
+  const queryClient = useQueryClient();
+  return useCalendarWrite(
+    userId,
+    async (plan: NewPlan): Promise<SavedPlan> => {
+      const { $id: calendarId } = await calendarOf(queryClient, userId);
+      const { title, icon, description } = plan;
+      if (plan.type === 1) {
+        const days = plan.days;
+        return { kind: "repeat", doc: await createRepeaten({ type: ownRepeatType, repeat: 1, calendarId, title, icon, exercises: [], description, days }) };
+      }
+      return { kind: "plan", doc: await createPlan({ title, icon, description, date: plan.date ?? "", calendarId }) };
+    },
+    (client, saved) => (saved.kind === "plan" ? addPlanToWeek(client, userId, saved.doc) : addRepeatToCalendar(client, userId, saved.doc)),
+  );
+}
+
+// Deletes a repeat (from every weekday it is on) or a single plan.
+export const useDeleteCalendarEntry = (userId: string) =>
+  useCalendarWrite(
+    userId,
+    (entry: RepeatenDoc | PlanDoc) => deleteOtherProgramms(entry),
+    (queryClient, _answer, entry) => removeFromCalendar(queryClient, userId, entry.$id),
+  );
+
+export type ProgrammeChoice = "ask" | "keep" | "replace";
+
+// Lays a programme down as weekly repeats, judged by the calendar as it is now: with programme days already
+// there and the choice still "ask" nothing is written and "conflict" comes back; "replace" deletes those first.
+// Should a creation fail, the days made by this press are taken out again, so a retry makes no doubles.
+export function useApplyProgramme(userId: string) {
+  const queryClient = useQueryClient();
+  return useStoredWrite(
+    async (programme: Programme, choice: ProgrammeChoice): Promise<"conflict" | "applied"> => {
+      const calendar = await readCalendar(queryClient, userId);
+      if (!calendar) throw new Error("календарь не загрузился");
+      const present = programmeDaysIn(calendar);
+      if (choice === "ask" && present.length > 0) return "conflict";
+      if (choice === "replace") for (const repeat of present) await deleteOtherProgramms(repeat);
+      const made: RepeatenDoc[] = [];
+      try {
+        for (const form of programmeRepeats(programme, calendar.$id)) made.push(await createRepeaten(form));
+      } catch (error) {
+        await Promise.allSettled(made.map((repeat) => deleteOtherProgramms(repeat)));
+        throw error;
+      }
+      return "applied";
+    },
+    { invalidates: () => [queryKeys.calendar(userId)] },
+  );
+}
