@@ -1,5 +1,5 @@
 import AuthForm from "@/components/auth/AuthForm";
-import { useSignIn } from "@/components/auth/useSignIn";
+import { useSignIn } from "@/lib/auth/useSignIn";
 
 export default function SignIn() {
   const { form, isLoading, setField, handleSubmit } = useSignIn();

@@ -3,7 +3,7 @@ import { View } from "react-native";
 import AccountStep from "@/components/auth/AccountStep";
 import ExtrasStep from "@/components/auth/ExtrasStep";
 import SportsStep from "@/components/auth/SportsStep";
-import { useSignUp } from "@/components/auth/useSignUp";
+import { useSignUp } from "@/lib/auth/useSignUp";
 
 export default function SignUp() {
   const { form, step, isLoading, setField, handleNext, handleToggleSport, handlePickAvatar, handleSubmit } = useSignUp();
