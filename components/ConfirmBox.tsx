@@ -1,4 +1,4 @@
-import { Text, View } from "react-native";
+import { Text, useWindowDimensions, View } from "react-native";
 
 import { useDismissOnBack } from "@/lib/useDismissOnBack";
 
@@ -16,20 +16,27 @@ type ConfirmBoxProps = {
   onConfirm: () => void;
   // The confirmed write is running: the confirm button spins and presses are ignored.
   busy?: boolean;
+  // The buttons one under the other, cancel first, in a box of this share of the screen's height.
+  stackedHeightShare?: number;
 };
 
 // The one confirmation box: a title, a grey line and two buttons, over a dimmed screen. Back and Escape cancel.
-export default function ConfirmBox({ testID, visible, title, line, cancelTitle, confirmTitle, onCancel, onConfirm, busy = false }: ConfirmBoxProps) {
+export default function ConfirmBox(props: ConfirmBoxProps) {
+  const { testID, visible, title, line, cancelTitle, confirmTitle, onCancel, onConfirm, busy = false, stackedHeightShare } = props;
+  const { height } = useWindowDimensions();
   useDismissOnBack(visible && !busy, onCancel);
   if (!visible) return null;
+  const stacked = stackedHeightShare !== undefined;
   return (
     <View testID={testID} className="absolute inset-0 z-50 justify-center px-6" style={{ backgroundColor: "rgba(0,0,0,0.7)" }}>
-      <View className="rounded-3xl p-5 bg-card">
-        <Text className="font-psemibold text-white text-xl">{title}</Text>
-        <Text className="font-pregular text-secondary mt-2">{line}</Text>
-        <View className="flex-row mt-5">
-          <SheetButton testID={`${testID}-cancel`} title={cancelTitle} onPress={() => !busy && onCancel()} variant="dark" className="flex-1 mr-2" />
-          <SheetButton testID={`${testID}-confirm`} title={confirmTitle} onPress={onConfirm} busy={busy} className="flex-1 ml-2" />
+      <View className="rounded-3xl p-5 bg-card justify-between" style={stacked ? { minHeight: height * stackedHeightShare } : undefined}>
+        <View>
+          <Text className="font-psemibold text-white text-xl">{title}</Text>
+          <Text className="font-pregular text-secondary mt-2">{line}</Text>
+        </View>
+        <View className={stacked ? "mt-5 gap-3" : "flex-row mt-5"}>
+          <SheetButton testID={`${testID}-cancel`} title={cancelTitle} onPress={() => !busy && onCancel()} variant="dark" className={stacked ? "" : "flex-1 mr-2"} />
+          <SheetButton testID={`${testID}-confirm`} title={confirmTitle} onPress={onConfirm} busy={busy} className={stacked ? "" : "flex-1 ml-2"} />
         </View>
       </View>
     </View>

@@ -9,6 +9,8 @@ const SINGLE_LINE_HEIGHT = 56;
 const LINE_HEIGHT = 40;
 const BOX_PADDING = 16;
 const EYE_SIZE = 24;
+// A several-line field starts its text below the counter in its top corner, so the two never overlap.
+const BELOW_COUNTER = 18;
 
 export type FormFieldProps = TextInputProps & {
   title?: string;
@@ -64,7 +66,12 @@ export default function FormField({
       >
         <TextInput
           className="flex-1 font-psemibold text-base text-white"
-          style={{ color: "#fff", height: "100%", textAlignVertical: multiline ? "top" : "center" }}
+          style={{
+            color: "#fff",
+            height: "100%",
+            textAlignVertical: multiline ? "top" : "center",
+            paddingTop: multiline && max ? BELOW_COUNTER : undefined,
+          }}
           value={value}
           placeholder={placeholder}
           placeholderTextColor="#7B7B8B"

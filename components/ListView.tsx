@@ -1,5 +1,16 @@
-import type { ReactElement } from "react";
-import { ActivityIndicator, FlatList, RefreshControl, Text, View, type FlatListProps, type StyleProp, type ViewStyle } from "react-native";
+import type { ReactElement, Ref } from "react";
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  Text,
+  View,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 import { colors } from "@/constants/colors";
 
@@ -26,6 +37,13 @@ type ListViewProps<T> = {
   footer?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  // For a screen that is one long list: its scroll position, reported at most every 50 ms.
+  listRef?: Ref<FlatList<T>>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  decelerationRate?: "fast" | "normal";
+  onContentSizeChange?: (width: number, height: number) => void;
+  // What the rows show beside their item (an open menu), so they are drawn again when it changes.
+  extraData?: unknown;
 };
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -48,11 +66,22 @@ export default function ListView<T>({
   footer,
   contentContainerStyle,
   style,
+  listRef,
+  onScroll,
+  decelerationRate,
+  onContentSizeChange,
+  extraData,
 }: ListViewProps<T>) {
   const placeholder = <ListPlaceholder testID={testID} loading={loading} error={error} onRetry={onRetry} emptyText={emptyText} />;
   return (
     <FlatList
+      ref={listRef}
       testID={testID}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 50 : undefined}
+      decelerationRate={decelerationRate}
+      onContentSizeChange={onContentSizeChange}
+      extraData={extraData}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

@@ -1,12 +1,13 @@
 import { useWindowDimensions, View } from "react-native";
 
-import LoaderClip from "./LoaderClip";
+import { loaderClip } from "./clipSources";
+import LoopingClip from "./LoopingClip";
 
 function LoaderLayer() {
   const { height } = useWindowDimensions();
   return (
     <View testID="loader" className="absolute top-0 left-0 w-full z-10 bg-primary" style={{ height }}>
-      <LoaderClip />
+      <LoopingClip source={loaderClip} />
     </View>
   );
 }

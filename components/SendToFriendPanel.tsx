@@ -16,7 +16,8 @@ export type SharedContent = { title: string; type: NotifType; contentId: string 
 
 type SendToFriendPanelProps = {
   choices: FriendChoices;
-  content: SharedContent;
+  // null for what no notification kind carries: the panel opens but sends nothing.
+  content: SharedContent | null;
   onClose: () => void;
   onSent?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -31,6 +32,7 @@ export default function SendToFriendPanel({ choices, content, onClose, onSent, s
   const anyChosen = friends.some((friend) => friend.added);
 
   const handleSend = async () => {
+    if (!content) return;
     const chosen = friends.filter((friend) => friend.added);
     if (chosen.length === 0 || !user) {
       onClose();
@@ -104,9 +106,9 @@ export default function SendToFriendPanel({ choices, content, onClose, onSent, s
           </ScrollView>
           <SheetButton
             testID="send-panel-send"
-            title="отправить"
+            title={content ? "отправить" : "этим пока нельзя поделиться"}
             onPress={handleSend}
-            active={anyChosen}
+            active={anyChosen && content !== null}
             inactiveColor="#333"
             busy={sending}
             className="mt-4"

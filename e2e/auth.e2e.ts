@@ -82,6 +82,12 @@ test.describe("sign-up", () => {
     await fillAccountStep(page, ivan);
     await chooseSports(page, []);
     await page.getByTestId("sign-up-bio").fill("бегаю по утрам");
+    // The counter in the field's corner stays clear of the first line of text.
+    const counter = (await page.getByTestId("sign-up-bio-counter").boundingBox())!;
+    const textTop = await page
+      .getByTestId("sign-up-bio")
+      .evaluate((field) => field.getBoundingClientRect().top + parseFloat(getComputedStyle(field).paddingTop));
+    expect(counter.y + counter.height).toBeLessThanOrEqual(textTop + 1);
 
     const chooser = page.waitForEvent("filechooser");
     await page.getByTestId("sign-up-avatar").click();
@@ -231,7 +237,7 @@ test.describe("sign-in", () => {
     expect(users[0]).toMatchObject({ email: account.email, username: "Half77", name: "Half77", sports: [], exp: 0 });
   });
 
-  test("losing the network on the sign-in page shows the no-network page", async ({ page }) => {
+  test("losing the network on the sign-in page shows the no-network page until it returns", async ({ page }) => {
     await openSignIn(page);
     await page.context().setOffline(true);
     await expect(page).toHaveURL("/noNet");
@@ -239,6 +245,8 @@ test.describe("sign-in", () => {
     await expect(
       page.getByText("к сожалению, зорант пока не работает без интернета. оффлайн функция будет введена позже"),
     ).toBeVisible();
+    // Back online, the page leaves for where the user was.
     await page.context().setOffline(false);
+    await expect(page).toHaveURL("/sign-in");
   });
 });

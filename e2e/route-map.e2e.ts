@@ -251,4 +251,25 @@ test.describe("route map", () => {
     await expect(page.getByTestId("send-panel").getByText("ты пока никого не добавил :(")).toBeVisible();
     await expect(page.getByTestId("send-panel-send")).toHaveCount(0);
   });
+
+  test("a long description scrolls inside the card, which ends above the tab bar", async ({ page, backend, createUser, signIn }) => {
+    const user = await createUser();
+    const description = "длинное описание маршрута ".repeat(30).trim();
+    await backend.insertDocuments("routes", [{ userId: user.user.$id, coord: threeKm, description, isShown: true }]);
+    await openRouteMap(page, user, signIn);
+    await waitForFlight(page);
+    await tapOnMap(page, { x: (threeKm[0].x + threeKm[1].x) / 2, y: threeKm[0].y });
+    const card = (await page.getByTestId("route-card-scroll").boundingBox())!;
+    const tabBar = (await page.getByTestId("tab-map").boundingBox())!;
+    expect(card.y + card.height).toBeLessThanOrEqual(tabBar.y + 1);
+
+    await page.getByTestId("route-card-description").hover();
+    await page.mouse.wheel(0, 2000);
+    await expect
+      .poll(async () => {
+        const text = (await page.getByTestId("route-card-description").boundingBox())!;
+        return text.y + text.height <= card.y + card.height + 1;
+      })
+      .toBe(true);
+  });
 });

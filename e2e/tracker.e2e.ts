@@ -70,7 +70,37 @@ async function moveTo(page: Page, metres: number, seconds: number) {
   await record(page, seconds);
 }
 
-async function storedUser(backend: { listAll(collection: string): Promise<Record<string, unknown>[]> }, id: string) {
+type Backend = { listAll(collection: string): Promise<Record<string, unknown>[]> };
+
+// A gym training of `seconds`, finished and on its finish screen.
+async function finishedGymTraining(
+  page: Page,
+  createUser: (details: { sports: string[] }) => Promise<TestUser>,
+  signIn: (page: Page, user: TestUser) => Promise<void>,
+  seconds: number,
+) {
+  const tester = await createUser({ sports: ["1"] });
+  await openTracker(page, signIn, tester);
+  await startTraining(page);
+  await record(page, seconds);
+  await page.getByTestId("tracker-finish").click();
+  return tester;
+}
+
+// Exactly one training is stored, with `fields`, and the user holds `progress`.
+async function expectOneTraining(
+  backend: Backend,
+  tester: TestUser,
+  fields: Record<string, unknown>,
+  progress: Record<string, unknown>,
+) {
+  const trainings = await backend.listAll("completed");
+  expect(trainings).toHaveLength(1);
+  expect(trainings[0]).toMatchObject(fields);
+  expect(await storedUser(backend, tester.user.$id)).toMatchObject(progress);
+}
+
+async function storedUser(backend: Backend, id: string) {
   return (await backend.listAll("user")).find((user) => user.$id === id);
 }
 
@@ -286,11 +316,7 @@ test("a save while the backend is away keeps the finish screen and stores one tr
   backendDown,
   backendUp,
 }) => {
-  const tester = await createUser({ sports: ["1"] });
-  await openTracker(page, signIn, tester);
-  await startTraining(page);
-  await record(page, 65);
-  await page.getByTestId("tracker-finish").click();
+  const tester = await finishedGymTraining(page, createUser, signIn, 65);
   await page.getByTestId("finish-description").fill("не потеряй меня");
 
   await backendDown(page);
@@ -304,10 +330,7 @@ test("a save while the backend is away keeps the finish screen and stores one tr
   await backendUp(page);
   await page.getByTestId("finish-save").click();
   await expect(page.getByTestId("finish-screen")).toHaveCount(0);
-  const trainings = await backend.listAll("completed");
-  expect(trainings).toHaveLength(1);
-  expect(trainings[0]).toMatchObject({ typ: 1, time: 65, description: "не потеряй меня" });
-  expect(await storedUser(backend, tester.user.$id)).toMatchObject({ balance: 1, exp: 2 });
+  await expectOneTraining(backend, tester, { typ: 1, time: 65, description: "не потеряй меня" }, { balance: 1, exp: 2 });
 });
 
 test("a retry after the rewards failed stores the training once and the rewards once", async ({
@@ -316,11 +339,7 @@ test("a retry after the rewards failed stores the training once and the rewards 
   createUser,
   signIn,
 }) => {
-  const tester = await createUser({ sports: ["1"] });
-  await openTracker(page, signIn, tester);
-  await startTraining(page);
-  await record(page, 125);
-  await page.getByTestId("tracker-finish").click();
+  const tester = await finishedGymTraining(page, createUser, signIn, 125);
 
   // The training goes through; the writes of the user's coins and experience fail.
   const userWrites = `**/collections/${backend.settings.userCollectionId}/documents/**`;
@@ -337,6 +356,35 @@ test("a retry after the rewards failed stores the training once and the rewards 
   await expect(page.getByTestId("finish-screen")).toHaveCount(0);
   expect(await backend.listAll("completed")).toHaveLength(1);
   expect(await storedUser(backend, tester.user.$id)).toMatchObject({ balance: 2, exp: 4 });
+});
+
+test("a save refused because the session has ended keeps the training for after the sign-in", async ({
+  page,
+  backend,
+  createUser,
+  signIn,
+}) => {
+  const tester = await finishedGymTraining(page, createUser, signIn, 65);
+  await page.getByTestId("finish-description").fill("после входа");
+  await record(page, 6);
+
+  await page.context().clearCookies();
+  await page.getByTestId("finish-save").click();
+  await expect(page.getByTestId("alert-message")).toHaveText("войди снова: тренировка сохранится");
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(page).toHaveURL("/sign-in");
+  expect(await backend.listAll("completed")).toHaveLength(0);
+
+  await page.getByTestId("sign-in-email").fill(tester.email);
+  await page.getByTestId("sign-in-password").fill(tester.password);
+  await page.getByTestId("sign-in-submit").click();
+  await expect(page).toHaveURL("/home");
+  await page.getByTestId("tab-bookmark").click();
+  await expect(page.getByTestId("finish-time")).toHaveText("время: 00:01:05");
+  await expect(page.getByTestId("finish-description")).toHaveValue("после входа");
+  await page.getByTestId("finish-save").click();
+  await expect(page.getByTestId("finish-screen")).toHaveCount(0);
+  await expectOneTraining(backend, tester, { typ: 1, time: 65, description: "после входа" }, { balance: 1, exp: 2 });
 });
 
 test("a favourite survives a reload", async ({ page, createUser, signIn }) => {

@@ -40,3 +40,8 @@ export const playlistServiceIcon: string = pictureAddress(deploymentSettings.pla
 
 /** The maker's web contact page. */
 export const contactPageUrl: string = deploymentSettings.contactPageUrl;
+
+export type PeopleTile = keyof DeploymentSettings["peopleTiles"];
+
+/** The pictures of the people list's two tiles (the gym-partner and the joint-training board). */
+export const peopleTilePicture = (tile: PeopleTile): string => pictureAddress(deploymentSettings.peopleTiles[tile]);

@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Home() {
-  return <PlaceholderScreen title="home" />;
-}
+export { default } from "@/components/home/HomeScreen";

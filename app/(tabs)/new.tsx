@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Create() {
-  return <PlaceholderScreen title="new" />;
-}
+export { default } from "@/components/club/ClubScreen";

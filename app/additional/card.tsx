@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Card() {
-  return <PlaceholderScreen title="card" />;
-}
+export { default } from "@/components/club/MemberCardScreen";

@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Comms() {
-  return <PlaceholderScreen title="communities" />;
-}
+export { default } from "@/components/club/CommunitiesScreen";

@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Card() {
-  return <PlaceholderScreen title="leaders" />;
-}
+export { default } from "@/components/leaders/Leaders";

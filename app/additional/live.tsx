@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Card() {
-  return <PlaceholderScreen title="live" />;
-}
+export { default } from "@/components/club/LiveScreen";

@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Create() {
-  return <PlaceholderScreen title="people" />;
-}
+export { default } from "@/components/club/PeopleScreen";

@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function ProfileSettings() {
-  return <PlaceholderScreen title="profileSettings" />;
-}
+export { default } from "@/components/settings/ProfileSettings";

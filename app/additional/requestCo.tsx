@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Create() {
-  return <PlaceholderScreen title="requestCo" />;
-}
+export { default } from "@/components/club/CoFormScreen";

@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Settings() {
-  return <PlaceholderScreen title="settings" />;
-}
+export { default } from "@/components/settings/Settings";

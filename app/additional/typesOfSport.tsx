@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function TypesOfSport() {
-  return <PlaceholderScreen title="typesOfSport" />;
-}
+export { default } from "@/components/settings/TypesOfSport";

@@ -4,14 +4,15 @@ import { AppwriteError } from "./errors.js";
 import { gradientPicture } from "./pictures.js";
 
 // Pictures of the built-in catalogues (exercise groups, swimming styles, programmes), the icons of the maker's
-// pages elsewhere and the playlists' pictures, drawn here so the app has real images to show without any
-// picture copied from elsewhere.
+// pages elsewhere, the playlists' pictures and the people list's tiles, drawn here so the app has real images
+// to show without any picture copied from elsewhere.
 const families: Record<string, RegExp> = {
   exercises: /^tab-([2-7])$/,
   swimming: /^([0-3])$/,
   programmes: /^(\d{1,2})$/,
   social: /^(site|instagram|telegram|youtube|facebook|vk|tiktok|ok)$/,
   playlists: /^(boxing|running|services)$/,
+  people: /^(gymbro|co)$/,
 };
 
 export function catalogueRoutes(app: FastifyInstance) {

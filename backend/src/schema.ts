@@ -120,7 +120,7 @@ export const collections = {
       sports: texts(8),
       exp: int({ default: 0 }),
       rank: int({ default: 1 }),
-      balance: int({ default: 0 }),
+      balance: int({ default: 0, indexed: true }),
     },
     owner: { field: "accountId", ofAccount: true },
     access: ownedByAuthor,
@@ -293,7 +293,8 @@ export const collections = {
     attributes: {
       userId: key(),
       title: text(),
-      isRead: flag({ default: false }),
+      // The bell counts the unread.
+      isRead: flag({ default: false, indexed: true }),
       sentBy: int(),
       sentById: key(),
       type: int(),

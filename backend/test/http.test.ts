@@ -44,19 +44,22 @@ describe("web clients", () => {
 
 describe("catalogue pictures", () => {
   it("serves a picture for every catalogue link the app builds and nothing else", async () => {
-    // The settings file names the icons of the maker's pages and the playlists' pictures by their paths here.
-    const { socialLinks, playlists, playlistServiceIcon } = backend.settings as unknown as {
+    // The settings file names the icons of the maker's pages, the playlists' and the people tiles' pictures
+    // by their paths here.
+    const { socialLinks, playlists, playlistServiceIcon, peopleTiles } = backend.settings as unknown as {
       socialLinks: Record<string, { icon: string }>;
       playlists: Record<string, { picture: string }>;
       playlistServiceIcon: string;
+      peopleTiles: Record<string, string>;
     };
     const served = [
       ...["exercises/tab-2.png", "exercises/tab-7.png", "swimming/0.png", "swimming/3.png", "programmes/0.png"],
       ...Object.values(socialLinks).map((link) => link.icon),
       ...Object.values(playlists).map((list) => list.picture),
       playlistServiceIcon,
+      ...Object.values(peopleTiles),
     ];
-    assert.equal(served.length, 5 + 8 + 2 + 1);
+    assert.equal(served.length, 5 + 8 + 2 + 1 + 2);
     for (const path of served) {
       const response = await fetch(`${backend.url}/catalogue/${path}`);
       assert.equal(response.status, 200, path);

@@ -18,12 +18,31 @@ describe("demo seed", () => {
     const feed = (await listAll(backend.url, "comms")).find((c) => c.$id === backend.settings.feedCommunityId);
     assert.ok(feed && feed.content.length >= 12);
     const live = await listAll(backend.url, "live");
-    assert.ok(live.every((e) => e.type === 2 && e.sides.length === 2 && e.sides.every((s: { color: string }) => /^[0-9a-f]{6}$/.test(s.color))));
+    const matches = live.filter((e) => e.type === 2);
+    assert.ok(matches.length > 0 && matches.every((e) => e.sides.length === 2 && e.sides.every((s: { color: string }) => /^[0-9a-f]{6}$/.test(s.color))));
+    // The events screen opens on running: an event of sport 0 told by its title shows at once.
+    assert.ok(live.some((e) => e.sport === 0 && e.type === 1 && e.title));
+    const today = new Date().toDateString();
+    assert.ok((await listAll(backend.url, "news")).some((n) => new Date(n.Date).toDateString() === today));
     const routes = await listAll(backend.url, "routes");
     assert.ok(routes.filter((r) => r.isShown).length >= 3 && routes.some((r) => !r.isShown));
     for (const r of routes) assert.ok(r.coord.every((p: { x: number; y: number }) => Math.abs(p.x - 53.9) < 0.2 && Math.abs(p.y - 27.56) < 0.2));
     const texts = (await listAll(backend.url, "notifs")).filter((n) => n.type === 0);
     assert.ok(texts.length > 0 && texts.every((n) => n.content));
+  });
+
+  it("keeps what lies ahead ahead, the rest in the past, its hours laid out in Minsk", async () => {
+    const now = Date.now();
+    const announcements = await listAll(backend.url, "co");
+    assert.ok(announcements.length > 0);
+    for (const co of announcements) {
+      assert.ok(Date.parse(co.date) > now, co.date);
+      // 08:00 in Minsk (UTC+3 all year).
+      assert.equal(new Date(co.date).getUTCHours(), 5, co.date);
+    }
+    for (const stem of ["completed", "post", "news"]) {
+      for (const doc of await listAll(backend.url, stem)) assert.ok(Date.parse(doc.$createdAt) <= now, `${stem} ${doc.$createdAt}`);
+    }
   });
 
   it("gives demo users who sign in with the demo password, are friends both ways and trained in the last 30 days", async () => {
@@ -39,7 +58,9 @@ describe("demo seed", () => {
       assert.ok(trainings.some((t) => t.userId === user.$id && Date.parse(t.$createdAt) > monthAgo && Date.parse(t.$createdAt) <= Date.now()), user.name);
     }
     assert.ok(trainings.some((t) => t.typ === 0 && t.coordinates.length > 10 && t.distance > 0));
-    assert.ok(trainings.some((t) => t.typ === 1 && t.exercises.length > 0));
+    assert.ok(trainings.some((t) => t.typ === 1 && t.exercises.length > 5));
+    const quotes = await listAll(backend.url, "quotes");
+    assert.ok(quotes.some((q) => q.img === null) && quotes.some((q) => typeof q.img === "string"));
     signOutLocally();
     const api = sdk(backend);
     await api.account.createEmailSession(demoUsers[0].email, demoPassword);

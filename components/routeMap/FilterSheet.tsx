@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from "react-native";
 import CloseButton from "@/components/CloseButton";
 
 import { MapChip, MapSheet, SheetLabel } from "./MapSheet";
-import { lengthChips, sportChips, type RouteFilter } from "./routeFilters";
+import { lengthChips, sportChips, type RouteFilter } from "@/lib/routeMap/routeFilters";
 
 type FilterSheetProps = {
   filter: RouteFilter;

@@ -4,12 +4,18 @@ import { ScrollView, Text, useWindowDimensions } from "react-native";
 import BottomSheet from "@/components/BottomSheet";
 import Chip, { type ChipPalette } from "@/components/Chip";
 
-// The black sheets of the route map share one place: the bottom 30 % of the window.
+// The black sheets of the route map share one place: the bottom 30 % of the window. What does not fit
+// scrolls inside the sheet, which ends above the tab bar.
 export function MapSheet({ testID, children }: { testID: string; children: ReactNode }) {
   const { height } = useWindowDimensions();
   return (
-    <BottomSheet testID={testID} height={height * 0.3}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 16 }}>
+    <BottomSheet testID={testID} height={height * 0.3} style={{ overflow: "hidden" }}>
+      <ScrollView
+        testID={`${testID}-scroll`}
+        style={{ flex: 1 }}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: 16 }}
+      >
         {children}
       </ScrollView>
     </BottomSheet>

@@ -4,7 +4,7 @@ import SheetButton from "@/components/SheetButton";
 import CloseButton from "@/components/CloseButton";
 
 import { MapSheet, SheetLabel } from "./MapSheet";
-import type { RouteAuthor } from "./useRouteMapData";
+import type { RouteAuthor } from "@/lib/routeMap/useRouteMapData";
 
 type RouteCardProps = {
   summary: string;

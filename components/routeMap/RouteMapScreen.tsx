@@ -13,11 +13,11 @@ import { drawRoutesCall, flyToUserLocationCall, removeRouteCall } from "@/lib/ma
 import { DrawingHint } from "./DrawingHint";
 import { DrawingSheet } from "./DrawingSheet";
 import { FilterSheet } from "./FilterSheet";
-import { findMatchingId, formatPoints, pairValues, parseMapClick, parseRouteClick, type TextPoint } from "./mapMessages";
-import { pointSummary } from "./pointSummary";
+import { findMatchingId, formatPoints, pairValues, parseMapClick, parseRouteClick, type TextPoint } from "@/lib/routeMap/mapMessages";
+import { pointSummary } from "@/lib/routeMap/pointSummary";
 import { RouteCard } from "./RouteCard";
-import { filterWithLength, initialFilter, splitRoutesByLength, type RouteFilter } from "./routeFilters";
-import { useCurrentPosition, usePublishedRoutes, useRouteAuthor } from "./useRouteMapData";
+import { filterWithLength, initialFilter, splitRoutesByLength, type RouteFilter } from "@/lib/routeMap/routeFilters";
+import { useCurrentPosition, usePublishedRoutes, useRouteAuthor } from "@/lib/routeMap/useRouteMapData";
 
 type SelectedRoute = {
   description: string;

@@ -141,6 +141,7 @@ export default function TrackerScreen() {
     if (!user) return;
     setSport(sport);
     setOwnerId(user.$id);
+    saving.begin();
     session.handleStart();
   };
 

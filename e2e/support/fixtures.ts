@@ -55,6 +55,8 @@ export type TestUser = {
 type Fixtures = {
   backend: Backend;
   createUser(details?: NewUser): Promise<TestUser>;
+  /** A session of an account that exists already (a seeded one), with its user document. */
+  logIn(email: string, password: string): Promise<TestUser>;
   signIn(target: Page | BrowserContext, user: TestUser): Promise<void>;
   backendDown(target: Page | BrowserContext): Promise<void>;
   backendUp(target: Page | BrowserContext): Promise<void>;
@@ -120,6 +122,17 @@ async function createUserThroughApi(details: NewUser = {}): Promise<TestUser> {
   return { user, account, email, password, cookies };
 }
 
+async function logInThroughApi(email: string, password: string): Promise<TestUser> {
+  const session = await callApi("POST", "/account/sessions/email", { email, password });
+  const cookies = sessionCookies(session.setCookies);
+  const cookieHeader = cookies.map(({ name, value }) => `${name}=${value}`).join("; ");
+  const account = (await callApi("GET", "/account", undefined, cookieHeader)).json;
+  const users = (await listAll(backendControlUrl, "user")) as unknown as UserDoc[];
+  const user = users.find((candidate) => candidate.accountId === account.$id);
+  if (!user) throw new ApiError(`no user document for ${email}`);
+  return { user, account, email, password, cookies };
+}
+
 function contextOf(target: Page | BrowserContext): BrowserContext {
   return "context" in target ? target.context() : target;
 }
@@ -171,6 +184,10 @@ export const test = base.extend<Fixtures>({
 
   createUser: async ({}, provide) => {
     await provide(createUserThroughApi);
+  },
+
+  logIn: async ({}, provide) => {
+    await provide(logInThroughApi);
   },
 
   signIn: async ({}, provide) => {

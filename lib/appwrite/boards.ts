@@ -6,16 +6,19 @@ import { withStandardError } from "./errors";
 import type { CoDoc, GymbroDoc, HotDoc, LiveDoc, NewsDoc, RequestDoc, TrainingsDoc } from "./types";
 import { ownPermissions, ownReadPermissions } from "./ownership";
 
-const listEvery = <T>(collectionId: string) =>
-  withStandardError(async () => (await listAllDocs<T>(collectionId)).documents);
+const listEvery = <T>(collectionId: string, queries: string[] = []) =>
+  withStandardError(async () => (await listAllDocs<T>(collectionId, queries)).documents);
+
+// The boards show new announcements first.
+const newestFirstQuery = [Query.orderDesc("$createdAt")];
 
 export const getNews = () => listEvery<NewsDoc>(appwriteConfig.newsCollectionId);
 
 export const getLive = () => listEvery<LiveDoc>(appwriteConfig.liveCollectionId);
 
-export const getCo = () => listEvery<CoDoc>(appwriteConfig.coCollectionId);
+export const getCo = () => listEvery<CoDoc>(appwriteConfig.coCollectionId, newestFirstQuery);
 
-export const getGymbros = () => listEvery<GymbroDoc>(appwriteConfig.gymbrosCollectionId);
+export const getGymbros = () => listEvery<GymbroDoc>(appwriteConfig.gymbrosCollectionId, newestFirstQuery);
 
 export const getHot = () => listEvery<HotDoc>(appwriteConfig.hotCollectionId);
 

@@ -5,6 +5,7 @@ export { newDocumentId } from "./db";
 export { getOrCreateUserDocuments } from "./getOrCreate";
 export { deleteLinkedFile, fileIdFromLink, getFilePreview, uploadFile, type FileKind } from "./files";
 export * from "./users";
+export * from "./people";
 export * from "./trainings";
 export * from "./friends";
 export * from "./notifs";

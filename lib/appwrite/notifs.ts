@@ -1,7 +1,7 @@
 import { Query } from "appwrite";
 
 import { appwriteConfig } from "./config";
-import { createDoc, deleteDoc, listAllDocs, updateDoc } from "./db";
+import { createDoc, deleteDoc, listAllDocs, listDocs, updateDoc } from "./db";
 import { withBareError, withStandardError } from "./errors";
 import type { NotifDoc } from "./types";
 import { noPermissions } from "./permissions";
@@ -40,6 +40,21 @@ export function sendNotification({ sentTo, title, sentBy, sentById, type, conten
 
 export function getUserNotifications(userId: string) {
   return withStandardError(async () => (await listAllDocs<NotifDoc>(notifs, [Query.equal("userId", [userId])])).documents);
+}
+
+// How many of the user's notifications are unread, all of them counted by the backend in one request.
+export function countUnreadNotifications(userId: string): Promise<number> {
+  return withStandardError(
+    async () =>
+      (
+        await listDocs<NotifDoc>(notifs, [
+          Query.equal("userId", [userId]),
+          Query.equal("isRead", [false]),
+          Query.select(["$id"]),
+          Query.limit(1),
+        ])
+      ).total,
+  );
 }
 
 export function readAllNotifs(userId: string): Promise<NotifDoc[]> {

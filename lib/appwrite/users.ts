@@ -71,6 +71,20 @@ export function signOut() {
   return withStandardError(() => account.deleteSession("current"));
 }
 
+// Signing out of a session that has already ended cannot delete it, yet the user is out all the same. Any
+// other failure (no network, the backend failing) leaves the user signed in and is thrown.
+export async function endSession(): Promise<void> {
+  try {
+    await signOut();
+  } catch (error) {
+    const stillSignedIn = await lookUpSignedInUser().then(
+      (user) => user !== null,
+      () => true,
+    );
+    if (stillSignedIn) throw error;
+  }
+}
+
 const isAppwriteError = (error: unknown, type: string) => error instanceof AppwriteException && error.type === type;
 
 // A sign-up that stopped after its account step left an account without a user document; the same e-mail and

@@ -116,9 +116,12 @@ export function useTrainingSave() {
     [update, queryClient, setUser],
   );
 
-  // A discarded training forgets what a failed save had prepared; a restored one brings its own.
+  // A new training gets its document id at once, so every copy of it (another tab that restored it)
+  // stores the same one document. A discarded training forgets what a failed save had prepared; a
+  // restored one brings its own.
+  const begin = useCallback(() => update({ ...freshSaveProgress(), documentId: newDocumentId() }), [update]);
   const forget = useCallback(() => update(freshSaveProgress()), [update]);
   const restore = useCallback((restored: SaveProgress) => update(restored), [update]);
 
-  return { save, saving, progress, trainingStored: progress.steps.training, forget, restore };
+  return { save, saving, progress, trainingStored: progress.steps.training, begin, forget, restore };
 }

@@ -53,6 +53,7 @@ export const trainings: DemoTraining[] = [
   { user: "maria", daysAgo: 9, hour: 19, typ: 12, time: 5400, description: "волейбол с друзьями" },
   { user: "maria", daysAgo: 16, hour: 18, typ: 1, time: 3000, exercises: [20, 21, 22, 23], description: "день ног" },
   { user: "dmitry", daysAgo: 0, hour: 17, typ: 13, time: 6600, route: { centre: { x: 53.87, y: 27.52 }, km: 35 }, description: "вечерняя покатушка по кольцевой", effort: 7 },
+  { user: "dmitry", daysAgo: 1, hour: 20, typ: 1, time: 3900, exercises: [15, 8, 14, 9, 11, 3], description: "турники и жим: шесть упражнений" },
   { user: "dmitry", daysAgo: 3, hour: 20, typ: 2, time: 1800, exercises: [15, 8, 14], description: "турники во дворе" },
   { user: "dmitry", daysAgo: 7, hour: 10, typ: 13, time: 9000, route: { centre: { x: 53.96, y: 27.62 }, km: 52 }, description: "в сторону Логойска", effort: 8 },
   { user: "dmitry", daysAgo: 26, hour: 8, typ: 0, time: 2400, route: { centre: { x: 53.915, y: 27.575 }, km: 6.3 }, description: "пробежка для разнообразия" },
@@ -127,6 +128,7 @@ export const communities = [
 ];
 
 export const news = [
+  { title: "Сегодня в клубе: открытая тренировка в Лошицком парке", daysAgo: 0, caption: "Сбор у главного входа, разминка и лёгкий бег 5 км. Маршрут на карте: https://example.org/loshitsa" },
   { title: "Минский полумарафон соберёт 40 000 участников", daysAgo: 1, caption: "Регистрация откроется в феврале. Подробности на сайте https://example.org/minsk-half — следите за новостями клуба." },
   { title: "В Раубичах открылся зимний сезон", daysAgo: 4, caption: "Лыжные трассы на 5 и 10 км уже готовы, прокат работает с 9:00 до 18:00." },
   { title: "Новые велодорожки вдоль Слепянской водной системы", daysAgo: 8, caption: "Городские власти обещают закончить участок до весны." },
@@ -140,6 +142,7 @@ export const quotes = [
   { quote: "каждый километр считается", liked: [] },
   { quote: "сила не в мышцах, а в привычке", liked: ["olga", "maria", "alexey"] },
   { quote: "лучшая тренировка — та, что случилась", liked: [] },
+  { quote: "медленно, но каждый день", liked: ["dmitry"], withoutPicture: true },
 ];
 
 export const awards = [
@@ -155,6 +158,7 @@ export const awards = [
 export const ownedAwards: Record<string, number[]> = { alexey: [0, 1], dmitry: [0, 3], maria: [], olga: [] };
 
 export const liveEvents = [
+  { sport: 0, type: 1, title: "Минский полумарафон: трансляция старта", sides: [] },
   { sport: 3, type: 2, title: "чемпионат Беларуси, финал", sides: [{ name: "Динамо Минск", color: "1c71d8" }, { name: "Неман Гродно", color: "26a269" }] },
   { sport: 4, type: 2, title: "хоккей, экстралига", sides: [{ name: "Юность", color: "e01b24" }, { name: "Шахтёр", color: "f5c211" }] },
   { sport: 6, type: 2, title: "баскетбол, кубок страны", sides: [{ name: "Цмоки", color: "ff7800" }, { name: "Борисфен", color: "813d9c" }] },

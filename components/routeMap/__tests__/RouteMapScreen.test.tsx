@@ -3,6 +3,7 @@ import { Alert } from "react-native";
 import * as Location from "expo-location";
 
 import { clearInjectedScripts, injectedScripts } from "@/components/map/testing/webViewMock";
+import { deferred, queryWrapper } from "@/jest/testUtils";
 import * as appwrite from "@/lib/appwrite";
 import type { RouteDoc, UserDoc } from "@/lib/appwrite/types";
 
@@ -12,6 +13,7 @@ jest.mock("@/lib/appwrite", () => ({
   getAllRoutes: jest.fn(),
   createRoute: jest.fn(),
   getUserById: jest.fn(),
+  findUsers: jest.fn(),
   getUserFriends: jest.fn(),
   sendNotification: jest.fn(),
 }));
@@ -46,16 +48,6 @@ function userList(...users: Partial<UserDoc>[]) {
   return { total: users.length, documents: users } as unknown as Awaited<ReturnType<typeof appwrite.getUserById>>;
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const map = () => screen.getByTestId("route-map");
 const loadPage = () => fireEvent(map(), "loadEnd");
 const post = (text: string) => fireEvent(map(), "message", { nativeEvent: { data: text } });
@@ -70,6 +62,8 @@ beforeEach(() => {
   api.getAllRoutes.mockResolvedValue(threeSevenFour);
   api.getUserFriends.mockResolvedValue([{ $id: "f", userId: "me", friends: [] } as never]);
   api.getUserById.mockImplementation(async (id: string) => userList({ $id: id, name: `Автор ${id}`, imageUrl: null }));
+  // Friends are looked up together; each answers as its own look-up would.
+  api.findUsers.mockImplementation(async (ids) => Promise.all(ids.map(async (id) => (await api.getUserById(id)).documents[0])));
   getPosition.mockRejectedValue(new Error("Not authorized to use location services"));
   jest.spyOn(console, "log").mockImplementation(() => {});
 });
@@ -77,7 +71,7 @@ beforeEach(() => {
 describe("route map: published routes", () => {
   it("draws routes that came before the page loaded once it has, and flies to the fix", async () => {
     getPosition.mockResolvedValue({ coords: { latitude: 53.91, longitude: 27.56 } } as Location.LocationObject);
-    render(<RouteMapScreen />);
+    render(<RouteMapScreen />, { wrapper: queryWrapper() });
     await waitFor(() => expect(api.getAllRoutes).toHaveBeenCalled());
     await act(async () => {});
     expect(calls()).toEqual([]);
@@ -88,7 +82,7 @@ describe("route map: published routes", () => {
   });
 
   it("without a location fix still draws the routes, and says why in the console", async () => {
-    render(<RouteMapScreen />);
+    render(<RouteMapScreen />, { wrapper: queryWrapper() });
     loadPage();
     await waitFor(() => expect(lastCall()).toMatch(/^drawRoutes/));
     expect(calls().some((call) => call.startsWith("flyToUserLocation"))).toBe(false);
@@ -96,7 +90,7 @@ describe("route map: published routes", () => {
   });
 
   it("filters by length: out-of-bounds routes are removed, the rest drawn; the chosen chip redraws again", async () => {
-    render(<RouteMapScreen />);
+    render(<RouteMapScreen />, { wrapper: queryWrapper() });
     loadPage();
     await waitFor(() => expect(calls()).toHaveLength(1));
     fireEvent.press(screen.getByTestId("map-filters"));
@@ -125,7 +119,7 @@ describe("route map: published routes", () => {
 
 describe("route map: drawing a route", () => {
   async function startDrawing() {
-    render(<RouteMapScreen />);
+    render(<RouteMapScreen />, { wrapper: queryWrapper() });
     loadPage();
     await waitFor(() => expect(calls()).toHaveLength(1));
     fireEvent.press(screen.getByTestId("map-band"));
@@ -219,7 +213,7 @@ describe("route map: the route card", () => {
   it("opens the first matching route with its length, description and author; unknown taps open nothing", async () => {
     const twin = route("twin", 3, { userId: "author-twin", description: "второй" });
     api.getAllRoutes.mockResolvedValue([...threeSevenFour, twin]);
-    render(<RouteMapScreen />);
+    render(<RouteMapScreen />, { wrapper: queryWrapper() });
     loadPage();
     await waitFor(() => expect(calls()).toHaveLength(1));
 
@@ -238,7 +232,7 @@ describe("route map: the route card", () => {
     api.getUserById.mockImplementation((id: string) =>
       id === "author-r3" ? slow.promise : Promise.resolve(userList({ name: "Автор семи", imageUrl: null })),
     );
-    render(<RouteMapScreen />);
+    render(<RouteMapScreen />, { wrapper: queryWrapper() });
     loadPage();
     await waitFor(() => expect(calls()).toHaveLength(1));
 
@@ -254,7 +248,7 @@ describe("route map: the route card", () => {
 
 describe("route map: sending a route to friends", () => {
   async function openPanel() {
-    render(<RouteMapScreen />);
+    render(<RouteMapScreen />, { wrapper: queryWrapper() });
     loadPage();
     await waitFor(() => expect(calls()).toHaveLength(1));
     post(routeMessage(threeSevenFour[1]));

@@ -193,9 +193,11 @@ describe("network watch of the sign-in group", () => {
     act(() => router.back());
     await waitFor(() => expect(screen).toHavePathname("/noNet"));
 
-    // A connection coming back changes nothing.
+    // A connection coming back leaves the page for where the user was.
     reportNetwork(true);
-    expect(screen).toHavePathname("/noNet");
+    await waitFor(() => expect(screen).toHavePathname("/sign-in"));
+    // Every no-network page it stacked is gone, not just the top one.
+    expect(router.canGoBack()).toBe(false);
   });
 
   it("a sign-in while online leaves the group for home and stops listening", async () => {

@@ -100,6 +100,31 @@ describe("sign-up, sign-in and the current user", () => {
   });
 });
 
+describe("ending the session", () => {
+  beforeEach(() => backend.reset());
+
+  test("deletes a live session, passes over one that already ended, and keeps it when the backend is unreachable", async () => {
+    const { layer } = backend;
+    const user = await layer.createUser(form());
+    await layer.endSession();
+    expect(await layer.getCurrentUser()).toBeNull();
+
+    await layer.signIn(user.email, "password123");
+    const endedElsewhere = localStorage.getItem("cookieFallback");
+    await layer.signOut();
+    localStorage.setItem("cookieFallback", endedElsewhere!);
+    await expect(layer.signOut()).rejects.toThrow();
+    await expect(layer.endSession()).resolves.toBeUndefined();
+
+    await layer.signIn(user.email, "password123");
+    failNetwork("DELETE", "/account/sessions/current", "before");
+    failNetwork("GET", "/account", "before");
+    await expect(layer.endSession()).rejects.toThrow("Network request failed");
+    clearNetworkFaults();
+    expect((await layer.getCurrentUser())?.$id).toBe(user.$id);
+  });
+});
+
 describe("reading users", () => {
   beforeAll(() => backend.reset());
 

@@ -1,0 +1,66 @@
+import type { QueryKey } from "@tanstack/react-query";
+import { router, type Href } from "expo-router";
+import { useState } from "react";
+import { ScrollView, Text, useWindowDimensions, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import FormField from "@/components/FormField";
+import SheetButton from "@/components/SheetButton";
+import { colors } from "@/constants/colors";
+import { useGlobalContext } from "@/context/GlobalProvider";
+import { useStoredWrite } from "@/lib/queries/useStoredWrite";
+
+export type BoardField<K extends string> = { key: K; title: string; max: number; lines: number };
+
+type BoardFormProps<K extends string> = {
+  testID: string;
+  title: string;
+  line: string;
+  fields: readonly BoardField<K>[];
+  save: (record: Record<K, string> & { userId: string }) => Promise<unknown>;
+  board: Href;
+  boardKey: QueryKey;
+  // The empty space under the button, as a share of the screen's height.
+  bottomSpace: number;
+};
+
+// A board's announcement form: nothing is checked; the board opens once the announcement is stored, and a
+// failure keeps every field as typed.
+export default function BoardForm<K extends string>({ testID, title, line, fields, save, board, boardKey, bottomSpace }: BoardFormProps<K>) {
+  const { user } = useGlobalContext();
+  const { height } = useWindowDimensions();
+  const [record, setRecord] = useState(() => Object.fromEntries(fields.map((field) => [field.key, ""])) as Record<K, string>);
+  const saving = useStoredWrite(save, { invalidates: () => [boardKey] });
+
+  const submit = async () => {
+    if (await saving.run({ ...record, userId: user?.$id ?? "" })) router.push(board);
+  };
+
+  return (
+    <View className="flex-1 bg-surface">
+      <SafeAreaView style={{ flex: 1 }}>
+        <ScrollView contentContainerStyle={{ paddingHorizontal: 16 }} keyboardShouldPersistTaps="handled">
+          <Text className="font-pbold text-white text-3xl pt-4">{title}</Text>
+          <Text className="font-pregular mt-1" style={{ color: colors.secondary }}>
+            {line}
+          </Text>
+          {fields.map((field) => (
+            <FormField
+              key={field.key}
+              testID={`${testID}-${field.key}`}
+              title={field.title}
+              max={field.max}
+              multiline={field.lines > 1}
+              numberOfStrokes={field.lines > 1 ? field.lines : undefined}
+              value={record[field.key]}
+              handleChangeText={(text) => setRecord((current) => ({ ...current, [field.key]: text }))}
+              otherStyles="mt-4"
+            />
+          ))}
+          <SheetButton testID={`${testID}-save`} title="сохранить" onPress={() => void submit()} busy={saving.pending} className="mt-6" />
+          <View style={{ height: height * bottomSpace }} />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}

@@ -1,0 +1,149 @@
+import { router } from "expo-router";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  Image,
+  Text,
+  TouchableOpacity,
+  Vibration,
+  View,
+  useWindowDimensions,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
+
+import ListView from "@/components/ListView";
+import { useFriendChoices } from "@/components/SendToFriendPanel";
+import { icons } from "@/constants/assets";
+import { useGlobalContext } from "@/context/GlobalProvider";
+import type { FeedItem, TrainingItem } from "@/lib/home/feed";
+import { pullAt, unarmedPull } from "@/lib/home/pull";
+import { goToTab } from "@/lib/navigation";
+import { useHomeFeed } from "@/lib/queries/feed";
+import { useQuotes } from "@/lib/queries/quotes";
+import { useUnreadCount } from "@/lib/queries/unreadCount";
+import { trackerItemsParams } from "@/lib/tracker/itemsParam";
+
+import FeedCard from "./FeedCard";
+import HomeHeader from "./HomeHeader";
+import QuoteSquare from "./QuoteSquare";
+import TrainingOverlay from "./TrainingOverlay";
+import WeekStrip from "./WeekStrip";
+
+// What lies open on the screen: one card's menu or send panel, or a training's overlay.
+type OpenLayer = { kind: "menu" | "panel"; place: number } | { kind: "overlay"; training: TrainingItem } | null;
+
+const keyOfPlace = (_: FeedItem, place: number) => String(place);
+
+export default function HomeScreen() {
+  const { width, height } = useWindowDimensions();
+  const { user } = useGlobalContext();
+  const choices = useFriendChoices();
+  const { feed, error, retry, onOffset } = useHomeFeed(user?.$id, choices.friendIds);
+  const { quotes, like } = useQuotes(user?.$id);
+  const unread = useUnreadCount(user?.$id);
+  const [open, setOpen] = useState<OpenLayer>(null);
+  const listRef = useRef<FlatList<FeedItem>>(null);
+  const pull = useRef(unarmedPull);
+  const placed = useRef(false);
+
+  // The screen opens one screen width down: the header at the top, the quotes above it.
+  const placeAtHeader = useCallback(
+    (_: number, contentHeight: number) => {
+      if (placed.current || contentHeight < width + height) return;
+      placed.current = true;
+      listRef.current?.scrollToOffset({ offset: width, animated: false });
+    },
+    [width, height],
+  );
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    onOffset(offset);
+    const { state, pulled } = pullAt(pull.current, offset - width);
+    pull.current = state;
+    if (pulled) {
+      Vibration.vibrate(100);
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    }
+  };
+
+
+  const onOpenMenu = useCallback((place: number) => setOpen({ kind: "menu", place }), []);
+  const onShare = useCallback((place: number) => setOpen({ kind: "panel", place }), []);
+  const onCloseLayer = useCallback(() => setOpen(null), []);
+  const onSendToTracker = useCallback((rows: readonly number[]) => goToTab("/bookmark", trackerItemsParams(rows)), []);
+  // While a menu or a panel is open, a press on a card leaves it as it is.
+  const onOpenTraining = useCallback((training: TrainingItem) => setOpen((current) => current ?? { kind: "overlay", training }), []);
+  const shownTraining = open?.kind === "overlay" ? open.training : null;
+  // The overlay begins one screen width down, between the quotes and the header.
+  useEffect(() => {
+    if (shownTraining) listRef.current?.scrollToOffset({ offset: width, animated: true });
+  }, [shownTraining, width]);
+
+  const cardLayer = open && open.kind !== "overlay" ? open : null;
+  const renderItem = ({ item, index }: { item: FeedItem; index: number }) => {
+    const layer = cardLayer?.place === index ? cardLayer.kind : null;
+    return (
+      <View className="px-4">
+        <FeedCard
+          item={item}
+          place={index}
+          layer={layer}
+          choices={layer === "panel" ? choices : undefined}
+          onOpenMenu={onOpenMenu}
+          onShare={onShare}
+          onCloseLayer={onCloseLayer}
+          onOpenTraining={onOpenTraining}
+          onSendToTracker={onSendToTracker}
+        />
+      </View>
+    );
+  };
+
+  const header = useMemo(
+    () => (
+      <View>
+        <QuoteSquare quotes={quotes} onLike={like} />
+        {shownTraining ? <TrainingOverlay training={shownTraining} onClose={onCloseLayer} /> : null}
+        <HomeHeader unread={unread} />
+        <View className="px-4">
+          <Text className="font-pregular text-secondary mt-2">зорант — бета-версия</Text>
+          <TouchableOpacity testID="home-calendar" onPress={() => router.push("/additional/calendar")} className="flex-row items-center mt-4 mb-3">
+            <Text className="font-pbold text-white text-xl">календарь</Text>
+            <Image source={icons.right} tintColor="#fff" style={{ width: 18, height: 18, marginLeft: 6 }} resizeMode="contain" />
+          </TouchableOpacity>
+          <WeekStrip />
+          <Text className="font-pbold text-white text-xl mt-6 mb-3">лента</Text>
+        </View>
+      </View>
+    ),
+    [quotes, like, shownTraining, onCloseLayer, unread],
+  );
+
+  return (
+    <View className="flex-1 bg-black">
+      <ListView
+        testID="home-feed"
+        listRef={listRef}
+        data={feed}
+        keyExtractor={keyOfPlace}
+        renderItem={renderItem}
+        extraData={[cardLayer, choices]}
+        loading={feed.length === 0 && !error}
+        error={feed.length === 0 ? error : undefined}
+        onRetry={() => void retry()}
+        header={header}
+        footer={
+          <View style={{ height: height * 0.7 }}>
+            {feed.length > 0 ? <ActivityIndicator testID="home-feed-more" color="#fff" style={{ marginVertical: 16 }} /> : null}
+          </View>
+        }
+        onScroll={handleScroll}
+        onContentSizeChange={placeAtHeader}
+        decelerationRate="fast"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,69 @@
+import { router } from "expo-router";
+import { useState } from "react";
+import { ScrollView, Text, TouchableOpacity, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import ConfirmBox from "@/components/ConfirmBox";
+import SheetButton from "@/components/SheetButton";
+import { useGlobalContext } from "@/context/GlobalProvider";
+import { endSession } from "@/lib/appwrite";
+import { useStoredWrite } from "@/lib/queries/useStoredWrite";
+
+type Entry = { title: string; des: string; link: string };
+
+const entries: Entry[] = [
+  { title: "профиль", des: "публичность · аватар", link: "additional/profileSettings" },
+  { title: "виды спорта", des: "список видов спорта", link: "additional/typesOfSport" },
+  { title: "наши соц сети", des: "подписаться · связь", link: "additional/social" },
+  { title: "связь", des: "жалоба · предложение", link: "additional/contact" },
+];
+
+const endSessionWrite = () => endSession().then(() => true);
+
+export default function Settings() {
+  const { setUser, setIsLogged } = useGlobalContext();
+  const [askingToLeave, setAskingToLeave] = useState(false);
+  const leaving = useStoredWrite(endSessionWrite);
+
+  const logout = async () => {
+    // On failure the box stays open for another try.
+    if (!(await leaving.run())) return;
+    setUser(null);
+    setIsLogged(false);
+    router.push("/sign-up");
+  };
+
+  return (
+    <SafeAreaView className="flex-1 bg-black">
+      <ScrollView contentContainerClassName="px-4 pt-6 pb-32">
+        <Text className="font-pbold text-white text-3xl mb-6">настройки</Text>
+        {entries.map((entry) => (
+          <TouchableOpacity
+            key={entry.link}
+            testID={`settings-${entry.link.split("/")[1]}`}
+            className="bg-surface rounded-2xl px-4 py-4 mb-3"
+            onPress={() => router.push(`/${entry.link}`)}
+          >
+            <Text className="font-psemibold text-white text-lg">{entry.title}</Text>
+            <Text className="font-pregular text-secondary mt-1">{entry.des}</Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      <View className="absolute left-4 right-4 bottom-8">
+        <SheetButton testID="settings-sign-out" title="выйти из аккаунта" variant="danger" onPress={() => setAskingToLeave(true)} />
+      </View>
+      <ConfirmBox
+        testID="sign-out-box"
+        visible={askingToLeave}
+        title="ты уверен, что хочешь выйти из аккаунта?"
+        line="ты сможешь войти заново или создать новый"
+        cancelTitle="остаться в аккаунте"
+        confirmTitle="выйти"
+        onCancel={() => setAskingToLeave(false)}
+        onConfirm={logout}
+        busy={leaving.pending}
+        stackedHeightShare={0.3}
+      />
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,79 @@
+import { router } from "expo-router";
+import { useState } from "react";
+import { ScrollView, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import SportChip from "@/components/auth/SportChip";
+import FormField from "@/components/FormField";
+import SheetButton from "@/components/SheetButton";
+import { types } from "@/constants/sports";
+import { useGlobalContext } from "@/context/GlobalProvider";
+import { updateUserSports, type UserDoc } from "@/lib/appwrite";
+import { goToTab } from "@/lib/navigation";
+import { queryKeys } from "@/lib/queries/keys";
+import { useStoredWrite } from "@/lib/queries/useStoredWrite";
+import { matchSports, toggleSportKey } from "@/lib/sportSearch";
+
+import { sportsButtonLabel } from "./sportsButton";
+
+const ownSportsOf = (user: UserDoc | null) => user?.sports ?? [];
+// The user's list is taken again only when it really changed, not each time the session copy is read anew.
+const sourceOf = (user: UserDoc | null) => `${user?.$id ?? ""}:${ownSportsOf(user).join(",")}`;
+
+export default function TypesOfSport() {
+  const { user, setUser } = useGlobalContext();
+  const [source, setSource] = useState(() => sourceOf(user));
+  const [chosen, setChosen] = useState(() => ownSportsOf(user));
+  const [pressed, setPressed] = useState(false);
+  const [searchText, setSearchText] = useState("");
+  const saving = useStoredWrite(updateUserSports, { invalidates: (stored) => [queryKeys.user(stored.$id), queryKeys.all.users] });
+
+  if (source !== sourceOf(user)) {
+    setSource(sourceOf(user));
+    setChosen(ownSportsOf(user));
+    setPressed(false);
+  }
+
+  const label = sportsButtonLabel(pressed, ownSportsOf(user));
+
+  const toggle = (key: string) => {
+    setChosen((current) => toggleSportKey(current, key));
+    setPressed(true);
+  };
+
+  const finish = async () => {
+    if (label === "отмена") {
+      if (router.canGoBack()) router.back();
+      else goToTab("/profile");
+      return;
+    }
+    if (!user) return;
+    const stored = await saving.run({ id: user.$id, sports: chosen });
+    if (!stored) return;
+    setUser(stored);
+    goToTab("/profile");
+  };
+
+  return (
+    <SafeAreaView className="flex-1 bg-surface">
+      <ScrollView contentContainerClassName="px-4 pt-6 pb-28" keyboardShouldPersistTaps="handled">
+        <Text className="font-pbold text-white text-2xl">выберите, какими видами спорта вы увлечены</Text>
+        <FormField testID="sports-search" placeholder="поиск" value={searchText} handleChangeText={setSearchText} otherStyles="mt-7" />
+        <View className="flex-row flex-wrap gap-2 mt-5">
+          {matchSports(types, searchText).map((sport) => (
+            <SportChip
+              key={sport.key}
+              testID={`sport-chip-${sport.key}`}
+              title={sport.title}
+              chosen={chosen.includes(sport.key)}
+              onPress={() => toggle(sport.key)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <View className="absolute left-4 right-4 bottom-8">
+        <SheetButton testID="sports-save" title={label} variant="primary" onPress={finish} busy={saving.pending} />
+      </View>
+    </SafeAreaView>
+  );
+}

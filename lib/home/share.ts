@@ -1,0 +1,16 @@
+import { sportByNumber } from "@/constants/sports";
+import type { NotifType } from "@/lib/appwrite/types";
+
+import type { FeedItem } from "./feed";
+
+const SHARED_TRAINING: NotifType = 5;
+
+// What sharing a feed item sends: a training as a shared-training notification titled by its sport; posts
+// and community items have no notification kind, so they send nothing.
+export function sharedContentOf(item: FeedItem): { title: string; type: NotifType; contentId: string } | null {
+  if (item.from !== 0) return null;
+  const sport = sportByNumber(item.typ)?.title || "другое";
+  return { title: `${sport} - тренировка`, type: SHARED_TRAINING, contentId: item.$id };
+}
+
+export const GYM = 1;

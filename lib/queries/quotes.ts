@@ -1,0 +1,46 @@
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useCallback, useRef } from "react";
+
+import { getAllQuotes, likeQuote, type QuoteCard } from "@/lib/appwrite/quotes";
+
+import { queryKeys } from "./keys";
+
+type LikeState = Pick<QuoteCard, "isLikedByUser" | "likeCount">;
+
+// The quotes with the user's likes. A press shows the toggled like at once and sends one toggle; further
+// presses on that quote are ignored until it is answered, then the stored likes are shown (on a failure,
+// what was shown before).
+export function useQuotes(userId: string | undefined) {
+  const queryClient = useQueryClient();
+  const quotes = useQuery({ queryKey: queryKeys.quotes(userId ?? ""), queryFn: () => getAllQuotes(userId as string), enabled: Boolean(userId) });
+  const pending = useRef(new Set<string>());
+
+  const show = useCallback(
+    (quoteId: string, state: LikeState) =>
+      queryClient.setQueryData<QuoteCard[]>(queryKeys.quotes(userId ?? ""), (cards) =>
+        cards?.map((card) => (card.id === quoteId ? { ...card, ...state } : card)),
+      ),
+    [queryClient, userId],
+  );
+
+  const like = useCallback(
+    async (quote: QuoteCard) => {
+      if (!userId || pending.current.has(quote.id)) return;
+      pending.current.add(quote.id);
+      const before = { isLikedByUser: quote.isLikedByUser, likeCount: quote.likeCount };
+      show(quote.id, { isLikedByUser: !before.isLikedByUser, likeCount: before.likeCount + (before.isLikedByUser ? -1 : 1) });
+      try {
+        const stored = await likeQuote(quote.id, userId);
+        const liked = stored.liked ?? [];
+        show(quote.id, { isLikedByUser: liked.includes(userId), likeCount: liked.length });
+      } catch {
+        show(quote.id, before);
+      } finally {
+        pending.current.delete(quote.id);
+      }
+    },
+    [userId, show],
+  );
+
+  return { quotes: quotes.data ?? [], like };
+}
