@@ -87,12 +87,16 @@ test("a programme is laid down as six weekly repeats; again, it replaces the pro
   await page.clock.setFixedTime(minsk("2026-06-03T12:00:00"));
   const tester = await createUser();
   await signIn(page, tester);
-  await page.goto("/additional/calendar");
+  await page.goto("/home");
   const calendar = await calendarOf(backend, tester.user.$id);
   await backend.insertDocuments("repeaten", [{ type: 1, repeaten: 1, calendar, weekDays: [6], plan: { title: "йога", icon: "heartbeat", exercises: [], description: "" } }]);
 
+  await page.getByTestId("home-calendar").click();
+  await expect(dayCard(page, 6)).toContainText("йога");
   await applyChampion(page);
   await expect(page).toHaveURL("/home");
+  for (const day of [0, 1, 2, 3, 4, 5]) await expect(page.getByTestId(`week-day-${day}-icon-muscles`)).toBeVisible();
+  await expect(page.getByTestId("week-day-6-icon-muscles")).toHaveCount(0);
   const first = await programmeRepeats(backend);
   expect(first.map((repeat) => repeat.weekDays)).toEqual([[0], [1], [2], [3], [4], [5]]);
   const plans = await backend.listAll("plan");
@@ -100,37 +104,43 @@ test("a programme is laid down as six weekly repeats; again, it replaces the pro
   expect(first.map((repeat) => planOf(repeat).description)).toEqual(Array(6).fill("программа чемпиона"));
   expect((planOf(first[1]).exercises as number[]).filter((row) => row === 9)).toHaveLength(2);
 
-  await page.goto("/additional/calendar");
+  await page.getByTestId("home-calendar").click();
   await expect(dayCard(page, 0)).toContainText("день груди, спины и ног");
-  await expect(dayCard(page, 6)).toContainText("йога");
   await applyChampion(page);
   await expect(page.getByTestId("programme-conflict")).toBeVisible();
   await page.getByTestId("programme-conflict-replace").click();
   await expect(page).toHaveURL("/home");
+  await expect(page.getByTestId("week-day-6-icon-heartbeat")).toBeVisible();
   const second = await programmeRepeats(backend);
   expect(second.map((repeat) => repeat.weekDays)).toEqual([[0], [1], [2], [3], [4], [5]]);
   expect(second.filter((repeat) => first.some((old) => old.$id === repeat.$id))).toEqual([]);
   expect((await backend.listAll("repeaten")).filter((repeat) => repeat.type === 1)).toHaveLength(1);
+  // Each weekday shows the one programme left.
+  await expect(page.getByTestId("week-day-0").getByTestId("week-day-0-icon-muscles")).toHaveCount(1);
 });
 
-test("a repeat's exercises go to the tracker in their order, doubles kept", async ({ page, backend, createUser, signIn }) => {
+test("a repeat's exercises go to the tracker after what the gym list holds, doubles kept", async ({ page, backend, createUser, signIn }) => {
   const tester = await createUser({ sports: ["1"] });
   await signIn(page, tester);
-  await page.goto("/additional/calendar");
+  await page.goto("/home");
   const calendar = await calendarOf(backend, tester.user.$id);
   const weekday = (new Date().getDay() + 6) % 7;
   const [repeat] = await backend.insertDocuments("repeaten", [
     { type: 1, repeaten: 1, calendar, weekDays: [weekday], plan: { title: "руки", icon: "muscles", exercises: [9, 9, 0], description: "" } },
   ]);
-  await page.reload();
+  await page.goto(`/bookmark?items=${encodeURIComponent("[21]")}&sent=1`);
+  await expect(page.getByTestId("gym-entry-0-title")).toHaveText("жим ногами");
+
+  await page.getByTestId("tab-home").click();
+  await page.getByTestId("home-calendar").click();
   await page.getByTestId(`calendar-day-${weekday}-row-${repeat.$id}`).click();
   await expect(page.getByTestId("plan-overlay-exercises")).toContainText("1. жим штанги лёжа");
   await expect(page.getByTestId("plan-overlay-exercise-2")).toHaveText("3. гантель на бицепс");
   await page.getByTestId("plan-overlay-tracker").click();
   await expect(page).toHaveURL(/\/bookmark/);
-  const titles = ["жим штанги лёжа", "жим штанги лёжа", "гантель на бицепс"];
+  const titles = ["жим ногами", "жим штанги лёжа", "жим штанги лёжа", "гантель на бицепс"];
   for (const [index, title] of titles.entries()) await expect(page.getByTestId(`gym-entry-${index}-title`)).toHaveText(title);
-  await expect(page.getByTestId("gym-entry-3")).toHaveCount(0);
+  await expect(page.getByTestId("gym-entry-4")).toHaveCount(0);
 });
 
 test("with the backend away saving and deleting fail in view and keep everything; back, one retry stores one plan", async ({ page, backend, createUser, signIn, backendDown, backendUp }) => {

@@ -11,8 +11,9 @@ import { createQueryClient } from "@/lib/queries/client";
 
 import { clearNetworkFaults, connectToLocalBackend, failNetwork, type TestUser } from "../../../lib/appwrite/__tests__/harness";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), dismissTo: jest.fn() } }));
-const { router } = jest.requireMock<{ router: { push: jest.Mock; dismissTo: jest.Mock } }>("expo-router");
+jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+jest.mock("@/lib/navigation", () => ({ goToTab: jest.fn() }));
+const { goToTab } = jest.requireMock<{ goToTab: jest.Mock }>("@/lib/navigation");
 
 const backend = connectToLocalBackend();
 // Loaded once the layer points at this file's backend.
@@ -65,7 +66,7 @@ beforeEach(async () => {
   await backend.reset();
   clearNetworkFaults();
   alerts.mockClear();
-  router.dismissTo.mockClear();
+  goToTab.mockClear();
 });
 
 describe("the calendar's week", () => {
@@ -122,7 +123,7 @@ describe("laying a programme down", () => {
     expect(await storedRepeats()).toHaveLength(6);
 
     fireEvent.press(screen.getByTestId("programme-conflict-replace"));
-    await waitFor(() => expect(router.dismissTo).toHaveBeenCalledWith("/home"));
+    await waitFor(() => expect(goToTab).toHaveBeenCalledWith("/home"));
     const stored = await storedRepeats();
     expect(stored.filter((repeat) => old.some((o) => o.$id === repeat.$id))).toEqual([]);
     expect(stored.map((repeat) => repeat.weekDays)).toEqual([[0], [1], [2], [3], [4], [5]]);
@@ -137,11 +138,11 @@ describe("laying a programme down", () => {
     fireEvent.press(screen.getByTestId("programme-apply"));
     await waitFor(() => expect(alerts).toHaveBeenCalledWith("Error", expect.any(String), undefined));
     expect(screen.getByTestId("programme-detail")).toBeTruthy();
-    expect(router.dismissTo).not.toHaveBeenCalled();
+    expect(goToTab).not.toHaveBeenCalled();
     expect(await storedRepeats()).toEqual([]);
 
     fireEvent.press(screen.getByTestId("programme-apply"));
-    await waitFor(() => expect(router.dismissTo).toHaveBeenCalledWith("/home"));
+    await waitFor(() => expect(goToTab).toHaveBeenCalledWith("/home"));
     expect(screen.queryByTestId("programme-conflict")).toBeNull();
     const stored = await storedRepeats();
     expect(stored.map((repeat) => [repeat.type, repeat.weekDays])).toEqual([0, 1, 2, 3, 4, 5].map((day) => [10, [day]]));
