@@ -1,28 +1,141 @@
 // Journeys through the home tab on the demo content: the feed, the quotes, the bell and the week strip.
 import type { Page } from "@playwright/test";
 
-import { expect, test, type TestUser } from "./support/fixtures";
+import { expect, test, type Backend, type TestUser } from "./support/fixtures";
 
-const alexey = "alexey@demo.zorant.by";
 const demoPassword = process.env.ZORANT_DEMO_PASSWORD || "zorant-demo-2026";
+const demoEmail = (key: string) => `${key}@demo.zorant.by`;
 
 async function openHome(page: Page, signIn: (page: Page, user: TestUser) => Promise<void>, user: TestUser) {
   await signIn(page, user);
   await page.goto("/home");
   await expect(page.getByTestId("home-header")).toBeVisible();
+  // The feed is built for no friends first and again once they are loaded: let both builds end.
+  await page.waitForLoadState("networkidle");
 }
 
-const feedCards = (page: Page) => page.locator('[data-testid^="training-card-"]:not([data-testid*="menu"]), [data-testid^="post-card-"]:not([data-testid$="-menu"]), [data-testid^="community-card-"]:not([data-testid$="-menu"])');
+async function storedOne(backend: Backend, collection: string, match: (doc: Record<string, unknown>) => boolean) {
+  const found = (await backend.listAll(collection)).find(match);
+  if (!found) throw new Error(`no ${collection} document as asked`);
+  return found;
+}
 
-test("a user with friends sees their items with their names, the feed community's, and his unread as the badge", async ({ page, backend, logIn, signIn }) => {
+const trainingCards = (page: Page) => page.locator('[data-testid^="training-card-"]:not([data-testid^="training-card-menu-"])');
+const scrollFeedTo = (page: Page, offset: number) =>
+  page.getByTestId("home-feed").evaluate((list, y) => {
+    list.scrollTop = y;
+  }, offset);
+
+test("a user with friends sees their items by name and the feed community's; the seeded unread are the badge", async ({ page, backend, logIn, signIn }) => {
   await backend.reset("demo");
-  const me = await logIn(alexey, demoPassword);
-  await openHome(page, signIn, me);
-  await page.screenshot({ path: ".cache/home-1.png" });
+  await openHome(page, signIn, await logIn(demoEmail("alexey"), demoPassword));
   await expect(page.getByTestId("home-bell-badge")).toHaveText("2");
   const feed = page.getByTestId("home-feed");
-  await expect(feed.getByText(/Мария Шевчук|Дмитрий Жук/).first()).toBeAttached();
-  await expect(page.locator('[data-testid^="community-card-"]').first()).toBeAttached();
-  await page.screenshot({ path: ".cache/home-2.png", fullPage: false });
-  expect(await feedCards(page).count()).toBeGreaterThan(4);
+  await expect(feed.getByText("Мария Шевчук").first()).toBeAttached();
+  await expect(feed.getByText("Дмитрий Жук").first()).toBeAttached();
+  await expect(page.locator('[data-testid^="community-card-"]').first()).toContainText("зорант");
+  // The page opens at the header, the quotes lie above it.
+  await expect(page.getByTestId("home-header")).toBeInViewport();
+  await expect(page.getByTestId("quote-square")).not.toBeInViewport();
+});
+
+test("scrolling 650 points asks page 1 of the recommended trainings and appends its cards", async ({ page, backend, logIn, signIn }) => {
+  await backend.reset("demo");
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    const url = decodeURIComponent(request.url());
+    if (url.includes(`/collections/${backend.settings.completedCollectionId}/documents`) && url.includes("offset(")) asked.push(url);
+  });
+  await openHome(page, signIn, await logIn(demoEmail("olga"), demoPassword));
+  await expect(trainingCards(page).first()).toBeAttached();
+  const before = await trainingCards(page).count();
+  await scrollFeedTo(page, 649);
+  await page.waitForTimeout(300);
+  expect(asked.filter((url) => url.includes("offset(5)"))).toHaveLength(0);
+  await scrollFeedTo(page, 650);
+  await expect.poll(() => asked.filter((url) => url.includes("offset(5)")).length).toBe(1);
+  await expect.poll(() => trainingCards(page).count()).toBeGreaterThan(before);
+});
+
+test("sharing a friend's gym training stores a shared-training notification; its exercises fill the tracker", async ({ page, backend, logIn, signIn }) => {
+  await backend.reset("demo");
+  const me = await logIn(demoEmail("alexey"), demoPassword);
+  const gym = await storedOne(backend, "completed", (doc) => doc.description === "турники и жим: шесть упражнений");
+  const maria = await storedOne(backend, "user", (doc) => doc.email === demoEmail("maria"));
+  await openHome(page, signIn, me);
+
+  await page.getByTestId(`training-card-menu-${gym.$id}`).first().click();
+  await page.getByTestId("card-menu-share").click();
+  await page.getByTestId(`send-friend-${maria.$id}`).click();
+  await page.getByTestId("send-panel-send").click();
+  await expect(page.getByTestId("send-panel")).toHaveCount(0);
+  const shared = (await backend.listAll("notifs")).filter((doc) => doc.type === 5);
+  expect(shared.map(({ userId, title, contentId, sentById }) => ({ userId, title, contentId, sentById }))).toEqual([
+    { userId: maria.$id, title: "спортзал - тренировка", contentId: gym.$id, sentById: me.user.$id },
+  ]);
+
+  await page.getByTestId(`training-card-menu-${gym.$id}`).first().click();
+  await page.getByTestId("card-menu-tracker").click();
+  await expect(page).toHaveURL(/\/bookmark/);
+  await page.getByTestId("sport-1").click();
+  await expect(page.getByTestId("gym-entry-0-title")).toHaveText("подтягивания");
+  await expect(page.getByTestId("gym-entry-5")).toBeAttached();
+  await expect(page.getByTestId("gym-entry-6")).toHaveCount(0);
+});
+
+test("a run's card opens the overlay with the training's route drawn on the map", async ({ page, backend, logIn, signIn }) => {
+  await backend.reset("demo");
+  const run = await storedOne(backend, "completed", (doc) => doc.description === "лёгкая утренняя пробежка по набережной");
+  await openHome(page, signIn, await logIn(demoEmail("dmitry"), demoPassword));
+  await page.getByTestId(`training-card-${run.$id}`).first().getByText("лёгкая утренняя пробежка по набережной").click();
+  const overlay = page.getByTestId("training-overlay");
+  await expect(overlay).toBeInViewport();
+  await expect(overlay).toContainText("бег");
+  await expect(overlay).toContainText("зорант");
+  const map = page.frameLocator('[data-testid="training-overlay-map"]');
+  await expect(map.locator("path.leaflet-interactive").first()).toBeAttached();
+  await page.getByTestId("training-overlay-close").click();
+  await expect(overlay).toHaveCount(0);
+});
+
+test("a like is stored with the user in `liked` and survives a reload", async ({ page, backend, logIn, signIn }) => {
+  await backend.reset("demo");
+  const me = await logIn(demoEmail("alexey"), demoPassword);
+  const quote = await storedOne(backend, "quotes", (doc) => doc.quote === "каждый километр считается");
+  await openHome(page, signIn, me);
+  await page.getByTestId(`quote-like-${quote.$id}`).click();
+  await expect(page.getByTestId(`quote-likes-${quote.$id}`)).toHaveText("1");
+  await expect.poll(async () => (await storedOne(backend, "quotes", (doc) => doc.$id === quote.$id)).liked).toEqual([me.user.$id]);
+  await page.reload();
+  await expect(page.getByTestId(`quote-likes-${quote.$id}`)).toHaveText("1");
+  await expect(page.getByTestId(`quote-like-${quote.$id}`)).toHaveCSS("background-color", "rgb(60, 135, 255)");
+});
+
+test("on Wednesday 1 October 2025 a plan of 1 October shows under ср and one of 30 September under вт", async ({ page, backend, createUser, signIn }) => {
+  const me = await createUser();
+  const [calendar] = await backend.insertDocuments("calendar", [{ userId: me.user.$id, days: [] }]);
+  const plan = (date: string, icon: string) => ({ title: icon, icon, exercises: [], description: "", date, calendarId: calendar.$id });
+  await backend.insertDocuments("plan", [
+    plan("2025-10-01T07:00:00.000Z", "run"),
+    plan("2025-09-30T07:00:00.000Z", "bike"),
+    plan("2025-09-01T07:00:00.000Z", "swim"),
+    plan("2025-11-01T07:00:00.000Z", "swim"),
+  ]);
+  await page.clock.install({ time: new Date("2025-10-01T12:00:00+03:00") });
+  await openHome(page, signIn, me);
+  await expect(page.getByTestId("week-day-2-icon-run")).toBeVisible();
+  await expect(page.getByTestId("week-day-1-icon-bike")).toBeVisible();
+  await expect(page.locator('[data-testid$="-icon-swim"]')).toHaveCount(0);
+  await expect(page.getByTestId("week-day-2").getByText("ср")).toHaveCSS("color", "rgb(60, 135, 255)");
+});
+
+test("a new user has no badge until a friend request arrives, then 1", async ({ page, backend, createUser, signIn }) => {
+  const me = await createUser();
+  const friend = await createUser({ name: "Друг" });
+  await openHome(page, signIn, me);
+  await expect(page.getByTestId("week-strip")).toBeVisible();
+  await expect(page.getByTestId("home-bell-badge")).toHaveCount(0);
+  await backend.insertDocuments("notifs", [{ userId: me.user.$id, title: "заявка в друзья", isRead: false, sentBy: 0, sentById: friend.user.$id, type: 1 }]);
+  await page.reload();
+  await expect(page.getByTestId("home-bell-badge")).toHaveText("1");
 });

@@ -20,8 +20,10 @@ function needsInstall(folder) {
   return installed === null || (locked !== null && locked > installed);
 }
 
-async function installDependencies() {
-  for (const folder of [projectRoot, path.join(projectRoot, "backend")]) {
+const backendFolder = path.join(projectRoot, "backend");
+
+async function installDependencies(folders = [projectRoot, backendFolder]) {
+  for (const folder of folders) {
     const name = path.relative(projectRoot, folder) || "app";
     if (!needsInstall(folder)) continue;
     console.log(`\n▶ installing the ${name}'s dependencies (npm ci)`);
@@ -29,4 +31,4 @@ async function installDependencies() {
   }
 }
 
-module.exports = { needsInstall, installDependencies };
+module.exports = { needsInstall, installDependencies, backendFolder };

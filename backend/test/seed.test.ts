@@ -31,6 +31,20 @@ describe("demo seed", () => {
     assert.ok(texts.length > 0 && texts.every((n) => n.content));
   });
 
+  it("keeps what lies ahead ahead, the rest in the past, its hours laid out in Minsk", async () => {
+    const now = Date.now();
+    const announcements = await listAll(backend.url, "co");
+    assert.ok(announcements.length > 0);
+    for (const co of announcements) {
+      assert.ok(Date.parse(co.date) > now, co.date);
+      // 08:00 in Minsk (UTC+3 all year).
+      assert.equal(new Date(co.date).getUTCHours(), 5, co.date);
+    }
+    for (const stem of ["completed", "post", "news"]) {
+      for (const doc of await listAll(backend.url, stem)) assert.ok(Date.parse(doc.$createdAt) <= now, `${stem} ${doc.$createdAt}`);
+    }
+  });
+
   it("gives demo users who sign in with the demo password, are friends both ways and trained in the last 30 days", async () => {
     const users = await listAll(backend.url, "user");
     const friends = await listAll(backend.url, "friends");

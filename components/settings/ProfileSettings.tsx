@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Image, ScrollView, TouchableOpacity, useWindowDimensions } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { pickImageFile } from "@/components/auth/pickImageFile";
+import { pickImageFile } from "@/lib/auth/pickImageFile";
 import FormField from "@/components/FormField";
 import SheetButton from "@/components/SheetButton";
 import { colors } from "@/constants/colors";

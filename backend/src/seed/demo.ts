@@ -9,21 +9,42 @@ import { backendRoot } from "../settings.js";
 import { demoPassword } from "./config.js";
 import * as content from "./content.js";
 
-const day = 24 * 3600 * 1000;
+// The demo's times are laid out in Minsk, wherever the backend runs.
+const demoTimeZone = "Europe/Minsk";
 
-function at(daysAgo: number, hour = 12, minute = 0): string {
-  const date = new Date(Date.now() - daysAgo * day);
-  date.setHours(hour, minute, 0, 0);
-  // A time later today than now would lie in the future: keep it in the past.
-  if (date.getTime() > Date.now()) date.setTime(Date.now() - 10 * 60 * 1000);
-  return date.toISOString();
+// How far the zone's wall clock is ahead of UTC at that moment.
+function zoneOffsetMs(moment: number): number {
+  const parts = new Intl.DateTimeFormat("en-US", {
+    timeZone: demoTimeZone,
+    hourCycle: "h23",
+    year: "numeric",
+    month: "numeric",
+    day: "numeric",
+    hour: "numeric",
+    minute: "numeric",
+  }).formatToParts(new Date(moment));
+  const field = (type: string) => Number(parts.find((part) => part.type === type)?.value);
+  const wall = Date.UTC(field("year"), field("month") - 1, field("day"), field("hour"), field("minute"));
+  return wall - Math.floor(moment / 60000) * 60000;
 }
 
-// A day from today (negative: earlier) at the given hour: plans may lie ahead.
-function onDay(daysAhead: number, hour = 12): string {
-  const date = new Date(Date.now() + daysAhead * day);
-  date.setHours(hour, 0, 0, 0);
-  return date.toISOString();
+// A day from today in Minsk (negative: earlier) at a Minsk wall-clock time, by calendar days.
+function minskTime(daysFromToday: number, hour: number, minute: number): number {
+  const now = Date.now();
+  const today = new Date(now + zoneOffsetMs(now));
+  const wall = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + daysFromToday, hour, minute);
+  return wall - zoneOffsetMs(wall - zoneOffsetMs(now));
+}
+
+// A moment in the past: a time later today than now is moved ten minutes into the past.
+function at(daysAgo: number, hour = 12, minute = 0): string {
+  const moment = minskTime(-daysAgo, hour, minute);
+  return new Date(Math.min(moment, Date.now() - 10 * 60 * 1000)).toISOString();
+}
+
+// A day from today (negative: earlier) at the given hour: plans and announcements may lie ahead.
+function onDay(daysAhead: number, hour = 12, minute = 0): string {
+  return new Date(minskTime(daysAhead, hour, minute)).toISOString();
 }
 
 /** Lays down the demo content: users with trainings and friends, and the operators' content of every kind. */
@@ -172,7 +193,7 @@ export async function seedDemo(services: Services) {
   );
   add(
     "co",
-    content.coAnnouncements.map((c) => mine(c.user, { creator: id(c.user), title: c.title, description: c.description, place: c.place, contact: c.contact, date: at(-c.inDays, 8) })),
+    content.coAnnouncements.map((c) => mine(c.user, { creator: id(c.user), title: c.title, description: c.description, place: c.place, contact: c.contact, date: onDay(c.inDays, 8) })),
   );
   add("gymbros", content.gymbros.map((g) => mine(g.user, { userId: id(g.user), gymName: g.gymName, shortDescription: g.shortDescription, description: g.description, contact: g.contact })));
   add("trackers", content.trackers.map((t) => mine(t.user, { userId: id(t.user), name: t.name, goal: t.goal, done: t.done, color: t.color, type: t.type })));
