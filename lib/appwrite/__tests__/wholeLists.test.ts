@@ -46,6 +46,7 @@ describe("list operations read every page", () => {
     ["getUserTrackers", "trackers", () => ({ userId: owner, name: "вода", goal: 1 }), () => layer.getUserTrackers(owner)],
     ["getAllCommunities", "comms", () => ({ name: "клуб", users: [] }), () => layer.getAllCommunities()],
     ["getUserCommunities", "comms", () => ({ name: "клуб", users: [owner] }), () => layer.getUserCommunities(owner)],
+    ["searchPosts", "video", (i) => ({ title: `бег ${i}`, thumbnail: "t", video: "v" }), () => layer.searchPosts("бег")],
     ["getAwards", "awards", () => ({ name: "медаль", price: 1 }), () => layer.getAwards()],
     ["getTrainingsForYou", "trainings", () => ({ creator: owner, kind: "run" }), () => layer.getTrainingsForYou(["run"])],
     [
