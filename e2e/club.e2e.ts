@@ -42,6 +42,12 @@ test("a news item of yesterday 23:05 reads so on its card and in the reader, and
   await page.getByTestId("news-reader-close").click();
   await expect(page.getByTestId("news-reader")).toHaveCount(0);
   expect(await list.evaluate((node) => node.scrollTop)).toBe(offset);
+
+  await expect(page.getByText("знакомства и совместные тренирвоки")).toBeVisible();
+  await page.getByTestId("club-card-tile").click();
+  await expect(page).toHaveURL("/additional/card");
+  await expect(page.getByTestId("card-name")).toHaveText("Тест Тестов");
+  await expect(page.getByText("1.0.0", { exact: true })).toBeVisible();
 });
 
 test("joining and leaving a community are stored, a join with the backend down stores nothing", async ({ page, backend, createUser, signIn, backendDown, backendUp }) => {
