@@ -33,9 +33,7 @@ function NewTrackerTile() {
   );
 }
 
-export default function Trackers() {
-  const { user } = useGlobalContext();
-  const userId = user?.$id ?? "";
+function TrackerList({ userId }: { userId: string }) {
   const { data: trackers, loading } = useUserTrackers(userId);
   const marks = useHabitMarks(userId);
   const removal = useDeleteTracker(userId);
@@ -89,4 +87,10 @@ export default function Trackers() {
       />
     </SafeAreaView>
   );
+}
+
+// The list is read once the signed-in user is known (the session gate shows its loader until then).
+export default function Trackers() {
+  const { user } = useGlobalContext();
+  return user ? <TrackerList userId={user.$id} /> : <SafeAreaView className="flex-1 bg-black" />;
 }

@@ -63,6 +63,8 @@ export default function ProfileSettings() {
     const stored = await saving.run({ id, name, bio, username, changedFile, previous, file });
     if (!stored) return;
     setUser(stored);
+    // The page may stay mounted under the tabs: from now on it edits what is stored, the new picture included.
+    setForm(formOf(stored));
     goToTab("/profile");
   };
 

@@ -11,6 +11,8 @@ export function useUserMeal(userId: string) {
   return useQuery({
     queryKey: queryKeys.meal(userId),
     queryFn: () => getUserMeal(userId),
+    // Until the session's user is known there is no one to read for.
+    enabled: userId !== "",
     staleTime: Infinity,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,

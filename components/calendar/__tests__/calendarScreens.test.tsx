@@ -2,7 +2,8 @@
  * @jest-environment <rootDir>/lib/appwrite/__tests__/backendEnvironment.cjs
  */
 import { QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { format } from "date-fns";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { Alert, Text } from "react-native";
 
@@ -57,8 +58,15 @@ const programmeDay = (calendar: string, weekDay: number) => ({
   weekDays: [weekDay],
 });
 
-// The test environment's fetch holds a request after an idle spell for a few seconds.
-const deletion = { timeout: 10000 };
+// Presses and waits, inside act, until the layer has gone: the write's updates then reach the screen at once.
+async function pressUntilGone(testID: string, layer: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    const until = Date.now() + 5000;
+    while (screen.queryByTestId(layer) !== null && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  expect(screen.queryByTestId(layer)).toBeNull();
+}
 
 const storedRepeats = async () => backend.stored("repeaten");
 
@@ -87,8 +95,7 @@ describe("the calendar's week", () => {
     fireEvent.press(rowOf(1, orphan.$id)!);
     expect(screen.getByTestId("plan-overlay")).toBeTruthy();
     expect(screen.queryByTestId("plan-overlay-tracker")).toBeNull();
-    fireEvent.press(screen.getByTestId("plan-overlay-delete"));
-    await waitFor(() => expect(screen.queryByTestId("plan-overlay")).toBeNull(), deletion);
+    await pressUntilGone("plan-overlay-delete", "plan-overlay");
     expect(rowOf(1, orphan.$id)).toBeNull();
     expect((await storedRepeats()).map((repeat) => repeat.$id)).toEqual([split.$id]);
   });
@@ -102,10 +109,36 @@ describe("the calendar's week", () => {
 
     fireEvent.press(screen.getByTestId(`calendar-day-3-row-${split.$id}`));
     expect(screen.getByTestId("plan-overlay-exercise-0")).toBeTruthy();
-    fireEvent.press(screen.getByTestId("plan-overlay-delete"));
-    await waitFor(() => expect(screen.queryByTestId("plan-overlay")).toBeNull(), deletion);
+    await pressUntilGone("plan-overlay-delete", "plan-overlay");
     expect(screen.queryByTestId(`calendar-day-0-row-${split.$id}`)).toBeNull();
     expect(screen.queryByTestId(`calendar-day-3-row-${split.$id}`)).toBeNull();
+  });
+});
+
+describe("saving a plan", () => {
+  test("checks come first; with the calendar's load failed, the save reads it and stores the plan in it", async () => {
+    const anna = await backend.signUp();
+    failNetwork("GET", `/collections/${appwriteConfig.calendarCollectionId}/documents`, "before");
+    await renderSignedIn(anna, Calendar);
+    await waitFor(() => expect(screen.queryByTestId("calendar-load-retry")).not.toBeNull(), { timeout: 5000 });
+
+    fireEvent.press(screen.getByTestId("calendar-plus"));
+    fireEvent.press(screen.getByTestId("calendar-menu-plan"));
+    fireEvent.changeText(screen.getByTestId("plan-form-title"), "кардио");
+    fireEvent.press(screen.getByTestId("plan-form-save"));
+    expect(alerts).toHaveBeenLastCalledWith("", "выбери дату", undefined);
+    fireEvent.press(screen.getByTestId("plan-form-type-1"));
+    fireEvent.press(screen.getByTestId("plan-form-save"));
+    expect(alerts).toHaveBeenLastCalledWith("", "выбери дни", undefined);
+    fireEvent.press(screen.getByTestId("plan-form-type-0"));
+    fireEvent.press(screen.getByTestId(`plan-form-date-${format(new Date(), "yyyy-MM-dd")}`));
+    await pressUntilGone("plan-form-save", "plan-form");
+
+    const [calendar] = await backend.stored("calendar");
+    const plans = await backend.stored("plan");
+    expect(plans.map((plan) => [plan.title, plan.calendarId])).toEqual([["кардио", calendar.$id]]);
+    await waitFor(() => expect(screen.getByText("кардио")).toBeTruthy());
+    expect(alerts).toHaveBeenCalledTimes(2);
   });
 });
 
