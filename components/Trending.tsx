@@ -1,22 +1,15 @@
-import { useEventListener } from "expo";
-import { useVideoPlayer, VideoView } from "expo-video";
 import { useCallback, useEffect, useState } from "react";
 import { Animated, FlatList, Image, Platform, TouchableOpacity, type ViewToken } from "react-native";
 
 import { icons } from "@/constants/assets";
 import type { VideoDoc } from "@/lib/appwrite/types";
 
+import InlineVideo from "./InlineVideo";
+
 const ACTIVE_SCALE = 1;
 const INACTIVE_SCALE = 0.9;
 const SCALE_DURATION = 500;
 const viewabilityConfig = { itemVisiblePercentThreshold: 70 };
-
-// Plays a remote video with the player's own controls and reports when it has played to its end.
-function InlinePlayer({ uri, onEnd }: { uri: string; onEnd: () => void }) {
-  const player = useVideoPlayer(uri, (created) => created.play());
-  useEventListener(player, "playToEnd", onEnd);
-  return <VideoView player={player} nativeControls contentFit="contain" style={{ width: "100%", height: "100%" }} />;
-}
 
 function TrendingItem({ post, active }: { post: VideoDoc; active: boolean }) {
   const [playing, setPlaying] = useState(false);
@@ -34,7 +27,7 @@ function TrendingItem({ post, active }: { post: VideoDoc; active: boolean }) {
     <Animated.View className="mr-5" style={{ transform: [{ scale }] }}>
       {playing ? (
         <Animated.View className="w-52 h-72 rounded-[33px] mt-3 overflow-hidden" style={{ width: 208, height: 288 }}>
-          <InlinePlayer uri={post.video} onEnd={() => setPlaying(false)} />
+          <InlineVideo uri={post.video} onEnd={() => setPlaying(false)} />
         </Animated.View>
       ) : (
         <TouchableOpacity

@@ -42,6 +42,12 @@ test("a news item of yesterday 23:05 reads so on its card and in the reader, and
   await page.getByTestId("news-reader-close").click();
   await expect(page.getByTestId("news-reader")).toHaveCount(0);
   expect(await list.evaluate((node) => node.scrollTop)).toBe(offset);
+
+  await expect(page.getByText("знакомства и совместные тренирвоки")).toBeVisible();
+  await page.getByTestId("club-card-tile").click();
+  await expect(page).toHaveURL("/additional/card");
+  await expect(page.getByTestId("card-name")).toHaveText("Тест Тестов");
+  await expect(page.getByText("1.0.0", { exact: true })).toBeVisible();
 });
 
 test("joining and leaving a community are stored, a join with the backend down stores nothing", async ({ page, backend, createUser, signIn, backendDown, backendUp }) => {
@@ -118,7 +124,14 @@ test("a community request is stored before the thanks show, and kept when it fai
   await expect(page).toHaveURL("/home");
 });
 
-test("a joint training is stored with its creator and listed first; a gym partner shows his author", async ({ page, backend, createUser, signIn }) => {
+test("a joint training is stored with its creator and listed first, kept when it fails; a gym partner shows his author", async ({
+  page,
+  backend,
+  createUser,
+  signIn,
+  backendDown,
+  backendUp,
+}) => {
   const author = await createUser({ name: "Мария Жук" });
   await backend.updateDocument("user", author.user.$id, { imageUrl: backend.endpoint.replace(/\/v1$/, "/catalogue/people/gymbro.png") });
   await backend.insertDocuments("co", [{ creator: author.user.$id, title: "старая", place: "Дворец спорта", $createdAt: "2026-01-01T10:00:00.000Z" }]);
@@ -129,6 +142,13 @@ test("a joint training is stored with its creator and listed first; a gym partne
   await openAs(page, me, signIn, "/additional/requestCo");
   await page.getByTestId("co-form-title").fill("Пробежка");
   await page.getByTestId("co-form-place").fill("Центральный Парк");
+  await backendDown(page);
+  await page.getByTestId("co-form-save").click();
+  await expect(page.getByTestId("alert-title")).toHaveText("Error");
+  await dismissAlert(page);
+  await expect(page).toHaveURL("/additional/requestCo");
+  await expect(page.getByTestId("co-form-place")).toHaveValue("Центральный Парк");
+  await backendUp(page);
   await page.getByTestId("co-form-save").click();
   await expect(page).toHaveURL("/additional/co");
 

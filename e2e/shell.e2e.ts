@@ -56,3 +56,27 @@ test("the loader covers a secondary screen while the session loads, then the pag
   await expect(page).toHaveURL("/sign-up");
   await expect(page.getByTestId("loader")).toHaveCount(0);
 });
+
+test("a signed-in user whose start look-up meets a failing backend waits under the loader, never the welcome page", async ({
+  page,
+  createUser,
+  signIn,
+}) => {
+  await signIn(page, await createUser({ name: "Алеся Кравец" }));
+  let failing = true;
+  await page.route("**/v1/account", async (route) => {
+    if (failing) await route.fulfill({ status: 503, contentType: "application/json", body: '{"message":"Service unavailable","code":503,"type":"general_server_error"}' });
+    else await route.continue();
+  });
+
+  await page.goto("/");
+
+  // The welcome route stays under the loader through the failed tries (1 s, then 2 s apart).
+  await page.waitForTimeout(3500);
+  await expect(page.getByTestId("loader")).toBeVisible();
+  await expect(page).toHaveURL("/");
+
+  failing = false;
+  await expect(page).toHaveURL("/home", { timeout: 15_000 });
+  await expect(page.getByText("начать путь")).toHaveCount(0);
+});

@@ -53,7 +53,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 
 // A key of the `icons` map, or none for a key the app does not know (such as one written by a newer app).
 export type IconKey = keyof typeof icons;
-export function knownIcon(key: unknown): IconKey | undefined {
+function knownIcon(key: unknown): IconKey | undefined {
   return typeof key === "string" && Object.prototype.hasOwnProperty.call(icons, key) ? (key as IconKey) : undefined;
 }
 

@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Profile() {
-  return <PlaceholderScreen title="profile" />;
-}
+export { default } from "@/components/profile/ProfileScreen";

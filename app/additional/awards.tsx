@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Awards() {
-  return <PlaceholderScreen title="awards" />;
-}
+export { default } from "@/components/profile/AwardsScreen";

@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Completed() {
-  return <PlaceholderScreen title="completed" />;
-}
+export { default } from "@/components/profile/CompletedScreen";

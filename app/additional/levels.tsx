@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Awards() {
-  return <PlaceholderScreen title="levels" />;
-}
+export { default } from "@/components/profile/LevelsScreen";

@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Meal() {
-  return <PlaceholderScreen title="meal" />;
-}
+export { default } from "@/components/meal/Meal";

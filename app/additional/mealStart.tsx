@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function MealStart() {
-  return <PlaceholderScreen title="mealStart" />;
-}
+export { default } from "@/components/meal/MealStart";

@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Music() {
-  return <PlaceholderScreen title="music" />;
-}
+export { default } from "@/components/music/Music";

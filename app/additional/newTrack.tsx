@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function NewTrack() {
-  return <PlaceholderScreen title="newTrack" />;
-}
+export { default } from "@/components/habits/NewTrack";

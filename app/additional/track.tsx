@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Track() {
-  return <PlaceholderScreen title="track" />;
-}
+export { default } from "@/components/habits/Track";

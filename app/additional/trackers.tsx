@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Trackers() {
-  return <PlaceholderScreen title="trackers" />;
-}
+export { default } from "@/components/habits/Trackers";

@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Weight() {
-  return <PlaceholderScreen title="weight" />;
-}
+export { default } from "@/components/profile/WeightScreen";

@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Search() {
-  return <PlaceholderScreen title="query" />;
-}
+export { default } from "@/components/search/SearchScreen";

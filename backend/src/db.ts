@@ -163,8 +163,10 @@ function createTables(db: Db) {
     db.exec(`CREATE INDEX IF NOT EXISTS ${q(`${table}_created`)} ON ${q(table)}(created_at DESC, seq)`);
     for (const [name, attribute] of Object.entries(def.attributes)) {
       const indexed = (attribute.kind === "scalar" && attribute.indexed) || attribute.kind === "single";
+      // Descending, so "most first, then newest" (people by coins) reads straight off the index; a filter
+      // on the attribute is served in either direction.
       if (indexed) {
-        db.exec(`CREATE INDEX IF NOT EXISTS ${q(`${table}_${name}`)} ON ${q(table)}(${q(name)}, created_at DESC, seq)`);
+        db.exec(`CREATE INDEX IF NOT EXISTS ${q(`${table}_${name}`)} ON ${q(table)}(${q(name)} DESC, created_at DESC, seq)`);
       }
       if (attribute.kind === "scalar" && attribute.fulltext) createFulltext(db, stem, name);
     }

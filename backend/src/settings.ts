@@ -28,6 +28,8 @@ export type Limits = {
   sessionsPerHour: number;
   /** Accounts made from one IP address in an hour. */
   accountsPerHour: number;
+  /** Documents and nested records that one list answer holds; a page stops short before passing it. */
+  maxResponseRecords: number;
 };
 
 export const defaultLimits: Limits = {
@@ -35,6 +37,7 @@ export const defaultLimits: Limits = {
   storageQuotaBytes: 1024 * 1024 * 1024,
   sessionsPerHour: 10,
   accountsPerHour: 10,
+  maxResponseRecords: 500_000,
 };
 
 /** The limits of a settings file: its "limits" object over the defaults, each a positive whole number. */

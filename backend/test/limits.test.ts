@@ -22,6 +22,16 @@ async function backendWith(limits: Record<string, number>, options: Parameters<t
   }
 }
 
+/** Runs `test` against a backend with these limits, stopped afterwards whatever happens. */
+async function withBackend(limits: Record<string, number>, test: (backend: Backend) => Promise<void>) {
+  const backend = await backendWith(limits);
+  try {
+    await test(backend);
+  } finally {
+    await backend.stop();
+  }
+}
+
 const post = (backend: Backend, path: string, body: unknown) => raw(backend, "POST", path, { body });
 
 describe("sign-in throttling", () => {
@@ -56,22 +66,18 @@ describe("sign-in throttling", () => {
   });
 
   it("is off in test mode", async () => {
-    const testing = await backendWith({ sessionsPerHour: 1, accountsPerHour: 1 });
-    try {
+    await withBackend({ sessionsPerHour: 1, accountsPerHour: 1 }, async (testing) => {
       for (let i = 0; i < 3; i += 1) {
         assert.equal((await post(testing, "/account", { userId: "unique()", email: `t${i}@example.by`, password: "password-1" })).status, 201);
         assert.equal((await post(testing, "/account/sessions/email", { email: "t0@example.by", password: "password-1" })).status, 201);
       }
-    } finally {
-      await testing.stop();
-    }
+    });
   });
 });
 
 describe("storage quota", () => {
   it("refuses an upload that would take a user past his bytes, counting what he deletes no more", async () => {
-    const backend = await backendWith({ storageQuotaBytes: 3000 });
-    try {
+    await withBackend({ storageQuotaBytes: 3000 }, async (backend) => {
       const api = sdk(backend);
       const bucket = backend.settings.storageId;
       const clip = (size: number) => {
@@ -89,16 +95,31 @@ describe("storage quota", () => {
       await api.storage.deleteFile(bucket, first.$id);
       await api.storage.createFile(bucket, "unique()", clip(2900));
       assert.ok(other.userId);
-    } finally {
-      await backend.stop();
-    }
+    });
+  });
+});
+
+describe("list pages", () => {
+  it("stop before the document that would pass the record budget; the next offset brings the rest", async () => {
+    await withBackend({ maxResponseRecords: 100_000 }, async (backend) => {
+      const api = sdk(backend);
+      const db = backend.settings.databaseId;
+      const me = await signUp(api, backend);
+      const coordinates = Array.from({ length: 43_200 }, (_, i) => ({ x: 53 + i / 1e6, y: 27 }));
+      for (let i = 0; i < 3; i += 1) await api.databases.createDocument(db, backend.settings.completedCollectionId, `long-${i}`, { userId: me.userId, distance: 1, coordinates });
+      const page = await api.databases.listDocuments(db, backend.settings.completedCollectionId, ["limit(10)"]);
+      assert.deepEqual([page.total, page.documents.map((d) => d.$id)], [3, ["long-0", "long-1"]]);
+      const rest = await api.databases.listDocuments(db, backend.settings.completedCollectionId, ["limit(10)", "offset(2)"]);
+      assert.deepEqual(rest.documents.map((d) => [d.$id, d.coordinates.length]), [["long-2", 43_200]]);
+      const selected = await api.databases.listDocuments(db, backend.settings.completedCollectionId, ['select(["distance"])']);
+      assert.equal(selected.documents.length, 3);
+    });
   });
 });
 
 describe("previews", () => {
   it("render 64 sizes of a picture at the pixel limit within a bounded memory and time", async () => {
-    const backend = await startBackend();
-    try {
+    await withBackend({}, async (backend) => {
       const api = sdk(backend);
       const bucket = backend.settings.storageId;
       await signUp(api, backend);
@@ -121,8 +142,6 @@ describe("previews", () => {
       console.log(`64 previews of 7000x7000: ${seconds.toFixed(1)} s, peak ${Math.round(after.maxRss / 1024 / 1024)} MB (${Math.round(growthMb)} MB over the start)`);
       assert.ok(growthMb < 400, `the previews took the process ${Math.round(growthMb)} MB past its start`);
       assert.ok(seconds < 30, `the previews took ${seconds.toFixed(1)} s`);
-    } finally {
-      await backend.stop();
-    }
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { AccountFields } from "./accountStepCheck";
+import type { AccountFields } from "@/lib/auth/accountStepCheck";
 import AuthForm from "./AuthForm";
 
 type AccountStepProps = {

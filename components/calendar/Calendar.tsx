@@ -36,11 +36,11 @@ export default function Calendar() {
   const save = async () => {
     const problem = newPlanProblem(plan);
     if (problem) return showAlert("", problem);
-    if (await savePlan.run(plan)) setLayer({ kind: "menu" });
+    if ((await savePlan.run(plan)) !== undefined) setLayer({ kind: "menu" });
   };
 
   const remove = async (row: WeekRow) => {
-    if (await deleteEntry.run(row.entry)) setLayer({ kind: "none" });
+    if ((await deleteEntry.run(row.entry)) !== undefined) setLayer({ kind: "none" });
   };
 
   return (

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from "react";
 import { View } from "react-native";
 import { WebView } from "react-native-webview";
 
-import { mapTemplate } from "@/app/map-template";
+import { mapTemplate } from "@/lib/map/mapTemplate";
 import { mapPageBaseUrl } from "@/lib/map/pageBaseUrl";
 
 import type { MapPageHandle, MapPageProps } from "./types";

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 
-import { mapTemplate } from "@/app/map-template";
+import { mapTemplate } from "@/lib/map/mapTemplate";
 import { scriptLiteral, withPreludeScript } from "@/lib/map/buildMapPage";
 
 import type { MapPageHandle, MapPageProps } from "./types";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Image, ScrollView, TouchableOpacity, useWindowDimensions } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { pickImageFile } from "@/components/auth/pickImageFile";
+import { pickImageFile } from "@/lib/auth/pickImageFile";
 import FormField from "@/components/FormField";
 import SheetButton from "@/components/SheetButton";
 import { colors } from "@/constants/colors";
@@ -63,6 +63,8 @@ export default function ProfileSettings() {
     const stored = await saving.run({ id, name, bio, username, changedFile, previous, file });
     if (!stored) return;
     setUser(stored);
+    // The page may stay mounted under the tabs: from now on it edits what is stored, the new picture included.
+    setForm(formOf(stored));
     goToTab("/profile");
   };
 

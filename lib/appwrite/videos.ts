@@ -14,7 +14,7 @@ const latestLimit = 7;
 // Any typed text searches: quotes, commas, brackets and backslashes are escaped, never passed raw.
 export function searchPosts(text: string) {
   return withStandardError(async () => {
-    const found = await listDocs<VideoDoc>(videos, [searchQuery("title", text)]);
+    const found = await listAllDocs<VideoDoc>(videos, [searchQuery("title", text)]);
     if (!found) throw new Error("Something went wrong");
     return found.documents;
   });

@@ -32,7 +32,9 @@ export function useUserCalendar(userId: string | undefined) {
 }
 
 // Reads the calendar again (a write must never go by a copy loaded before other writes).
-export function readCalendar(queryClient: QueryClient, userId: string): Promise<CalendarDoc | null> {
+export async function readCalendar(queryClient: QueryClient, userId: string): Promise<CalendarDoc | null> {
+  // Without a user the read would make a calendar that belongs to nobody.
+  if (!userId) throw new Error("нет пользователя");
   return queryClient.fetchQuery({ ...calendarQuery(userId), staleTime: 0 });
 }
 

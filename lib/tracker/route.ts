@@ -23,13 +23,27 @@ export type RecordedRoute = {
   distance: number;
   // The last counted leg, for the current speed.
   lastLeg: { km: number; seconds: number; endedAt: number } | null;
+  // The latest fixes dropped as too fast that agree with each other, and how many in a row.
+  suspect?: { point: AcceptedPoint; count: number } | null;
 };
+
+// So many agreeing fixes in a row that are all too fast from the last accepted point mean that point is
+// stale (the phone recorded nothing for a stretch, say while the app was ended): a new segment starts.
+export const STALE_ANCHOR_FIXES = 3;
 
 export const emptyRoute = (): RecordedRoute => ({ points: [], lastPoint: null, distance: 0, lastLeg: null });
 
 export type FixLimits = { maxSpeedMs: number };
 
-export type FixVerdict = "started" | "resumed" | "accepted" | "unreadable" | "inaccurate" | "too-close" | "too-fast";
+export type FixVerdict =
+  | "started"
+  | "resumed"
+  | "restarted"
+  | "accepted"
+  | "unreadable"
+  | "inaccurate"
+  | "too-close"
+  | "too-fast";
 
 export type FixResult = { route: RecordedRoute; verdict: FixVerdict };
 
@@ -54,14 +68,16 @@ export function acceptFix(route: RecordedRoute, fix: Fix, limits: FixLimits): Fi
     const end = route.points[route.points.length - 1];
     const onTheSpot = end !== undefined && !(calculateDistance(end, point) > MIN_LEG_KM);
     if (!onTheSpot) route.points.push(point);
-    return { route: { ...route, lastPoint: accepted, lastLeg: null }, verdict: onTheSpot ? "resumed" : "started" };
+    return {
+      route: { ...route, lastPoint: accepted, lastLeg: null, suspect: null },
+      verdict: onTheSpot ? "resumed" : "started",
+    };
   }
   const leg = calculateDistance(last, point);
   if (!(leg > MIN_LEG_KM)) return { route, verdict: "too-close" };
   if (isGiven(fix.accuracy) && leg * 1000 <= fix.accuracy) return { route, verdict: "too-close" };
   const seconds = (fix.timestamp - last.time) / 1000;
-  // Two fixes within a second are judged as a second apart: a jump is still far beyond any sport.
-  if ((leg * 1000) / Math.max(seconds, 1) > limits.maxSpeedMs) return { route, verdict: "too-fast" };
+  if (tooFast(leg, seconds, limits)) return droppedAsTooFast(route, accepted, limits);
   route.points.push(point);
   return {
     route: {
@@ -69,14 +85,30 @@ export function acceptFix(route: RecordedRoute, fix: Fix, limits: FixLimits): Fi
       lastPoint: accepted,
       distance: route.distance + leg,
       lastLeg: { km: leg, seconds, endedAt: fix.timestamp },
+      suspect: null,
     },
     verdict: "accepted",
   };
 }
 
+// Two fixes within a second are judged as a second apart: a jump is still far beyond any sport.
+const tooFast = (km: number, seconds: number, limits: FixLimits) => (km * 1000) / Math.max(seconds, 1) > limits.maxSpeedMs;
+
+function droppedAsTooFast(route: RecordedRoute, fix: AcceptedPoint, limits: FixLimits): FixResult {
+  const suspect = route.suspect;
+  const agrees =
+    suspect !== null &&
+    suspect !== undefined &&
+    !tooFast(calculateDistance(suspect.point, fix), (fix.time - suspect.point.time) / 1000, limits);
+  const count = agrees ? suspect.count + 1 : 1;
+  if (count < STALE_ANCHOR_FIXES) return { route: { ...route, suspect: { point: fix, count } }, verdict: "too-fast" };
+  route.points.push({ latitude: fix.latitude, longitude: fix.longitude });
+  return { route: { ...route, lastPoint: fix, lastLeg: null, suspect: null }, verdict: "restarted" };
+}
+
 // "пауза": the next accepted fix starts a new segment.
 export function endSegment(route: RecordedRoute): RecordedRoute {
-  return route.lastPoint || route.lastLeg ? { ...route, lastPoint: null, lastLeg: null } : route;
+  return route.lastPoint || route.lastLeg ? { ...route, lastPoint: null, lastLeg: null, suspect: null } : route;
 }
 
 // The route as the map page draws it: [latitude, longitude] pairs.
@@ -98,7 +130,7 @@ export function processFix(
 ): { route: RecordedRoute; verdict: FixVerdict; scripts: string[] } {
   const result = acceptFix(route, fix, limits);
   const scripts = [flyToUserLocationCall(fix)];
-  if (result.verdict === "started" || result.verdict === "accepted") {
+  if (result.verdict === "started" || result.verdict === "accepted" || result.verdict === "restarted") {
     scripts.push(appendRoutePointCall([fix.latitude, fix.longitude]));
   }
   return { ...result, scripts };

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { Readable } from "node:stream";
 import { AppwriteError, invalidArgument, invalidStructure } from "../errors.js";
 import { isValidCustomId, uniqueId } from "../ids.js";
 import { type Services, callerOf, queryArray, sendNoContent } from "../http/context.js";
@@ -7,9 +8,23 @@ import { type CollectionStem, collectionDef, collectionStems } from "../schema.j
 import type { Caller } from "./access.js";
 import { permissionsFor } from "./permissions.js";
 import { planQueries } from "./queries.js";
+import type { Doc } from "./store.js";
 import { isPlainObject, validateData } from "./validate.js";
 
 type Params = { databaseId: string; collectionId: string; documentId?: string };
+
+/** A document list written out as its batches come, so a long page is never held as one text. */
+async function* listJson(total: number, batches: AsyncGenerator<Doc[]>): AsyncGenerator<string> {
+  yield `{"total":${total},"documents":[`;
+  let first = true;
+  for await (const documents of batches) {
+    for (const document of documents) {
+      yield (first ? "" : ",") + JSON.stringify(document);
+      first = false;
+    }
+  }
+  yield "]}";
+}
 
 function dataParam(body: Record<string, unknown>): Record<string, unknown> | undefined {
   let data = body.data;
@@ -43,7 +58,7 @@ export function documentRoutes(app: FastifyInstance, services: Services) {
 
   const base = "/v1/databases/:databaseId/collections/:collectionId/documents";
 
-  app.get<{ Params: Params }>(base, async (request) => {
+  app.get<{ Params: Params }>(base, async (request, reply) => {
     const stem = collectionOf(request);
     const caller = callerOf(services, request);
     const queries = queryArray(request.query, "queries");
@@ -51,7 +66,8 @@ export function documentRoutes(app: FastifyInstance, services: Services) {
     const unindexed = services.requireIndexes ? unindexedQuery(stem, queries) : null;
     if (unindexed) throw invalidArgument(`Invalid query: no index of the project serves ${unindexed}`);
     const conditions = access.readConditions(stem, caller);
-    return store.list(stem, plan, conditions, { select: plan.select, viewer: caller.accountId });
+    const { total, batches } = store.list(stem, plan, conditions, { select: plan.select, viewer: caller.accountId }, services.limits.maxResponseRecords);
+    return reply.type("application/json; charset=UTF-8").send(Readable.from(listJson(total, batches)));
   });
 
   app.get<{ Params: Params }>(`${base}/:documentId`, async (request) => {

@@ -27,9 +27,7 @@ export type Doc = Record<string, unknown>;
  */
 export type View = { select?: string[] | null; viewer?: string | null };
 
-/** A page's share of the work: each document and each nested record or related document counts one. */
-export const responseBudget = 100_000;
-/** Documents turned into JSON between two turns of the event loop. */
+/** Documents and nested records turned into JSON between two turns of the event loop. */
 const batchBudget = 5_000;
 
 const totalCap = 5000;
@@ -99,11 +97,12 @@ export class DocumentStore {
   }
 
   /**
-   * One page of a list, answered in pieces: the matching positions first, then the documents a batch at a
-   * time with a turn of the event loop between batches, so a huge page does not hold up other clients. A
-   * page stops before the document that would take it past the response budget (never before the first).
+   * One page of a list, answered in pieces: the count and the matching ids first, then the documents a batch
+   * at a time with a turn of the event loop between batches, so a huge page neither holds up other clients
+   * nor sits in memory whole. A page stops before the document that would take it past `budget` documents
+   * and nested records (never before its first document).
    */
-  async list(stem: CollectionStem, plan: ListPlan, access: SqlCondition[], view: View): Promise<{ total: number; documents: Doc[] }> {
+  list(stem: CollectionStem, plan: ListPlan, access: SqlCondition[], view: View, budget: number): { total: number; batches: AsyncGenerator<Doc[]> } {
     const conditions = [...access, ...plan.where];
     const where = conditions.length ? `WHERE ${conditions.map((c) => `(${c.sql})`).join(" AND ")}` : "";
     const params = conditions.flatMap((c) => c.params);
@@ -113,16 +112,20 @@ export class DocumentStore {
     const { total } = count.get(...params) as { total: number };
     const page = this.sql(`SELECT id FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
       .pluck()
-      .all(...params, Math.min(plan.limit, responseBudget), plan.offset) as string[];
-    const documents: Doc[] = [];
+      .all(...params, Math.min(plan.limit, budget), plan.offset) as string[];
+    return { total, batches: this.batches(stem, page, view, budget) };
+  }
+
+  private async *batches(stem: CollectionStem, page: string[], view: View, budget: number): AsyncGenerator<Doc[]> {
     let spent = 0;
     let full = false;
     for (let start = 0; start < page.length && !full; ) {
+      if (start > 0) await new Promise((resolve) => setImmediate(resolve));
       const batch: string[] = [];
       let batchCost = 0;
       for (const [id, cost] of this.costs(stem, page.slice(start, start + 500), view.select ?? null)) {
         if (batch.length > 0 && batchCost + cost > batchBudget) break;
-        full = documents.length + batch.length > 0 && spent + cost > responseBudget;
+        full = start + batch.length > 0 && spent + cost > budget;
         if (full) break;
         batch.push(id);
         batchCost += cost;
@@ -131,10 +134,8 @@ export class DocumentStore {
       start += batch.length;
       // Rows deleted since the page was read are left out; the others keep the page's order.
       const rows = new Map(this.rowsByIds(stem, batch).map((row) => [row.id, row]));
-      documents.push(...this.toJson(stem, batch.flatMap((id) => rows.get(id) ?? []), view));
-      if (!full && start < page.length) await new Promise((resolve) => setImmediate(resolve));
+      yield this.toJson(stem, batch.flatMap((id) => rows.get(id) ?? []), view);
     }
-    return { total, documents };
   }
 
   /** What each document costs to show: itself and the nested records and related lists that will be read. */

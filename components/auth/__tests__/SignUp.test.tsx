@@ -4,7 +4,7 @@ import { router } from "expo-router";
 import { Alert } from "react-native";
 
 import SignUp from "@/app/(auth)/sign-up";
-import { useSignUp } from "@/components/auth/useSignUp";
+import { useSignUp } from "@/lib/auth/useSignUp";
 import { createUser } from "@/lib/appwrite";
 
 jest.mock("@/lib/appwrite", () => ({ createUser: jest.fn() }));

@@ -1,4 +1,4 @@
-import { NICKNAME_MESSAGE } from "@/components/auth/accountStepCheck";
+import { NICKNAME_MESSAGE } from "@/lib/auth/accountStepCheck";
 
 import { checkSave } from "../checkSave";
 

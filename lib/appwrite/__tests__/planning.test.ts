@@ -191,6 +191,34 @@ describe("meal goal on the phone", () => {
     expect(await layer.getUserMeal()).toMatchObject({ goal: 2000, eaten: [] });
   });
 
+  test("additions build on the last stored record, also when pressed before the last one is stored", async () => {
+    const { layer } = backend;
+    await layer.startMeal({ userId: "u1", goal: 2367.5, type: 2, height: 175, weight: 70 });
+    const banana = { userId: "u1", name: "банан", calories: 220, grams: 100 };
+    const answers = await Promise.all([layer.addMeal(banana), layer.addMeal(banana), layer.addMeal(banana)]);
+    expect(answers.map((record) => record.eaten.length)).toEqual([1, 2, 3]);
+    expect(JSON.parse((await AsyncStorage.getItem("mealData")) as string)).toEqual({
+      userId: "u1", goal: 2367.5, type: 2, height: 175, weight: 70,
+      eaten: [0, 1, 2].map(() => ({ name: "банан", calories: 220, grams: 100 })),
+    });
+  });
+
+  test("another user's record counts as none: it is not shown, added to or removed", async () => {
+    const { layer } = backend;
+    const banana = { userId: "u2", name: "банан", calories: 220, grams: 100 };
+    await expect(layer.addMeal(banana)).rejects.toThrow(/^Ошибка при сохранении: /);
+    expect(await AsyncStorage.getItem("mealData")).toBeNull();
+
+    await layer.startMeal({ userId: "u1", goal: 320, type: 1, height: 0, weight: 0 });
+    const stored = await AsyncStorage.getItem("mealData");
+    expect(await layer.getUserMeal("u2")).toBeNull();
+    await expect(layer.addMeal(banana)).rejects.toThrow(/^Ошибка при сохранении: /);
+    // A refused addition does not hold up the next one.
+    await expect(layer.addMeal({ ...banana, userId: "u1" })).resolves.toMatchObject({ eaten: [{ name: "банан" }] });
+    expect(await layer.getUserMeal("u1")).toMatchObject({ goal: 320 });
+    expect(JSON.parse(stored as string).eaten).toEqual([]);
+  });
+
   test("a stored text that is not JSON fails the read", async () => {
     await AsyncStorage.setItem("mealData", "{broken");
     await expect(backend.layer.getUserMeal()).rejects.toThrow(/^SyntaxError: /);

@@ -37,14 +37,16 @@ describe("list operations read every page", () => {
     ],
     ["getUserPosts", "post", () => ({ creator: owner, caption: "пост" }), () => layer.getUserPosts(owner)],
     ["getNews", "news", (i) => ({ title: `новость ${i}` }), () => layer.getNews()],
-    ["getCo", "co", () => ({ creator: owner, title: "бег" }), () => layer.getCo()],
-    ["getGymbros", "gymbros", () => ({ userId: owner, gymName: "зал" }), () => layer.getGymbros()],
+    // The boards list newest first.
+    ["getCo", "co", () => ({ creator: owner, title: "бег" }), async () => (await layer.getCo()).reverse()],
+    ["getGymbros", "gymbros", () => ({ userId: owner, gymName: "зал" }), async () => (await layer.getGymbros()).reverse()],
     ["getLive", "live", () => ({ sport: 0, type: 1, title: "матч" }), () => layer.getLive()],
     ["getAllRoutes", "routes", () => ({ userId: owner, isShown: true, coord: [] }), () => layer.getAllRoutes()],
     ["getAllUsers", "user", (i) => ({ accountId: `acc${i}`, name: "u", username: `u${i}` }), () => layer.getAllUsers()],
     ["getUserTrackers", "trackers", () => ({ userId: owner, name: "вода", goal: 1 }), () => layer.getUserTrackers(owner)],
     ["getAllCommunities", "comms", () => ({ name: "клуб", users: [] }), () => layer.getAllCommunities()],
     ["getUserCommunities", "comms", () => ({ name: "клуб", users: [owner] }), () => layer.getUserCommunities(owner)],
+    ["searchPosts", "video", (i) => ({ title: `бег ${i}`, thumbnail: "t", video: "v" }), () => layer.searchPosts("бег")],
     ["getAwards", "awards", () => ({ name: "медаль", price: 1 }), () => layer.getAwards()],
     ["getTrainingsForYou", "trainings", () => ({ creator: owner, kind: "run" }), () => layer.getTrainingsForYou(["run"])],
     [

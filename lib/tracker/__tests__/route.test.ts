@@ -55,6 +55,19 @@ describe("the distance rules", () => {
     expect(route.points[11]).toEqual(north(200));
   });
 
+  it("starts a new segment after three agreeing fixes far from a stale last point, without the jump", () => {
+    // Recorded nothing for a while (the app was ended) and resumes 20 km on, 60 s after its last point.
+    const far = [fixAt(20000, 60), fixAt(20010, 63), fixAt(20020, 66), fixAt(20030, 69)];
+    const route = feed([fixAt(0, 0), fixAt(10, 3), ...far]);
+    expect(route.points).toEqual([north(0), north(10), north(20020), north(20030)]);
+    expect(route.distance).toBeCloseTo(0.02, 4);
+  });
+
+  it("keeps dropping jumps that do not agree with each other", () => {
+    const route = feed([fixAt(0, 0), fixAt(30000, 3), fixAt(10, 6), fixAt(-40000, 9), fixAt(50000, 12), fixAt(20, 15)]);
+    expect(route.points).toEqual([north(0), north(10), north(20)]);
+  });
+
   it("adds no second point when a segment resumes on the spot", () => {
     const route = feed([fixAt(0, 0), fixAt(10, 3), "pause", fixAt(12, 60), fixAt(22, 63)]);
     expect(route.points).toEqual([north(0), north(10), north(22)]);

@@ -6,9 +6,9 @@ import { showAlert } from "@/lib/alert";
 import { createUser, type PickedFile } from "@/lib/appwrite";
 import { toggleSportKey } from "@/lib/sportSearch";
 
-import { accountStepProblem, type AccountFields } from "./accountStepCheck";
-import { errorMessage } from "./errorMessage";
-import { pickImageFile } from "./pickImageFile";
+import { accountStepProblem, type AccountFields } from "@/lib/auth/accountStepCheck";
+import { errorMessage } from "@/lib/auth/errorMessage";
+import { pickImageFile } from "@/lib/auth/pickImageFile";
 
 export type SignUpStep = 1 | 2 | 3;
 

@@ -1,4 +1,4 @@
-import { accountStepProblem, EMPTY_FIELDS_MESSAGE, NICKNAME_MESSAGE } from "../accountStepCheck";
+import { accountStepProblem, EMPTY_FIELDS_MESSAGE, NICKNAME_MESSAGE } from "@/lib/auth/accountStepCheck";
 
 const filled = { name: "Иван", username: "Ivan99", email: "ivan@example.com", password: "secret123" };
 

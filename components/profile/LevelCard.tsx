@@ -1,0 +1,32 @@
+import { Text, TouchableOpacity, View } from "react-native";
+
+import type { LevelCard as LevelCardData } from "@/lib/profile/level";
+
+type LevelCardProps = { card: LevelCardData; onPress?: () => void; testID?: string };
+
+// A level's coloured card: "N уровень", its name, and a bar of the experience against its threshold.
+export default function LevelCard({ card, onPress, testID }: LevelCardProps) {
+  const textColor = card.whiteText ? "#fff" : "#000";
+  return (
+    <TouchableOpacity
+      testID={testID}
+      disabled={!onPress}
+      activeOpacity={0.8}
+      onPress={onPress}
+      className="rounded-2xl p-4 mb-4"
+      style={{ backgroundColor: card.row.color }}
+    >
+      <Text className="font-pbold text-2xl" style={{ color: textColor }}>{`${card.level} уровень`}</Text>
+      <Text className="font-pregular text-base mb-3" style={{ color: textColor }}>
+        {card.row.name}
+      </Text>
+      <View style={{ height: 30, borderRadius: 10, overflow: "hidden", backgroundColor: "#00000010", justifyContent: "center" }}>
+        <View
+          testID={testID ? `${testID}-fill` : undefined}
+          style={{ position: "absolute", left: 0, top: 0, bottom: 0, width: `${card.filled * 100}%`, backgroundColor: "#fff" }}
+        />
+        <Text className="font-psemibold text-sm text-center text-black">{card.progress}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,49 @@
+import { useState } from "react";
+import { Text, View } from "react-native";
+
+import FormField from "@/components/FormField";
+import SheetButton from "@/components/SheetButton";
+import { createPost } from "@/lib/appwrite";
+import { queryKeys } from "@/lib/queries/keys";
+import { useStoredWrite } from "@/lib/queries/useStoredWrite";
+
+// What the backend stores of a caption; the counter of the field shows 2000.
+export const STORED_CAPTION_LENGTH = 5000;
+
+// "добавь запись": the text stays in the field until the post is stored.
+export default function PostForm({ userId, onPublished }: { userId: string; onPublished: () => void }) {
+  const [caption, setCaption] = useState("");
+  const publish = useStoredWrite(createPost, { invalidates: () => [queryKeys.posts(userId)] });
+  const tooLong = caption.length > STORED_CAPTION_LENGTH;
+
+  const onPublish = async () => {
+    if (tooLong) return;
+    const stored = await publish.run({ userId, caption });
+    if (!stored) return;
+    setCaption("");
+    onPublished();
+  };
+
+  return (
+    <View className="rounded-2xl p-4 mb-4 bg-surface">
+      <Text className="font-pbold text-lg text-white mb-2">добавь запись</Text>
+      <FormField
+        testID="post-caption"
+        title="содержание"
+        value={caption}
+        max={2000}
+        multiline
+        numberOfStrokes={4}
+        handleChangeText={setCaption}
+      />
+      {tooLong ? (
+        <Text testID="post-too-long" className="font-pregular text-sm text-red-400 mt-2">
+          {`запись длиннее ${STORED_CAPTION_LENGTH} символов: сократи её`}
+        </Text>
+      ) : null}
+      {caption !== "" ? (
+        <SheetButton testID="post-publish" title="опубликовать" onPress={onPublish} busy={publish.pending} active={!tooLong} className="mt-3" />
+      ) : null}
+    </View>
+  );
+}

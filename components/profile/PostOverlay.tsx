@@ -1,0 +1,57 @@
+import ConfirmBox from "@/components/ConfirmBox";
+import Overlay from "@/components/Overlay";
+import SheetButton from "@/components/SheetButton";
+import { deletePost } from "@/lib/appwrite";
+import type { PostDoc } from "@/lib/appwrite/types";
+import { queryKeys } from "@/lib/queries/keys";
+import { useStoredWrite } from "@/lib/queries/useStoredWrite";
+
+import { FeedEntryBody } from "./FeedEntryCard";
+import { View } from "react-native";
+
+type PostOverlayProps = {
+  post: PostDoc | null;
+  author: { name: string; imageUrl: string | null | undefined };
+  confirming: boolean;
+  onConfirmDelete: () => void;
+  onKeep: () => void;
+  onClose: () => void;
+  onDeleted: () => void;
+};
+
+// A post of the own profile, with "удалить запись" and its confirmation.
+export default function PostOverlay({ post, author, confirming, onConfirmDelete, onKeep, onClose, onDeleted }: PostOverlayProps) {
+  const remove = useStoredWrite(deletePost, { invalidates: () => (post ? [queryKeys.posts(post.creator)] : []) });
+
+  const onDelete = async () => {
+    if (!post) return;
+    if ((await remove.run(post.$id)) === undefined) return;
+    onDeleted();
+  };
+
+  return (
+    <>
+      <Overlay testID="post-overlay" visible={post !== null} onClose={onClose}>
+        {post ? (
+          <>
+            <View className="rounded-2xl p-4 mb-4 bg-surface">
+              <FeedEntryBody entry={{ kind: "post", doc: post }} author={author} />
+            </View>
+            <SheetButton testID="post-delete" title="удалить запись" variant="danger" onPress={onConfirmDelete} />
+          </>
+        ) : null}
+      </Overlay>
+      <ConfirmBox
+        testID="post-delete-box"
+        visible={post !== null && confirming}
+        title="ты уверен, что хочешь удалить запись?"
+        line="её больше никто не увидит"
+        cancelTitle="оставить"
+        confirmTitle="удалить"
+        onCancel={onKeep}
+        onConfirm={onDelete}
+        busy={remove.pending}
+      />
+    </>
+  );
+}

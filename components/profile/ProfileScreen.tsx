@@ -1,0 +1,107 @@
+import { useCallback, useMemo, useState } from "react";
+import { View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import ListView from "@/components/ListView";
+import { useGlobalContext } from "@/context/GlobalProvider";
+import type { CompletedDoc, PostDoc } from "@/lib/appwrite/types";
+import { buildFeed, type FeedEntry } from "@/lib/profile/feed";
+import { useProfileLoads } from "@/lib/queries/profile";
+import { useStoredUser } from "@/lib/queries/users";
+import { useRefetchOnFocus } from "@/lib/queries/useRefetchOnFocus";
+
+import DataTab from "./DataTab";
+import FeedEntryCard from "./FeedEntryCard";
+import PostForm from "./PostForm";
+import PostOverlay from "./PostOverlay";
+import ProfileHeader from "./ProfileHeader";
+import ProfileTabs, { type ProfileTab } from "./ProfileTabs";
+import TrainingOverlay from "./TrainingOverlay";
+
+type OpenLayer =
+  | { kind: "post"; post: PostDoc; confirming: boolean }
+  | { kind: "training"; training: CompletedDoc }
+  | null;
+
+const startWeights = [{ val: 0 }];
+const none: never[] = [];
+
+// The own profile: header, "лента" with the post form and the feed, "данные"; read afresh on each return.
+export default function ProfileScreen() {
+  const { user: sessionUser } = useGlobalContext();
+  const userId = sessionUser?.$id;
+  const stored = useStoredUser(userId);
+  const loads = useProfileLoads(userId);
+  const user = stored.data ?? sessionUser;
+  const [tab, setTab] = useState<ProfileTab>("feed");
+  const [open, setOpen] = useState<OpenLayer>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const { refetch: refetchUser } = stored;
+  const { refetch: refetchLoads } = loads;
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await Promise.all([refetchUser(), refetchLoads()]);
+    setRefreshing(false);
+  }, [refetchUser, refetchLoads]);
+  useRefetchOnFocus(refresh);
+
+  const posts = loads.posts.data ?? none;
+  const trainings = loads.trainings.data ?? none;
+  const feed = useMemo(() => buildFeed(posts, trainings), [posts, trainings]);
+
+  const openEntry = useCallback((entry: FeedEntry) => {
+    setOpen(entry.kind === "post" ? { kind: "post", post: entry.doc, confirming: false } : { kind: "training", training: entry.doc });
+  }, []);
+
+  if (!user) return <View className="flex-1 bg-black" />;
+  const author = { name: user.name, imageUrl: user.imageUrl };
+
+  const header = (
+    <View>
+      <ProfileHeader user={user} own />
+      <ProfileTabs chosen={tab} onChoose={setTab} />
+      {tab === "feed" ? (
+        <PostForm userId={user.$id} onPublished={refresh} />
+      ) : (
+        <DataTab
+          own
+          user={user}
+          trainings={trainings}
+          weights={loads.weekly.data?.weight ?? startWeights}
+          awards={loads.awards.data ?? none}
+          onTrainingPress={(training) => setOpen({ kind: "training", training })}
+          onWeightSaved={refresh}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <SafeAreaView className="flex-1 bg-black" edges={["top"]}>
+      <ListView
+        testID="profile-feed"
+        data={tab === "feed" ? feed : none}
+        keyExtractor={(entry) => `${entry.kind}-${entry.doc.$id}`}
+        renderItem={({ item }) => <FeedEntryCard entry={item} author={author} onPress={openEntry} />}
+        header={header}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 12, paddingBottom: 120 }}
+      />
+      <PostOverlay
+        post={open?.kind === "post" ? open.post : null}
+        author={author}
+        confirming={open?.kind === "post" && open.confirming}
+        onConfirmDelete={() => setOpen((layer) => (layer?.kind === "post" ? { ...layer, confirming: true } : layer))}
+        onKeep={() => setOpen((layer) => (layer?.kind === "post" ? { ...layer, confirming: false } : layer))}
+        onClose={() => setOpen(null)}
+        onDeleted={() => {
+          setOpen(null);
+          void refresh();
+        }}
+      />
+      <TrainingOverlay training={open?.kind === "training" ? open.training : null} onClose={() => setOpen(null)} />
+    </SafeAreaView>
+  );
+}

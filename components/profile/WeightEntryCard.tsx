@@ -1,0 +1,87 @@
+import { useState } from "react";
+import { Text, TextInput, useWindowDimensions, View } from "react-native";
+
+import SheetButton from "@/components/SheetButton";
+import { updateWeekly } from "@/lib/appwrite";
+import type { WeightEntry } from "@/lib/appwrite/types";
+import { queryKeys } from "@/lib/queries/keys";
+import { useStoredWrite } from "@/lib/queries/useStoredWrite";
+import { HEIGHT_SHOWN, isWeightText, WEIGHT_REFUSED_MESSAGE, weightToSave, withNewWeight } from "@/lib/profile/weight";
+
+type WeightEntryCardProps = {
+  userId: string;
+  // The stored history, oldest first.
+  entries: readonly WeightEntry[];
+  onSaved: () => void;
+};
+
+function NumberField({ value, onChange, label, width, testID }: { value: string; onChange: (text: string) => void; label: string; width: number; testID: string }) {
+  return (
+    <View style={{ width }}>
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={(text) => {
+          if (isWeightText(text)) onChange(text);
+        }}
+        keyboardType="decimal-pad"
+        className="rounded-2xl px-4 h-14 bg-raised text-white font-psemibold text-lg"
+      />
+      <Text className="font-pregular text-sm text-secondary mt-1">{label}</Text>
+    </View>
+  );
+}
+
+// "твои данные изменились?": a new weight appended to the stored history once stored; the height is only shown.
+export default function WeightEntryCard({ userId, entries, onSaved }: WeightEntryCardProps) {
+  const { width } = useWindowDimensions();
+  // Null until the user types: the field then shows the last stored weight.
+  const [typed, setTyped] = useState<string | null>(null);
+  const [height, setHeight] = useState(HEIGHT_SHOWN);
+  const [refused, setRefused] = useState(false);
+  const save = useStoredWrite((list: WeightEntry[]) => updateWeekly(userId, list), {
+    invalidates: () => [queryKeys.weekly(userId)],
+  });
+
+  const last = entries[entries.length - 1]?.val ?? 0;
+  const shown = typed ?? String(last);
+
+  const onSave = async () => {
+    if (typed === null) return;
+    const kilograms = weightToSave(typed);
+    if (kilograms === null) {
+      setRefused(true);
+      return;
+    }
+    const stored = await save.run(withNewWeight(entries, kilograms));
+    if (!stored) return;
+    setTyped(null);
+    setHeight(HEIGHT_SHOWN);
+    onSaved();
+  };
+
+  return (
+    <View className="rounded-2xl p-4 mb-4 bg-card">
+      <Text className="font-pbold text-lg text-white mb-3">твои данные изменились?</Text>
+      <View className="flex-row justify-between">
+        <NumberField
+          testID="weight-input"
+          value={shown}
+          width={width * 0.4}
+          label="масса"
+          onChange={(text) => {
+            setTyped(text);
+            setRefused(false);
+          }}
+        />
+        <NumberField testID="height-input" value={height} width={width * 0.4} label="рост" onChange={setHeight} />
+      </View>
+      {refused ? (
+        <Text testID="weight-refused" className="font-pregular text-sm text-red-400 mt-2">
+          {WEIGHT_REFUSED_MESSAGE}
+        </Text>
+      ) : null}
+      {typed ? <SheetButton testID="weight-save" title="сохранить" onPress={onSave} busy={save.pending} className="mt-3" /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,112 @@
+// Journeys through the habit trackers: the list, the create form, the detail overlay and the edit page.
+import type { Page } from "@playwright/test";
+
+import { expect, test } from "./support/fixtures";
+
+const minsk = (at: string) => new Date(`${at}+03:00`);
+
+async function openList(page: Page) {
+  await page.goto("/additional/trackers");
+  await expect(page.getByText("привычки", { exact: true })).toBeVisible();
+  await expect(page.getByTestId("trackers-loading")).toHaveCount(0);
+}
+
+test("a tracker is created from an empty list, shown as stored, kept by 'оставить' and deleted", async ({ page, backend, createUser, signIn }) => {
+  const user = await createUser();
+  await signIn(page, user);
+  await openList(page);
+  await expect(page.getByTestId(/^tracker-/)).toHaveCount(0);
+
+  await page.getByTestId("trackers-new").click();
+  await expect(page.getByTestId("new-track-preview-title")).toHaveText(" название");
+  await page.getByTestId("new-track-kind").click();
+  await expect(page.getByTestId("new-track-kind-value")).toHaveText("...");
+  await page.getByTestId("new-track-kind-search").fill("вод");
+  await expect(page.getByTestId("new-track-kind-entry-1")).toHaveCount(0);
+  await page.getByTestId("new-track-kind-entry-2").click();
+  await expect(page.getByTestId("new-track-kind-value")).toHaveText("пить воду");
+  await expect(page.getByText("милилитров")).toBeVisible();
+  await page.getByTestId("new-track-name").fill("вода");
+  await page.getByTestId("new-track-goal").fill("2000");
+  await page.getByTestId("new-track-color-4").click();
+  await expect(page.getByTestId("new-track-preview-title")).toHaveText("пить воду вода");
+  await expect(page.getByTestId("new-track-preview-goal")).toHaveText("0/2000");
+  await page.getByTestId("new-track-save").click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  const [stored] = await backend.listAll("trackers");
+  expect(stored).toMatchObject({ userId: user.user.$id, name: "вода", goal: 2000, done: 0, color: 4, type: 2 });
+
+  await openList(page);
+  const card = page.getByTestId(`tracker-${stored.$id}`);
+  await expect(card.getByTestId(`tracker-${stored.$id}-progress`)).toHaveText("0 из 2000");
+  await card.click();
+  await expect(page.getByTestId("tracker-detail-card-title")).toHaveText("пить воду вода");
+  await page.getByTestId("tracker-detail-delete").click();
+  await expect(page.getByText("весь прогресс будет утерян")).toBeVisible();
+  await page.getByTestId("tracker-delete-cancel").click();
+  await expect(page.getByTestId("tracker-delete")).toHaveCount(0);
+  await expect(page.getByTestId("tracker-detail")).toBeVisible();
+  await page.getByTestId("tracker-detail-delete").click();
+  await page.getByTestId("tracker-delete-confirm").click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await backend.listAll("trackers")).toEqual([]);
+});
+
+test("an abstinence tracker counts one held day a day and starts again after a slip; its edit page renames it", async ({ page, backend, createUser, signIn }) => {
+  await page.clock.setFixedTime(minsk("2026-12-30T21:00:00"));
+  const user = await createUser();
+  const [tracker] = await backend.insertDocuments("trackers", [
+    { userId: user.user.$id, name: "сахар", goal: 30, done: 4, color: 1, type: 1 },
+  ]);
+  await signIn(page, user);
+  await openList(page);
+  const progress = page.getByTestId(`tracker-${tracker.$id}-progress`);
+  await expect(progress).toHaveText("4 из 30");
+  await page.getByTestId(`tracker-${tracker.$id}-hold`).click();
+  await expect(progress).toHaveText("5 из 30");
+  await page.getByTestId(`tracker-${tracker.$id}-hold`).click();
+  await page.waitForTimeout(500);
+  await expect(progress).toHaveText("5 из 30");
+  expect((await backend.listAll("trackers"))[0]).toMatchObject({ done: 5, today: 20261230 });
+  await page.getByTestId(`tracker-${tracker.$id}-slip`).click();
+  await expect(progress).toHaveText("0 из 30");
+  expect((await backend.listAll("trackers"))[0]).toMatchObject({ done: 0 });
+
+  const track = JSON.stringify({ $id: tracker.$id, name: "сахар 100% %41", goal: 30, done: 0, type: 1 });
+  await page.goto(`/additional/track?track=${encodeURIComponent(track)}`);
+  await expect(page.getByTestId("track-title")).toHaveText("воздержание сахар 100% %41");
+  await expect(page.getByTestId("track-progress")).toHaveText("0/30 дней");
+  await page.getByTestId("track-name").fill("сладкое");
+  await page.getByTestId("track-goal").fill("40");
+  await expect(page.getByTestId("track-title")).toHaveText("воздержание сладкое");
+  await page.getByTestId("track-save").click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect((await backend.listAll("trackers"))[0]).toMatchObject({ name: "сладкое", goal: 40, done: 0, type: 1 });
+
+  await page.goto("/additional/track");
+  await expect(page).toHaveURL(/\/additional\/trackers$/);
+  await expect(page.getByTestId(`tracker-${tracker.$id}-title`)).toHaveText("воздержание сладкое");
+});
+
+test("with the backend down 'готово' shows the failure and keeps the form; the retry stores one tracker", async ({ page, backend, createUser, signIn, backendDown, backendUp }) => {
+  await signIn(page, await createUser());
+  await page.goto("/additional/newTrack");
+  await page.getByTestId("new-track-name").fill("зарядка");
+  await page.getByTestId("new-track-goal").fill("21abc");
+  await expect(page.getByTestId("new-track-goal")).toHaveValue("21");
+  await page.getByTestId("new-track-goal").fill("99999999999999999999");
+  await expect(page.getByTestId("alert-title")).toHaveText("Слишком большая цель");
+  await page.getByText("OK").click();
+  await expect(page.getByTestId("new-track-goal")).toHaveValue("21");
+  await backendDown(page);
+  await page.getByTestId("new-track-save").click();
+  await expect(page.getByTestId("alert-title")).toHaveText("Error");
+  await page.getByText("OK").click();
+  await expect(page).toHaveURL(/\/additional\/newTrack$/);
+  await expect(page.getByTestId("new-track-name")).toHaveValue("зарядка");
+  await backendUp(page);
+  await page.getByTestId("new-track-save").click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await backend.listAll("trackers")).toMatchObject([{ name: "зарядка", goal: 21, type: 0, color: 0 }]);
+});

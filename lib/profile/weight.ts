@@ -1,0 +1,37 @@
+import type { WeightEntry } from "@/lib/appwrite/types";
+
+export const HEIGHT_SHOWN = "186";
+export const MAX_WEIGHT_KG = 500;
+export const WEIGHT_REFUSED_MESSAGE = "введи массу числом больше 0 и не больше 500 кг";
+
+export type WeightChange = { tone: "loss" | "gain" | "same"; change: string; current: string };
+
+// The change over the whole history (first to last entry, one decimal) and the current weight.
+export function weightChange(entries: readonly WeightEntry[]): WeightChange {
+  const first = entries[0]?.val ?? 0;
+  const last = entries[entries.length - 1]?.val ?? 0;
+  const rounded = (last - first).toFixed(1);
+  const value = Number(rounded);
+  const current = `${last}кг`;
+  if (value < 0) return { tone: "loss", change: `${rounded}кг`, current };
+  if (value > 0) return { tone: "gain", change: `+${rounded}кг`, current };
+  return { tone: "same", change: "такая же", current };
+}
+
+// Digits with at most one point anywhere among them; the empty text and a lone point pass while typing.
+export function isWeightText(text: string): boolean {
+  return /^\d*\.?\d*$/.test(text);
+}
+
+// The kilograms a typed text stores, or null when it is no weight (".", 0, above 500).
+export function weightToSave(text: string): number | null {
+  if (!/\d/.test(text) || !isWeightText(text)) return null;
+  const value = Number(text);
+  return value > 0 && value <= MAX_WEIGHT_KG ? value : null;
+}
+
+// A new report holds only the start entry 0, which is no weighing: the first weight takes its place.
+export function withNewWeight(entries: readonly WeightEntry[], val: number): WeightEntry[] {
+  const onlyStart = entries.length === 1 && entries[0].val === 0;
+  return onlyStart ? [{ val }] : [...entries.map(({ val: kept }) => ({ val: kept })), { val }];
+}

@@ -1,0 +1,37 @@
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+
+import { showAlert } from "@/lib/alert";
+import { addMeal, getUserMeal, startMeal, type MealRecord, type NewMealItem } from "@/lib/appwrite/meal";
+
+import { queryKeys } from "./keys";
+import { useStoredWrite } from "./useStoredWrite";
+
+// The user's meal record on this phone, read once while the screen lives; null when he has none.
+export function useUserMeal(userId: string) {
+  return useQuery({
+    queryKey: queryKeys.meal(userId),
+    queryFn: () => getUserMeal(userId),
+    // Until the session's user is known there is no one to read for.
+    enabled: userId !== "",
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+}
+
+export const useStartMeal = (userId: string) => useStoredWrite(startMeal, { invalidates: () => [queryKeys.meal(userId)] });
+
+// Each addition is stored in press order (none ignored); a failure shows the "Error" alert.
+export function useAddMeal(userId: string) {
+  const queryClient = useQueryClient();
+  return async (item: Omit<NewMealItem, "userId">): Promise<MealRecord | undefined> => {
+    try {
+      const record = await addMeal({ ...item, userId });
+      queryClient.setQueryData(queryKeys.meal(userId), record);
+      return record;
+    } catch (error) {
+      showAlert("Error", error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  };
+}
