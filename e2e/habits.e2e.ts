@@ -73,9 +73,9 @@ test("an abstinence tracker counts one held day a day and starts again after a s
   await expect(progress).toHaveText("0 из 30");
   expect((await backend.listAll("trackers"))[0]).toMatchObject({ done: 0 });
 
-  const track = JSON.stringify({ $id: tracker.$id, name: "сахар", goal: 30, done: 0, type: 1 });
+  const track = JSON.stringify({ $id: tracker.$id, name: "сахар 100% %41", goal: 30, done: 0, type: 1 });
   await page.goto(`/additional/track?track=${encodeURIComponent(track)}`);
-  await expect(page.getByTestId("track-title")).toHaveText("воздержание сахар");
+  await expect(page.getByTestId("track-title")).toHaveText("воздержание сахар 100% %41");
   await expect(page.getByTestId("track-progress")).toHaveText("0/30 дней");
   await page.getByTestId("track-name").fill("сладкое");
   await page.getByTestId("track-goal").fill("40");
@@ -94,6 +94,10 @@ test("with the backend down 'готово' shows the failure and keeps the form;
   await page.goto("/additional/newTrack");
   await page.getByTestId("new-track-name").fill("зарядка");
   await page.getByTestId("new-track-goal").fill("21abc");
+  await expect(page.getByTestId("new-track-goal")).toHaveValue("21");
+  await page.getByTestId("new-track-goal").fill("99999999999999999999");
+  await expect(page.getByTestId("alert-title")).toHaveText("Слишком большая цель");
+  await page.getByText("OK").click();
   await expect(page.getByTestId("new-track-goal")).toHaveValue("21");
   await backendDown(page);
   await page.getByTestId("new-track-save").click();

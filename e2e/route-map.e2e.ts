@@ -1,11 +1,12 @@
 // The route map tab against the local backend: published routes and the length filter, drawing and
 // submitting a route, the route card and sending a route to a friend.
-import type { FrameLocator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { calculateTotalDistance } from "../lib/geo";
 import { expect, test, type Backend, type TestUser } from "./support/fixtures";
+import { routeMapFrame, tapOnMap, waitForFlight, type MapPoint } from "./support/routeMap";
 
-type Point = { x: number; y: number };
+type Point = MapPoint;
 
 // Due north of a start point near Minsk, `km` long (one degree of latitude is 111.195 km on a 6371 km earth).
 const kmPerDegree = 111.19492664455873;
@@ -28,7 +29,7 @@ async function seedRoutes(backend: Backend, author: TestUser) {
   ]);
 }
 
-const mapFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="route-map"]');
+const mapFrame = routeMapFrame;
 // Each drawn route is a visible blue line plus an invisible tap buffer.
 const drawnLines = (page: Page) => mapFrame(page).locator('path[stroke="#3c87ff"]');
 
@@ -36,21 +37,6 @@ async function openRouteMap(page: Page, user: TestUser, signIn: (page: Page, use
   await signIn(page, user);
   await page.goto("/map");
   await expect(page.getByTestId("route-map")).toBeVisible();
-}
-
-// The map flies to the browser's position at zoom 12; taps are placed once it has arrived.
-async function waitForFlight(page: Page) {
-  await expect
-    .poll(() => mapFrame(page).locator("body").evaluate(() => (window as any).map.getZoom()), { timeout: 10_000 })
-    .toBe(12);
-  await page.waitForTimeout(300);
-}
-
-async function tapOnMap(page: Page, point: Point) {
-  const spot = await mapFrame(page)
-    .locator("body")
-    .evaluate((_, p) => (window as any).map.latLngToContainerPoint([p.x, p.y]), point);
-  await mapFrame(page).locator("#map").click({ position: { x: spot.x, y: spot.y } });
 }
 
 test.describe("route map", () => {

@@ -57,6 +57,11 @@ test("any typed text heads its page; a video without creator shows; a failed new
   }
   await page.reload();
   await expect(page.getByTestId("search-query")).toHaveText("#1 100%");
+  // A text that looks like an escape stays as typed, also after a reload.
+  await searchFor(page, "%D0%B1");
+  await expect(page.getByTestId("search-query")).toHaveText("%D0%B1");
+  await page.reload();
+  await expect(page.getByTestId("search-query")).toHaveText("%D0%B1");
 
   await backendDown(page);
   await searchFor(page, "бег");

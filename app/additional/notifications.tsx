@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function Create() {
-  return <PlaceholderScreen title="notifications" />;
-}
+export { default } from "@/components/notifications/NotificationsScreen";

@@ -1,5 +1,1 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
-
-export default function OtherProfile() {
-  return <PlaceholderScreen title="otherProfile" />;
-}
+export { default } from "@/components/profile/OtherProfileScreen";

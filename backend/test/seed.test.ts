@@ -31,6 +31,20 @@ describe("demo seed", () => {
     assert.ok(texts.length > 0 && texts.every((n) => n.content));
   });
 
+  it("leaves alexey a friend request, a shared training of six exercises, a shared route and a read notification", async () => {
+    const users = await listAll(backend.url, "user");
+    const idOf = (key: string) => users.find((u) => u.email === demoUsers.find((d) => d.key === key)?.email)?.$id;
+    const inbox = (await listAll(backend.url, "notifs")).filter((n) => n.userId === idOf("alexey"));
+    const request = inbox.find((n) => n.type === 1);
+    assert.equal(request?.sentById, idOf("olga"));
+    const training = (await listAll(backend.url, "completed")).find((t) => t.$id === inbox.find((n) => n.type === 5)?.contentId);
+    assert.equal(training?.userId, idOf("maria"));
+    assert.equal(training?.exercises.length, 6);
+    const route = (await listAll(backend.url, "routes")).find((r) => r.$id === inbox.find((n) => n.type === 7)?.contentId);
+    assert.equal(route?.userId, idOf("dmitry"));
+    assert.ok(inbox.some((n) => n.isRead) && inbox.some((n) => !n.isRead));
+  });
+
   it("keeps what lies ahead ahead, the rest in the past, its hours laid out in Minsk", async () => {
     const now = Date.now();
     const announcements = await listAll(backend.url, "co");

@@ -1,4 +1,4 @@
-import { Redirect, useLocalSearchParams } from "expo-router";
+import { Redirect } from "expo-router";
 import { useState } from "react";
 import { ScrollView, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -11,6 +11,7 @@ import { parseTrackParam, type TrackParam } from "@/lib/habits/trackParam";
 import { editHeaderLines, hasHabitButtons } from "@/lib/habits/trackerLines";
 import { useHabitMarks } from "@/lib/habits/useHabitMarks";
 import { goToTab } from "@/lib/navigation";
+import { useRouteText } from "@/lib/useRouteText";
 import { useDeleteTracker, useUpdateTracker } from "@/lib/queries/trackers";
 
 import GoalField from "./GoalField";
@@ -60,8 +61,7 @@ function TrackEditor({ tracker }: { tracker: TrackParam }) {
 
 // Without a readable tracker in `track` there is nothing to edit: the list takes the route's place.
 export default function Track() {
-  const { track } = useLocalSearchParams<{ track?: string }>();
-  const tracker = parseTrackParam(track);
+  const tracker = parseTrackParam(useRouteText("track"));
   if (!tracker) return <Redirect href="/additional/trackers" />;
   return <TrackEditor key={tracker.$id} tracker={tracker} />;
 }

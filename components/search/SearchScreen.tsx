@@ -1,18 +1,17 @@
-import { useLocalSearchParams } from "expo-router";
 import { Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import ListView from "@/components/ListView";
 import type { VideoDoc } from "@/lib/appwrite/types";
 import { useVideoSearch } from "@/lib/queries/videos";
+import { useRouteText } from "@/lib/useRouteText";
 
 import EmptyState from "./EmptyState";
 import SearchInput from "./SearchInput";
 import VideoCard from "./VideoCard";
 
 export default function SearchScreen() {
-  const params = useLocalSearchParams<{ query?: string | string[] }>();
-  const query = (Array.isArray(params.query) ? params.query.join("/") : params.query) ?? "";
+  const query = useRouteText("query") ?? "";
   const { data } = useVideoSearch(query);
   const videos = data as VideoDoc[];
 

@@ -65,6 +65,11 @@ export function readAllNotifs(userId: string): Promise<NotifDoc[]> {
   });
 }
 
+// Marks read exactly the notifications a screen listed unread; what arrived since stays unread.
+export function markNotifsRead(ids: readonly string[]): Promise<NotifDoc[]> {
+  return withStandardError(() => Promise.all(ids.map((id) => updateDoc<NotifDoc>(notifs, id, { isRead: true }))));
+}
+
 export function deleteNotification(id: string) {
   return withStandardError(() => deleteDoc(notifs, id));
 }

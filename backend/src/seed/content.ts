@@ -49,6 +49,7 @@ export const trainings: DemoTraining[] = [
   { user: "alexey", daysAgo: 12, hour: 18, typ: 13, time: 5400, route: { centre: { x: 53.94, y: 27.5 }, km: 28 }, description: "велосипед до Минского моря и обратно" },
   { user: "alexey", daysAgo: 21, hour: 7, typ: 0, time: 1500, route: { centre: { x: 53.897, y: 27.57 }, km: 4.1 }, description: "интервалы 6×400" , effort: 9 },
   { user: "maria", daysAgo: 1, hour: 18, typ: 1, time: 3600, exercises: [0, 3, 21, 24, 27], description: "ноги и руки, +5 кг в жиме ногами" },
+  { user: "maria", daysAgo: 2, hour: 18, typ: 1, time: 3300, exercises: [0, 3, 9, 11, 21, 24], description: "всё тело за час: шесть упражнений" },
   { user: "maria", daysAgo: 4, hour: 9, typ: 5, time: 2700, description: "бассейн, 1500 м" },
   { user: "maria", daysAgo: 9, hour: 19, typ: 12, time: 5400, description: "волейбол с друзьями" },
   { user: "maria", daysAgo: 16, hour: 18, typ: 1, time: 3000, exercises: [20, 21, 22, 23], description: "день ног" },
@@ -177,6 +178,16 @@ export const textNotifications = [
   { user: "dmitry", title: "новые награды", content: "загляни в раздел наград: появилась «велосотня»" },
   { user: "olga", title: "добро пожаловать в зорант", content: "записывай тренировки, зарабатывай монеты и соревнуйся с друзьями" },
 ];
+
+/** What other users sent: a friend request, a shared training (index into `trainings`) and dmitry's route (index into `routes`). */
+export const sharedNotifications: { user: string; from: string; type: 1 | 5 | 7; title: string; hoursAgo: number; training?: number; route?: number }[] = [
+  { user: "alexey", from: "olga", type: 1, title: "заявка в друзья", hoursAgo: 3 },
+  { user: "alexey", from: "maria", type: 5, title: "спортзал - тренировка", hoursAgo: 20, training: trainings.findIndex((t) => t.user === "maria" && t.exercises?.length === 6) },
+  { user: "alexey", from: "dmitry", type: 7, title: "маршрут", hoursAgo: 30, route: 1 },
+];
+
+/** Text notifications (by their index) that their user has already seen. */
+export const readTextNotifications = [1];
 
 /** Published routes around Minsk, of various lengths, and one still waiting for the check. */
 export const routes = [

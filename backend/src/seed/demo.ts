@@ -108,7 +108,7 @@ export async function seedDemo(services: Services) {
     "weekly",
     Object.entries(content.weights).map(([key, values]) => mine(key, { $createdAt: at(34), userId: id(key), weight: values.map((val) => ({ val })) })),
   );
-  add(
+  const trainingDocs = add(
     "completed",
     content.trainings.map((t, i) => {
       const points = t.route ? content.routePoints(t.route.centre, t.route.km, i + 1) : [];
@@ -180,16 +180,29 @@ export async function seedDemo(services: Services) {
       $createdAt: at(i, 10),
       userId: id(n.user),
       title: n.title,
-      isRead: false,
+      isRead: content.readTextNotifications.includes(i),
       sentBy: 1,
       sentById: settings.feedCommunityId,
       type: 0,
       content: n.content,
     })),
   );
-  add(
+  const routeDocs = add(
     "routes",
     content.routes.map((r, i) => mine(r.user, { $createdAt: at(30 - i * 3), userId: id(r.user), coord: content.routePoints(r.centre, r.km, 100 + i), description: r.description, isShown: r.shown })),
+  );
+  add(
+    "notifs",
+    content.sharedNotifications.map((n) => ({
+      $createdAt: new Date(Date.now() - n.hoursAgo * 3600 * 1000).toISOString(),
+      userId: id(n.user),
+      title: n.title,
+      isRead: false,
+      sentBy: 0,
+      sentById: id(n.from),
+      type: n.type,
+      contentId: n.training !== undefined ? trainingDocs[n.training].$id : n.route !== undefined ? routeDocs[n.route].$id : null,
+    })),
   );
   add(
     "co",

@@ -77,6 +77,25 @@ describe("notifications", () => {
     expect((await layer.getUserNotifications(anna.$id)).map((notif) => notif.type)).toEqual([5]);
   });
 
+  test("marking the listed ones read leaves a later arrival unread", async () => {
+    const { layer } = backend;
+    const anna = await backend.signUp();
+    const boris = await backend.signUp();
+    const listed = await layer.sendNotif({ sendTo: anna.$id, userId: boris.$id });
+    await backend.actAs(anna);
+    await layer.getUserNotifications(anna.$id);
+    await backend.actAs(boris);
+    const later = await layer.sendNotif({ sendTo: anna.$id, userId: boris.$id });
+    await backend.actAs(anna);
+    expect((await layer.markNotifsRead([listed.$id])).map((notif) => notif.$id)).toEqual([listed.$id]);
+    const inbox = await layer.getUserNotifications(anna.$id);
+    expect(inbox.map((notif) => [notif.$id, notif.isRead])).toEqual([
+      [listed.$id, true],
+      [later.$id, false],
+    ]);
+    expect(await layer.markNotifsRead([])).toEqual([]);
+  });
+
   test("reading an empty inbox fails with the bare message and changes nothing", async () => {
     const anna = await backend.signUp();
     await expect(backend.layer.readAllNotifs(anna.$id)).rejects.toThrow(/^No notifications found for this user$/);

@@ -2,6 +2,7 @@ import type { CompletedDoc, PostDoc } from "@/lib/appwrite/types";
 
 import { completedItemsUserId } from "../completedItems";
 import { buildFeed } from "../feed";
+import { friendButton } from "../friendButton";
 import { levelCard, levelNumber, userLevelCard } from "../level";
 import { secondsInLastWeek } from "../weekTotal";
 import { isWeightText, weightChange, weightToSave, withNewWeight } from "../weight";
@@ -125,5 +126,19 @@ describe("completedItemsUserId", () => {
     ["null", ""],
   ])("%j gives %j", (items, shown) => {
     expect(completedItemsUserId(items)).toBe(shown);
+  });
+});
+
+describe("friendButton", () => {
+  const base = { signedInId: "me", viewedId: "olga", requestSent: false };
+  it.each([
+    ["a friend", { friendIds: ["x", "me"] }, "remove"],
+    ["a friend after a request this visit", { friendIds: ["me"], requestSent: true }, "remove"],
+    ["a request sent this visit", { friendIds: [], requestSent: true }, "sent"],
+    ["neither", { friendIds: ["x"] }, "request"],
+    ["the list not loaded yet", { friendIds: undefined }, "request"],
+    ["one's own document", { viewedId: "me", friendIds: [] }, null],
+  ])("%s", (_label, state, shown) => {
+    expect(friendButton({ ...base, ...state })).toBe(shown);
   });
 });

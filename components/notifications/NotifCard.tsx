@@ -1,0 +1,65 @@
+import { Text, View } from "react-native";
+
+import CardHead from "@/components/CardHead";
+import ExerciseLines from "@/components/ExerciseLines";
+import SheetButton from "@/components/SheetButton";
+import StoredRouteMap from "@/components/map/StoredRouteMap";
+import type { NotifDoc } from "@/lib/appwrite/types";
+import type { Sender, SharedContent } from "@/lib/notifications/loadNotifs";
+import { knownExercises, notifCardParts } from "@/lib/notifications/notifCard";
+
+type NotifCardProps = {
+  notif: NotifDoc;
+  sender: Sender | null | undefined;
+  shared: SharedContent | undefined;
+  answering: boolean;
+  onAnswer: (notif: NotifDoc, accept: boolean) => void;
+};
+
+const noRoute: never[] = [];
+
+export default function NotifCard({ notif, sender, shared, answering, onAnswer }: NotifCardProps) {
+  const { body, communityFooter } = notifCardParts(notif);
+  const name = sender?.name ?? "";
+  return (
+    <View testID={`notif-${notif.$id}`} className="rounded-2xl p-4 mb-4 bg-surface">
+      <CardHead imageUrl={sender?.imageUrl} name={name} line="отправил тебе" />
+      <View className="h-[1px] bg-raised my-3" />
+      <Text className="font-pbold text-lg text-white">{notif.title}</Text>
+      {body === "text" ? <Text className="font-pregular text-base text-secondary mt-1">{notif.content ?? ""}</Text> : null}
+      {body === "friendRequest" ? (
+        <>
+          <Text testID={`notif-${notif.$id}-request`} className="font-pregular text-base text-white mt-1">
+            {"пользователь "}
+            <Text className="text-primary">{name}</Text>
+            {" отправил заявку в друзья"}
+          </Text>
+          <View className="flex-row gap-3 mt-3">
+            <SheetButton testID={`notif-${notif.$id}-decline`} title="отклонить" variant="dark" busy={answering} onPress={() => onAnswer(notif, false)} className="flex-1" />
+            <SheetButton testID={`notif-${notif.$id}-accept`} title="принять" busy={answering} onPress={() => onAnswer(notif, true)} className="flex-1" />
+          </View>
+        </>
+      ) : null}
+      {body === "training" ? (
+        <>
+          <Text className="font-pregular text-base text-secondary mt-1">{shared?.description ?? ""}</Text>
+          <ExerciseLines rows={knownExercises(shared?.exercises)} />
+        </>
+      ) : null}
+      {body === "route" ? (
+        <>
+          <StoredRouteMap testID={`notif-${notif.$id}-map`} route={shared?.route ?? noRoute} style={{ height: 200, borderRadius: 16, marginTop: 12 }} />
+          <Text className="font-pregular text-base text-secondary mt-2">{shared?.description ?? ""}</Text>
+        </>
+      ) : null}
+      {communityFooter ? (
+        <View className="border-t border-raised mt-3 pt-3">
+          <Text className="font-pregular text-base text-secondary">
+            {"от сообщества "}
+            <Text className="text-primary">{name}</Text>
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,141 @@
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useLocalSearchParams } from "expo-router";
+import { useMemo, useState } from "react";
+import { useWindowDimensions, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import ConfirmBox from "@/components/ConfirmBox";
+import ListView from "@/components/ListView";
+import SheetButton from "@/components/SheetButton";
+import { colors } from "@/constants/colors";
+import { useGlobalContext } from "@/context/GlobalProvider";
+import { showAlert } from "@/lib/alert";
+import { deleteFriend, getUserFriends, sendNotif } from "@/lib/appwrite";
+import { buildFeed } from "@/lib/profile/feed";
+import { friendButton } from "@/lib/profile/friendButton";
+import { readOtherProfileParams } from "@/lib/profile/otherProfileRoute";
+import { queryKeys } from "@/lib/queries/keys";
+import { useProfileLoads } from "@/lib/queries/profile";
+import { useStoredWrite } from "@/lib/queries/useStoredWrite";
+
+import DataTab from "./DataTab";
+import FeedEntryCard from "./FeedEntryCard";
+import ProfileHeader from "./ProfileHeader";
+import ProfileTabs, { type ProfileTab } from "./ProfileTabs";
+
+const startWeights = [{ val: 0 }];
+const none: never[] = [];
+
+function useViewedFriendIds(viewedId: string | undefined) {
+  return useQuery({
+    queryKey: queryKeys.friends(viewedId ?? ""),
+    queryFn: async () => {
+      try {
+        const [list] = await getUserFriends(viewedId as string);
+        return list?.friends ?? [];
+      } catch (error) {
+        console.log("Error fetching user friends: ", error);
+        throw error;
+      }
+    },
+    enabled: Boolean(viewedId),
+  });
+}
+
+// Another user's page as its sender passed his document: header, the friend button, his feed and data.
+export default function OtherProfileScreen() {
+  const params = useLocalSearchParams();
+  const paramsKey = JSON.stringify(params);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the router gives a new object on every render
+  const viewed = useMemo(() => readOtherProfileParams(params as Record<string, string | string[]>), [paramsKey]);
+  const { user: signedIn } = useGlobalContext();
+  const { height } = useWindowDimensions();
+  const queryClient = useQueryClient();
+  const viewedId = viewed?.$id;
+  const loads = useProfileLoads(viewedId);
+  const friends = useViewedFriendIds(viewedId);
+  const [tab, setTab] = useState<ProfileTab>("feed");
+  // Which viewed user a request went to during this visit (new parameters start afresh).
+  const [sentTo, setSentTo] = useState<string | null>(null);
+  const [confirming, setConfirming] = useState(false);
+
+  const request = useStoredWrite(sendNotif);
+  const removal = useStoredWrite(deleteFriend, { invalidates: (_result, own) => [queryKeys.friends(own)] });
+
+  const posts = loads.posts.data ?? none;
+  const trainings = loads.trainings.data ?? none;
+  const feed = useMemo(() => buildFeed(posts, trainings), [posts, trainings]);
+
+  if (!viewed || !signedIn) return <SafeAreaView className="flex-1 bg-black" />;
+  const settled = friends.isSuccess || friends.isError;
+  const button = friendButton({
+    signedInId: signedIn.$id,
+    viewedId: viewed.$id,
+    friendIds: friends.data,
+    requestSent: sentTo === viewed.$id,
+  });
+
+  const sendRequest = async () => {
+    if (!settled) return;
+    const stored = await request.run({ sendTo: viewed.$id, userId: signedIn.$id });
+    if (stored) setSentTo(stored.userId);
+  };
+
+  const removeFriend = async () => {
+    const lists = await removal.run(signedIn.$id, viewed.$id);
+    if (!lists) return;
+    queryClient.setQueryData(queryKeys.friends(viewed.$id), lists[1].friends);
+    setConfirming(false);
+  };
+
+  const friendAction =
+    button === "remove" ? (
+      <SheetButton testID="friend-button" title="удалить из друзей" active={false} inactiveColor={colors.surface} onPress={() => setConfirming(true)} />
+    ) : button === "sent" ? (
+      <SheetButton testID="friend-button" title="заявка отправлена" active={false} inactiveColor={colors.surface} onPress={() => showAlert("ты уже отправил заявку")} />
+    ) : button === "request" ? (
+      <SheetButton testID="friend-button" title="заявка в друзья" busy={request.pending} onPress={sendRequest} />
+    ) : null;
+
+  const header = (
+    <View>
+      <ProfileHeader user={viewed} />
+      <View className="mt-4">{friendAction}</View>
+      <ProfileTabs chosen={tab} onChoose={setTab} />
+      {tab === "data" ? (
+        <DataTab
+          own={false}
+          user={viewed}
+          trainings={trainings}
+          weights={loads.weekly.data?.weight ?? startWeights}
+          awards={loads.awards.data ?? none}
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <SafeAreaView className="flex-1 bg-black">
+      <ListView
+        testID="other-profile"
+        data={tab === "feed" ? feed : none}
+        keyExtractor={(entry) => `${entry.kind}-${entry.doc.$id}`}
+        renderItem={({ item }) => <FeedEntryCard entry={item} author={{ name: viewed.name, imageUrl: viewed.imageUrl }} />}
+        header={header}
+        footer={<View style={{ height: height * 0.1 }} />}
+        contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 12 }}
+      />
+      <ConfirmBox
+        testID="friend-remove-box"
+        visible={confirming}
+        title="ты уверен, что хочешь удалить друга?"
+        line="ты сможешь отправить заявку ещё раз"
+        cancelTitle="не удалять"
+        confirmTitle="удалить"
+        onCancel={() => setConfirming(false)}
+        onConfirm={removeFriend}
+        busy={removal.pending}
+      />
+    </SafeAreaView>
+  );
+}

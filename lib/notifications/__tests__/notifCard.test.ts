@@ -1,0 +1,83 @@
+import type { NotifDoc } from "@/lib/appwrite/types";
+
+import { lookUpSenders, readSharedContent, type NotifSources } from "../loadNotifs";
+import { knownExercises, notifCardParts, notifSections, senderKey } from "../notifCard";
+
+describe("notifCardParts", () => {
+  it.each([
+    [0, 0, "text", false],
+    [1, 0, "friendRequest", false],
+    [5, 0, "training", false],
+    [7, 0, "route", false],
+    [3, 0, "none", false],
+    [0, 1, "text", true],
+    [0, 2, "text", false],
+  ])("type %i sent by %i", (type, sentBy, body, communityFooter) => {
+    expect(notifCardParts({ type, sentBy })).toEqual({ body, communityFooter });
+  });
+
+  it.each([
+    [0, "user:x"],
+    [1, "comm:x"],
+    [2, null],
+  ])("sentBy %i is looked up as %s", (sentBy, key) => {
+    expect(senderKey({ sentBy, sentById: "x" })).toBe(key);
+  });
+});
+
+describe("knownExercises", () => {
+  it.each([
+    [[], []],
+    [[0, 1, 2, 3, 4], [0, 1, 2, 3, 4]],
+    [[0, 1, 2, 3, 4, 5], [0, 1, 2, 3, 4, 5]],
+    [[3, 400, 3, -1], [3, 3]],
+    [null, []],
+  ])("%j keeps %j", (rows, kept) => {
+    expect(knownExercises(rows)).toEqual(kept);
+  });
+});
+
+it("notifSections keeps the loaded order in each section", () => {
+  const notifs = [
+    { $id: "a", isRead: true },
+    { $id: "b", isRead: false },
+    { $id: "c", isRead: true },
+    { $id: "d", isRead: false },
+  ];
+  const { unread, old } = notifSections(notifs);
+  expect([unread.map((n) => n.$id), old.map((n) => n.$id)]).toEqual([["b", "d"], ["a", "c"]]);
+  expect(notifSections([])).toEqual({ unread: [], old: [] });
+});
+
+describe("the loading steps", () => {
+  const notif = (over: Partial<NotifDoc>) => ({ $id: "n", isRead: false, title: "", userId: "me", sentBy: 0, sentById: "u1", type: 0, ...over }) as NotifDoc;
+  const sources = {
+    getUserById: jest.fn(async (id: string) => ({ documents: id === "gone" ? [] : [{ name: `имя ${id}`, imageUrl: null }] })),
+    getCommunityById: jest.fn(async () => ({ name: "клуб", imageUrl: "pic" })),
+    getCompleted: jest.fn(async (id: string) => ({ documents: id === "gone" ? [] : [{ description: "тренировка", exercises: [1, 2] }] })),
+    getRoute: jest.fn(async () => ({ documents: [{ description: "маршрут", coord: [{ x: 1, y: 2 }] }] })),
+  } as unknown as NotifSources;
+
+  it("looks each distinct sender up once and none for another sentBy", async () => {
+    const senders = await lookUpSenders(
+      [notif({ sentById: "u1" }), notif({ sentById: "u1" }), notif({ sentById: "gone" }), notif({ sentBy: 1, sentById: "c1" }), notif({ sentBy: 2 })],
+      sources,
+    );
+    expect(senders).toEqual({ "user:u1": { name: "имя u1", imageUrl: null }, "user:gone": null, "comm:c1": { name: "клуб", imageUrl: "pic" } });
+    expect(sources.getUserById).toHaveBeenCalledTimes(2);
+    expect(sources.getCommunityById).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads each shared training and route once and leaves a gone one out", async () => {
+    const content = await readSharedContent(
+      [notif({ type: 5, contentId: "t1" }), notif({ type: 5, contentId: "t1" }), notif({ type: 5, contentId: "gone" }), notif({ type: 7, contentId: "r1" }), notif({ type: 0, contentId: "x" })],
+      sources,
+    );
+    expect(content).toEqual({
+      t1: { description: "тренировка", exercises: [1, 2], route: [] },
+      r1: { description: "маршрут", exercises: [], route: [{ x: 1, y: 2 }] },
+    });
+    expect(sources.getCompleted).toHaveBeenCalledTimes(2);
+    expect(sources.getRoute).toHaveBeenCalledTimes(1);
+  });
+});
