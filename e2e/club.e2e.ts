@@ -124,7 +124,14 @@ test("a community request is stored before the thanks show, and kept when it fai
   await expect(page).toHaveURL("/home");
 });
 
-test("a joint training is stored with its creator and listed first; a gym partner shows his author", async ({ page, backend, createUser, signIn }) => {
+test("a joint training is stored with its creator and listed first, kept when it fails; a gym partner shows his author", async ({
+  page,
+  backend,
+  createUser,
+  signIn,
+  backendDown,
+  backendUp,
+}) => {
   const author = await createUser({ name: "Мария Жук" });
   await backend.updateDocument("user", author.user.$id, { imageUrl: backend.endpoint.replace(/\/v1$/, "/catalogue/people/gymbro.png") });
   await backend.insertDocuments("co", [{ creator: author.user.$id, title: "старая", place: "Дворец спорта", $createdAt: "2026-01-01T10:00:00.000Z" }]);
@@ -135,6 +142,13 @@ test("a joint training is stored with its creator and listed first; a gym partne
   await openAs(page, me, signIn, "/additional/requestCo");
   await page.getByTestId("co-form-title").fill("Пробежка");
   await page.getByTestId("co-form-place").fill("Центральный Парк");
+  await backendDown(page);
+  await page.getByTestId("co-form-save").click();
+  await expect(page.getByTestId("alert-title")).toHaveText("Error");
+  await dismissAlert(page);
+  await expect(page).toHaveURL("/additional/requestCo");
+  await expect(page.getByTestId("co-form-place")).toHaveValue("Центральный Парк");
+  await backendUp(page);
   await page.getByTestId("co-form-save").click();
   await expect(page).toHaveURL("/additional/co");
 
