@@ -9,8 +9,10 @@ const SINGLE_LINE_HEIGHT = 56;
 const LINE_HEIGHT = 40;
 const BOX_PADDING = 16;
 const EYE_SIZE = 24;
-// A several-line field starts its text below the counter in its top corner, so the two never overlap.
+// A several-line field's text area starts below the counter in its top corner, so the two never overlap,
+// also once a long text scrolls.
 const BELOW_COUNTER = 18;
+const MULTILINE_PADDING = 8;
 
 export type FormFieldProps = TextInputProps & {
   title?: string;
@@ -61,7 +63,8 @@ export default function FormField({
           borderWidth: 2,
           borderRadius: 16,
           alignItems: multiline ? "flex-start" : "center",
-          paddingVertical: multiline ? 8 : 0,
+          paddingTop: multiline ? MULTILINE_PADDING + (max ? BELOW_COUNTER : 0) : 0,
+          paddingBottom: multiline ? MULTILINE_PADDING : 0,
         }}
       >
         <TextInput
@@ -70,7 +73,6 @@ export default function FormField({
             color: "#fff",
             height: "100%",
             textAlignVertical: multiline ? "top" : "center",
-            paddingTop: multiline && max ? BELOW_COUNTER : undefined,
           }}
           value={value}
           placeholder={placeholder}

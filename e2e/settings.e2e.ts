@@ -233,6 +233,23 @@ test.describe("contact and social links", () => {
     expect(requests[0]).toMatchObject({ title: "сообщение", caption: message, userId: tester.user.$id, type: "жалоба или предложение из приложения" });
   });
 
+  test("a message over 4000 goes whole; scrolled to its end, the text stays clear of the counter", async ({ page, backend, createUser, signIn }) => {
+    await signIn(page, await createUser());
+    await page.goto("/additional/contact");
+    const message = `начало\n${"длинный текст ".repeat(320)}конец`;
+    const field = page.getByTestId("contact-message");
+    await field.fill(message);
+    await field.evaluate((input) => input.scrollTo(0, input.scrollHeight));
+    const counter = (await page.getByTestId("contact-message-counter").boundingBox())!;
+    const textAreaTop = await field.evaluate((input) => input.getBoundingClientRect().top);
+    expect(counter.y + counter.height).toBeLessThanOrEqual(textAreaTop + 1);
+    await expect(page.getByTestId("contact-message-counter")).toHaveText(`${message.length}/4000`);
+
+    await page.getByTestId("contact-send").click();
+    await expect(page).toHaveURL("/home");
+    expect((await backend.listAll("request"))[0].caption).toBe(message);
+  });
+
   test("each pill and the contact page's site open their own address outside the app", async ({ page, context, backend, createUser, signIn }) => {
     const settings = backend.settings as unknown as { socialLinks: Record<string, { url: string }>; contactPageUrl: string };
     await context.route(/\.example(\/|$)/, (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<p>ok</p>" }));

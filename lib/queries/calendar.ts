@@ -32,10 +32,12 @@ export function useUserCalendar(userId: string | undefined) {
 }
 
 // Reads the calendar again (a write must never go by a copy loaded before other writes).
-export async function readCalendar(queryClient: QueryClient, userId: string): Promise<CalendarDoc | null> {
+export async function readCalendar(queryClient: QueryClient, userId: string): Promise<CalendarDoc> {
   // Without a user the read would make a calendar that belongs to nobody.
   if (!userId) throw new Error("нет пользователя");
-  return queryClient.fetchQuery({ ...calendarQuery(userId), staleTime: 0 });
+  const calendar = await queryClient.fetchQuery({ ...calendarQuery(userId), staleTime: 0 });
+  if (!calendar) throw new Error("календарь не загрузился");
+  return calendar;
 }
 
 const weekKey = (userId: string, now: Date) => queryKeys.weekPlans(userId, getWeekBounds(now).from.toISOString());
@@ -102,9 +104,7 @@ function useCalendarWrite<A, R>(userId: string, write: (input: A) => Promise<R>,
 }
 
 async function calendarOf(queryClient: QueryClient, userId: string): Promise<CalendarDoc> {
-  const calendar = queryClient.getQueryData<CalendarDoc | null>(queryKeys.calendar(userId)) ?? (await readCalendar(queryClient, userId));
-  if (!calendar) throw new Error("календарь не загрузился");
-  return calendar;
+  return queryClient.getQueryData<CalendarDoc | null>(queryKeys.calendar(userId)) ?? readCalendar(queryClient, userId);
 }
 
 type SavedPlan = { kind: "plan"; doc: PlanDoc } | { kind: "repeat"; doc: RepeatenDoc };
@@ -146,7 +146,6 @@ export function useApplyProgramme(userId: string) {
   return useStoredWrite(
     async (programme: Programme, choice: ProgrammeChoice): Promise<"conflict" | "applied"> => {
       const calendar = await readCalendar(queryClient, userId);
-      if (!calendar) throw new Error("календарь не загрузился");
       const present = programmeDaysIn(calendar);
       if (choice === "ask" && present.length > 0) return "conflict";
       if (choice === "replace") for (const repeat of present) await deleteOtherProgramms(repeat);

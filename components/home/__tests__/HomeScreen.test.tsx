@@ -1,0 +1,97 @@
+import { setFeed } from "../testing/mockHomeData";
+
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { Vibration } from "react-native";
+
+import { queryWrapper } from "@/jest/testUtils";
+import type { FeedItem } from "@/lib/home/feed";
+
+import HomeHeader from "../HomeHeader";
+import HomeScreen from "../HomeScreen";
+
+const base = { $createdAt: new Date().toISOString(), $updatedAt: "", $collectionId: "", $databaseId: "", $permissions: [] };
+const run = {
+  ...base,
+  $id: "run",
+  userId: "anna",
+  typ: 0,
+  time: 1800,
+  distance: 5,
+  coordinates: [{ x: 53.9, y: 27.5 }, { x: 53.91, y: 27.52 }],
+  exercises: [],
+  description: "утро",
+  from: 0,
+  name: "Анна",
+  imageUrl: null,
+} as FeedItem;
+const post = { ...base, $id: "p1", creator: "anna", caption: "привет", from: 1, name: "Анна", imageUrl: null } as FeedItem;
+
+function showFeed(feed: FeedItem[]) {
+  setFeed(feed);
+  render(<HomeScreen />, { wrapper: queryWrapper() });
+}
+
+describe("HomeScreen", () => {
+  it("keeps one menu, panel or overlay open on the screen, by the card's place", () => {
+    showFeed([run, post, run]);
+    // The same training stands twice: its second card's menu opens there alone.
+    fireEvent.press(screen.getAllByTestId("training-card-menu-run")[1]);
+    expect(screen.getAllByTestId("card-menu")).toHaveLength(1);
+    fireEvent.press(screen.getAllByTestId("training-card-run")[0]);
+    expect(screen.queryByTestId("training-overlay")).toBeNull();
+
+    fireEvent.press(screen.getByTestId("card-menu-share"));
+    expect(screen.queryByTestId("card-menu")).toBeNull();
+    expect(screen.getAllByTestId("send-panel")).toHaveLength(1);
+    fireEvent.press(screen.getAllByTestId("training-card-run")[0]);
+    expect(screen.queryByTestId("training-overlay")).toBeNull();
+
+    fireEvent.press(screen.getByTestId("send-panel-close"));
+    fireEvent.press(screen.getAllByTestId("training-card-run")[0]);
+    expect(screen.getByTestId("training-overlay")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("post-card-1-menu"));
+    expect(screen.queryByTestId("training-overlay")).toBeNull();
+    expect(screen.getAllByTestId("card-menu")).toHaveLength(1);
+    // A post's menu has no way into the tracker.
+    expect(screen.queryByTestId("card-menu-tracker")).toBeNull();
+  });
+
+  it("vibrates once per pull past the header's top and scrolls up to the quotes", () => {
+    const vibrate = jest.spyOn(Vibration, "vibrate").mockImplementation(() => {});
+    showFeed([post]);
+    const list = screen.getByTestId("home-feed");
+    const scrollTo = (y: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 3000, width: 390 }, layoutMeasurement: { height: 844, width: 390 } } });
+    const width = 750; // the test renderer's window
+    scrollTo(0);
+    expect(vibrate).not.toHaveBeenCalled();
+    scrollTo(width);
+    scrollTo(width - 10);
+    scrollTo(width - 200);
+    scrollTo(0);
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(vibrate).toHaveBeenCalledWith(100);
+    scrollTo(width + 100);
+    scrollTo(width - 1);
+    expect(vibrate).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows the list's error with a retry once a build failed with nothing shown", () => {
+    const retry = jest.fn();
+    setFeed([], { error: new Error("Ошибка получения данных: сеть"), retry });
+    render(<HomeScreen />, { wrapper: queryWrapper() });
+    expect(screen.getByText("Ошибка получения данных: сеть")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("home-feed-retry"));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("HomeHeader", () => {
+  it.each([
+    [0, null],
+    [3, "3"],
+  ])("with %i unread shows the badge %p", (unread, badge) => {
+    render(<HomeHeader unread={unread} />);
+    if (badge) expect(screen.getByTestId("home-bell-badge")).toHaveTextContent(badge);
+    else expect(screen.queryByTestId("home-bell-badge")).toBeNull();
+  });
+});

@@ -1,0 +1,92 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+
+import { deferred, queryWrapper, type Deferred } from "@/jest/testUtils";
+import type { CompletedDoc, PostDoc } from "@/lib/appwrite/types";
+import type { FeedSources } from "@/lib/home/feed";
+
+import { useHomeFeed } from "../feed";
+
+const training = (id: string): CompletedDoc =>
+  ({ $id: id, $createdAt: "2025-10-01T10:00:00.000Z", userId: "anna", typ: 0, time: 60, distance: 1, exercises: [], description: "" }) as unknown as CompletedDoc;
+
+// Sources whose answers the test gives by hand: each call waits on its own deferred answer.
+function handSources() {
+  const recommended = new Map<number, Deferred<CompletedDoc[]>>();
+  const hot: Deferred<CompletedDoc[]>[] = [];
+  const pageOf = (page: number) => {
+    if (!recommended.has(page)) recommended.set(page, deferred());
+    return recommended.get(page)!;
+  };
+  const sources: FeedSources = {
+    recommended: jest.fn((page: number) => pageOf(page).promise),
+    hotTrainings: jest.fn(() => {
+      const answer = deferred<CompletedDoc[]>();
+      hot.push(answer);
+      return answer.promise;
+    }),
+    hotPosts: jest.fn(async (): Promise<PostDoc[]> => []),
+    community: jest.fn(async () => null),
+    authors: jest.fn(async (ids: string[]) => ids.map(() => ({ name: "Анна", imageUrl: null }))),
+  };
+  return { sources, pageOf, hot };
+}
+
+const idsOf = (feed: { $id?: string }[]) => feed.map((item) => item.$id);
+
+describe("useHomeFeed", () => {
+  it("shows the build for the friend ids asked last, even when the earlier build ends after it", async () => {
+    const { sources, pageOf, hot } = handSources();
+    const { result, rerender } = renderHook(({ friends }: { friends?: string[] }) => useHomeFeed("me", friends, sources), {
+      wrapper: queryWrapper(),
+      initialProps: {},
+    });
+    rerender({ friends: ["anna"] });
+    await waitFor(() => expect(hot).toHaveLength(1));
+    await act(async () => hot[0].resolve(Array.from({ length: 5 }, (_, i) => training(`friend${i}`))));
+    await waitFor(() => expect(result.current.feed).toHaveLength(5));
+
+    // The no-friend build, started first, ends last: it never replaces the friends' feed.
+    await act(async () => pageOf(0).resolve([training("recommended")]));
+    expect(idsOf(result.current.feed).sort()).toEqual(["friend0", "friend1", "friend2", "friend3", "friend4"]);
+  });
+
+  it("appends each page step's trainings; a failed page appends nothing but still counts; a rebuild drops the pages", async () => {
+    const { sources, pageOf, hot } = handSources();
+    const { result, rerender } = renderHook(({ friends }: { friends?: string[] }) => useHomeFeed("me", friends, sources), {
+      wrapper: queryWrapper(),
+      initialProps: {},
+    });
+    await act(async () => pageOf(0).resolve([training("r0")]));
+    await waitFor(() => expect(idsOf(result.current.feed)).toEqual(["r0"]));
+
+    act(() => result.current.onOffset(650));
+    act(() => result.current.onOffset(1000));
+    await act(async () => pageOf(1).reject(new Error("сеть")));
+    act(() => result.current.onOffset(1300));
+    await act(async () => pageOf(2).resolve([training("r10"), training("r11")]));
+    expect(idsOf(result.current.feed)).toEqual(["r0", "r10", "r11"]);
+    expect(jest.mocked(sources.recommended).mock.calls.map(([page]) => page)).toEqual([0, 1, 2]);
+
+    rerender({ friends: ["anna"] });
+    await waitFor(() => expect(hot).toHaveLength(1));
+    await act(async () => hot[0].resolve(Array.from({ length: 5 }, (_, i) => training(`f${i}`))));
+    await waitFor(() => expect(result.current.feed).toHaveLength(5));
+    // The page count goes on after the rebuild, and its page joins the rebuilt feed.
+    act(() => result.current.onOffset(1950));
+    await act(async () => pageOf(3).resolve([training("r15")]));
+    expect(result.current.feed.map((item) => item.$id)).toHaveLength(6);
+    expect(result.current.feed[5].$id).toBe("r15");
+  });
+
+  it("gives a failed build's error while nothing is shown, and runs the build again on retry", async () => {
+    const { sources } = handSources();
+    jest.mocked(sources.recommended).mockRejectedValueOnce(new Error("Ошибка получения данных: сеть")).mockResolvedValueOnce([training("r0")]);
+    const { result } = renderHook(() => useHomeFeed("me", undefined, sources), { wrapper: queryWrapper() });
+    await waitFor(() => expect(result.current.error).toEqual(new Error("Ошибка получения данных: сеть")));
+    await act(async () => {
+      await result.current.retry();
+    });
+    await waitFor(() => expect(idsOf(result.current.feed)).toEqual(["r0"]));
+    expect(result.current.error).toBeNull();
+  });
+});
