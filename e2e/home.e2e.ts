@@ -28,8 +28,11 @@ const scrollFeedTo = (page: Page, offset: number) =>
 
 test("a user with friends sees their items by name and the feed community's; the seeded unread are the badge", async ({ page, backend, logIn, signIn }) => {
   await backend.reset("demo");
-  await openHome(page, signIn, await logIn(demoEmail("alexey"), demoPassword));
-  await expect(page.getByTestId("home-bell-badge")).toHaveText("2");
+  const me = await logIn(demoEmail("alexey"), demoPassword);
+  const unread = (await backend.listAll("notifs")).filter((doc) => doc.userId === me.user.$id && !doc.isRead);
+  expect(unread.length).toBeGreaterThan(0);
+  await openHome(page, signIn, me);
+  await expect(page.getByTestId("home-bell-badge")).toHaveText(String(unread.length));
   const feed = page.getByTestId("home-feed");
   await expect(feed.getByText("Мария Шевчук").first()).toBeAttached();
   await expect(feed.getByText("Дмитрий Жук").first()).toBeAttached();
@@ -69,7 +72,7 @@ test("sharing a friend's gym training stores a shared-training notification; its
   await page.getByTestId(`send-friend-${maria.$id}`).click();
   await page.getByTestId("send-panel-send").click();
   await expect(page.getByTestId("send-panel")).toHaveCount(0);
-  const shared = (await backend.listAll("notifs")).filter((doc) => doc.type === 5);
+  const shared = (await backend.listAll("notifs")).filter((doc) => doc.type === 5 && doc.sentById === me.user.$id);
   expect(shared.map(({ userId, title, contentId, sentById }) => ({ userId, title, contentId, sentById }))).toEqual([
     { userId: maria.$id, title: "спортзал - тренировка", contentId: gym.$id, sentById: me.user.$id },
   ]);

@@ -1,11 +1,4 @@
-import { useState } from "react";
-import { View } from "react-native";
-
-import FormField from "@/components/FormField";
-import { types } from "@/constants/sports";
-import { matchSports } from "@/lib/sportSearch";
-
-import SportChip from "./SportChip";
+import SportPicker from "./SportPicker";
 import StepLayer from "./StepLayer";
 
 type SportsStepProps = {
@@ -15,8 +8,6 @@ type SportsStepProps = {
 };
 
 export default function SportsStep({ sports, onToggle, onNext }: SportsStepProps) {
-  const [searchText, setSearchText] = useState("");
-
   return (
     <StepLayer
       testID="sign-up-step-2"
@@ -25,18 +16,7 @@ export default function SportsStep({ sports, onToggle, onNext }: SportsStepProps
       buttonTestID="sign-up-sports-next"
       onButtonPress={onNext}
     >
-      <FormField testID="sign-up-sport-search" placeholder="поиск" onChangeText={setSearchText} otherStyles="mt-7" />
-      <View className="flex-row flex-wrap gap-2 mt-5">
-        {matchSports(types, searchText).map((sport) => (
-          <SportChip
-            key={sport.key}
-            testID={`sport-chip-${sport.key}`}
-            title={sport.title}
-            chosen={sports.includes(sport.key)}
-            onPress={() => onToggle(sport.key)}
-          />
-        ))}
-      </View>
+      <SportPicker searchTestID="sign-up-sport-search" chosen={sports} onToggle={onToggle} />
     </StepLayer>
   );
 }

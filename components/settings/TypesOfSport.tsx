@@ -3,16 +3,14 @@ import { useState } from "react";
 import { ScrollView, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import SportChip from "@/components/auth/SportChip";
-import FormField from "@/components/FormField";
+import SportPicker from "@/components/auth/SportPicker";
 import SheetButton from "@/components/SheetButton";
-import { types } from "@/constants/sports";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { updateUserSports, type UserDoc } from "@/lib/appwrite";
 import { goToTab } from "@/lib/navigation";
 import { queryKeys } from "@/lib/queries/keys";
 import { useStoredWrite } from "@/lib/queries/useStoredWrite";
-import { matchSports, toggleSportKey } from "@/lib/sportSearch";
+import { toggleSportKey } from "@/lib/sportSearch";
 
 import { sportsButtonLabel } from "./sportsButton";
 
@@ -25,7 +23,6 @@ export default function TypesOfSport() {
   const [source, setSource] = useState(() => sourceOf(user));
   const [chosen, setChosen] = useState(() => ownSportsOf(user));
   const [pressed, setPressed] = useState(false);
-  const [searchText, setSearchText] = useState("");
   const saving = useStoredWrite(updateUserSports, { invalidates: (stored) => [queryKeys.user(stored.$id), queryKeys.all.users] });
 
   if (source !== sourceOf(user)) {
@@ -58,18 +55,7 @@ export default function TypesOfSport() {
     <SafeAreaView className="flex-1 bg-surface">
       <ScrollView contentContainerClassName="px-4 pt-6 pb-28" keyboardShouldPersistTaps="handled">
         <Text className="font-pbold text-white text-2xl">выберите, какими видами спорта вы увлечены</Text>
-        <FormField testID="sports-search" placeholder="поиск" value={searchText} handleChangeText={setSearchText} otherStyles="mt-7" />
-        <View className="flex-row flex-wrap gap-2 mt-5">
-          {matchSports(types, searchText).map((sport) => (
-            <SportChip
-              key={sport.key}
-              testID={`sport-chip-${sport.key}`}
-              title={sport.title}
-              chosen={chosen.includes(sport.key)}
-              onPress={() => toggle(sport.key)}
-            />
-          ))}
-        </View>
+        <SportPicker searchTestID="sports-search" chosen={chosen} onToggle={toggle} />
       </ScrollView>
       <View className="absolute left-4 right-4 bottom-8">
         <SheetButton testID="sports-save" title={label} variant="primary" onPress={finish} busy={saving.pending} />

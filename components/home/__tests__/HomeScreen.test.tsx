@@ -1,3 +1,5 @@
+import { setFeed } from "../testing/mockHomeData";
+
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Vibration } from "react-native";
 
@@ -6,18 +8,6 @@ import type { FeedItem } from "@/lib/home/feed";
 
 import HomeHeader from "../HomeHeader";
 import HomeScreen from "../HomeScreen";
-
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), navigate: jest.fn(), canDismiss: () => false } }));
-jest.mock("@/context/GlobalProvider", () => ({ useGlobalContext: () => ({ user: { $id: "me", name: "Я" } }) }));
-jest.mock("@/lib/friends/useFriendChoices", () => ({
-  useFriendChoices: () => ({ friends: [], friendIds: [], friendsLoaded: true, friendsError: null, toggleFriend: jest.fn(), unselect: jest.fn() }),
-}));
-jest.mock("@/lib/queries/feed", () => ({ useHomeFeed: jest.fn() }));
-jest.mock("@/lib/queries/quotes", () => ({ useQuotes: () => ({ quotes: [], like: jest.fn() }) }));
-jest.mock("@/lib/queries/unreadCount", () => ({ useUnreadCount: () => 0 }));
-jest.mock("@/lib/queries/calendar", () => ({ useCalendarWeek: () => ({ days: jest.requireActual("@/lib/week").weekDays(null, []) }) }));
-
-const { useHomeFeed } = jest.requireMock("@/lib/queries/feed") as { useHomeFeed: jest.Mock };
 
 const base = { $createdAt: new Date().toISOString(), $updatedAt: "", $collectionId: "", $databaseId: "", $permissions: [] };
 const run = {
@@ -37,7 +27,7 @@ const run = {
 const post = { ...base, $id: "p1", creator: "anna", caption: "привет", from: 1, name: "Анна", imageUrl: null } as FeedItem;
 
 function showFeed(feed: FeedItem[]) {
-  useHomeFeed.mockReturnValue({ feed, error: null, retry: jest.fn(), onOffset: jest.fn() });
+  setFeed(feed);
   render(<HomeScreen />, { wrapper: queryWrapper() });
 }
 
@@ -87,7 +77,7 @@ describe("HomeScreen", () => {
 
   it("shows the list's error with a retry once a build failed with nothing shown", () => {
     const retry = jest.fn();
-    useHomeFeed.mockReturnValue({ feed: [], error: new Error("Ошибка получения данных: сеть"), retry, onOffset: jest.fn() });
+    setFeed([], { error: new Error("Ошибка получения данных: сеть"), retry });
     render(<HomeScreen />, { wrapper: queryWrapper() });
     expect(screen.getByText("Ошибка получения данных: сеть")).toBeTruthy();
     fireEvent.press(screen.getByTestId("home-feed-retry"));
