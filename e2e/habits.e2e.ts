@@ -110,3 +110,24 @@ test("with the backend down 'готово' shows the failure and keeps the form;
   await expect(page).toHaveURL(/\/home$/);
   expect(await backend.listAll("trackers")).toMatchObject([{ name: "зарядка", goal: 21, type: 0, color: 0 }]);
 });
+
+test("the edit page counts from the stored tracker, not from an older copy in its address", async ({ page, backend, createUser, signIn }) => {
+  await page.clock.setFixedTime(minsk("2026-12-30T21:00:00"));
+  const user = await createUser();
+  const [tracker] = await backend.insertDocuments("trackers", [{ userId: user.user.$id, name: "сахар", goal: 30, done: 4, color: 1, type: 1 }]);
+  await signIn(page, user);
+  await page.goto(`/additional/track?track=${encodeURIComponent(JSON.stringify({ $id: tracker.$id, name: "сахар", goal: 30, done: 4, type: 1 }))}`);
+  const progress = page.getByTestId("track-progress");
+  await page.getByTestId("track-hold").click();
+  await expect(progress).toHaveText("5/30 дней");
+  await page.getByTestId("track-slip").click();
+  await expect(progress).toHaveText("0/30 дней");
+
+  // After a reload the address still holds 4 days and no mark of today.
+  await page.reload();
+  await expect(progress).toHaveText("0/30 дней");
+  await page.getByTestId("track-hold").click();
+  await page.waitForTimeout(500);
+  await expect(progress).toHaveText("0/30 дней");
+  expect((await backend.listAll("trackers"))[0]).toMatchObject({ done: 0, today: 20261230 });
+});

@@ -28,9 +28,11 @@ const scrollFeedTo = (page: Page, offset: number) =>
 
 test("a user with friends sees their items by name and the feed community's; the seeded unread are the badge", async ({ page, backend, logIn, signIn }) => {
   await backend.reset("demo");
-  await openHome(page, signIn, await logIn(demoEmail("alexey"), demoPassword));
-  // One unread text, a friend request, a shared training and a shared route.
-  await expect(page.getByTestId("home-bell-badge")).toHaveText("4");
+  const me = await logIn(demoEmail("alexey"), demoPassword);
+  const unread = (await backend.listAll("notifs")).filter((doc) => doc.userId === me.user.$id && !doc.isRead);
+  expect(unread.length).toBeGreaterThan(0);
+  await openHome(page, signIn, me);
+  await expect(page.getByTestId("home-bell-badge")).toHaveText(String(unread.length));
   const feed = page.getByTestId("home-feed");
   await expect(feed.getByText("Мария Шевчук").first()).toBeAttached();
   await expect(feed.getByText("Дмитрий Жук").first()).toBeAttached();

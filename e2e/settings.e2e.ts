@@ -81,6 +81,33 @@ test.describe("settings and signing out", () => {
     await expect(page.getByTestId("profile-settings-name")).toHaveValue("Анна Следующая");
   });
 
+  test("signed out in the app, the next user signs in to one tab set and Back never shows the first one's screens", async ({
+    page,
+    createUser,
+  }) => {
+    const first = await createUser({ name: "Анна Первая" });
+    const next = await createUser({ name: "Борис Второй" });
+    const signInThroughPage = async (user: typeof first) => {
+      await page.getByTestId("sign-in-email").fill(user.email);
+      await page.getByTestId("sign-in-password").fill(user.password);
+      await page.getByTestId("sign-in-submit").click();
+      await expect(page).toHaveURL("/home");
+    };
+    await page.goto("/sign-in");
+    await signInThroughPage(first);
+    await page.getByTestId("tab-profile").click();
+    await page.getByTestId("profile-settings").click();
+    await page.getByTestId("settings-sign-out").click();
+    await page.getByTestId("sign-out-box-confirm").click();
+    await expect(page).toHaveURL("/sign-up");
+
+    await page.getByTestId("sign-up-to-sign-in").click();
+    await signInThroughPage(next);
+    await expect(page.getByTestId("tab-profile")).toHaveCount(1);
+    await page.goBack();
+    await expect(page).not.toHaveURL("/additional/settings");
+  });
+
   test("a session that already ended still lets the user out", async ({ page, backend, createUser, signIn }) => {
     const user = await createUser();
     await signIn(page, user);

@@ -12,23 +12,28 @@ import { editHeaderLines, hasHabitButtons } from "@/lib/habits/trackerLines";
 import { useHabitMarks } from "@/lib/habits/useHabitMarks";
 import { goToTab } from "@/lib/navigation";
 import { useRouteText } from "@/lib/useRouteText";
-import { useDeleteTracker, useUpdateTracker } from "@/lib/queries/trackers";
+import { useDeleteTracker, useUpdateTracker, useUserTrackers } from "@/lib/queries/trackers";
 
 import GoalField from "./GoalField";
 import HabitButtons from "./HabitButtons";
+
+type Marked = Pick<TrackerDoc, "$id" | "done" | "today">;
 
 function TrackEditor({ tracker }: { tracker: TrackParam }) {
   const { user } = useGlobalContext();
   const userId = user?.$id ?? "";
   const [edit, setEdit] = useState({ name: tracker.name, goal: tracker.goal });
-  // The day count as last stored: the parameter's, then what each button press stored.
-  const [marked, setMarked] = useState<Pick<TrackerDoc, "$id" | "done" | "today">>(tracker);
+  // The day count as stored: the user's list (read again after each press) over what a press here stored,
+  // over the parameter, which may be older (a reload, an old link).
+  const { data: trackers } = useUserTrackers(userId);
+  const [pressed, setPressed] = useState<Marked | null>(null);
+  const marked: Marked = (trackers as TrackerDoc[]).find((listed) => listed.$id === tracker.$id) ?? pressed ?? tracker;
   const marks = useHabitMarks(userId);
   const update = useUpdateTracker(userId);
   const removal = useDeleteTracker(userId);
   const { title, progress } = editHeaderLines({ ...tracker, ...edit, done: marked.done });
 
-  const keep = (stored: TrackerDoc | undefined) => stored && setMarked(stored);
+  const keep = (stored: TrackerDoc | undefined) => stored && setPressed(stored);
   const save = async () => {
     if ((await update.run({ id: tracker.$id, ...edit })) !== undefined) goToTab("/home");
   };

@@ -30,7 +30,10 @@ export default function Settings() {
     if (!(await leaving.run())) return;
     setUser(null);
     setIsLogged(false);
-    router.push("/sign-up");
+    // The signed-out user's screens go with him: the next one to sign in gets a single tab set, and Back
+    // never leads into the old one's pages.
+    if (router.canDismiss()) router.dismissAll();
+    router.replace("/sign-up");
   };
 
   return (

@@ -10,7 +10,9 @@ jest.mock("@/lib/friends/useFriendChoices", () => ({
 jest.mock("@/lib/queries/feed", () => ({ useHomeFeed: jest.fn() }));
 jest.mock("@/lib/queries/quotes", () => ({ useQuotes: () => ({ quotes: [], like: jest.fn() }) }));
 jest.mock("@/lib/queries/unreadCount", () => ({ useUnreadCount: () => 0 }));
-jest.mock("@/lib/queries/calendar", () => ({ useCalendarWeek: () => ({ days: jest.requireActual("@/lib/week").weekDays(null, []) }) }));
+jest.mock("@/lib/queries/calendar", () => ({
+  useCalendarWeek: jest.fn(() => ({ days: jest.requireActual("@/lib/week").weekDays(null, []) })),
+}));
 
 const { useHomeFeed } = jest.requireMock("@/lib/queries/feed") as { useHomeFeed: jest.Mock };
 

@@ -1,0 +1,34 @@
+import "../testing/mockHomeData";
+
+import { render, screen, within } from "@testing-library/react-native";
+
+import type { WeekDay } from "@/lib/week";
+
+import WeekStrip from "../WeekStrip";
+import { catalogueRowsOf } from "../TrainingOverlay";
+
+const { useCalendarWeek } = jest.requireMock("@/lib/queries/calendar") as { useCalendarWeek: jest.Mock };
+
+const row = (icon?: string) => ({ icon }) as unknown as WeekDay["plans"][number];
+
+describe("WeekStrip", () => {
+  it("lists a day's own icons, then its single plans, then its repeats, skipping what has no known icon", () => {
+    const days = [0, 1, 2, 3, 4, 5, 6].map((index) => ({ index, date: new Date(), dayIcons: [], plans: [], repeats: [] })) as unknown as WeekDay[];
+    days[2] = { ...days[2], dayIcons: ["swim"], plans: [row("run"), row(undefined)], repeats: [row("kettlebell")] };
+    useCalendarWeek.mockReturnValueOnce({ days });
+    render(<WeekStrip />);
+    const icons = within(screen.getByTestId("week-day-2")).getAllByTestId(/^week-day-2-icon-/);
+    expect(icons.map((icon) => icon.props.testID)).toEqual(["week-day-2-icon-swim", "week-day-2-icon-run", "week-day-2-icon-kettlebell"]);
+    expect(within(screen.getByTestId("week-day-0")).queryAllByTestId(/-icon-/)).toHaveLength(0);
+  });
+});
+
+describe("catalogueRowsOf", () => {
+  it.each([
+    [[21, 0, 21, 3], [0, 3, 21]],
+    [[], []],
+    [[999, 2], [2]],
+  ])("gives %p as the catalogue rows %p", (rows, expected) => {
+    expect(catalogueRowsOf(rows)).toEqual(expected);
+  });
+});
