@@ -69,18 +69,21 @@ export default function HomeScreen() {
     }
   };
 
-
   const onOpenMenu = useCallback((place: number) => setOpen({ kind: "menu", place }), []);
   const onShare = useCallback((place: number) => setOpen({ kind: "panel", place }), []);
   const onCloseLayer = useCallback(() => setOpen(null), []);
   const onSendToTracker = useCallback((rows: readonly number[]) => goToTab("/bookmark", trackerItemsParams(rows)), []);
-  // While a menu or a panel is open, a press on a card leaves it as it is.
-  const onOpenTraining = useCallback((training: TrainingItem) => setOpen((current) => current ?? { kind: "overlay", training }), []);
+  // While a menu or a panel is open, a press on a card leaves it as it is; an open overlay shows the new training.
+  const onOpenTraining = useCallback(
+    (training: TrainingItem) =>
+      setOpen((current) => (current && current.kind !== "overlay" ? current : { kind: "overlay", training })),
+    [],
+  );
   const shownTraining = open?.kind === "overlay" ? open.training : null;
   // The overlay begins one screen width down, between the quotes and the header.
   useEffect(() => {
-    if (shownTraining) listRef.current?.scrollToOffset({ offset: width, animated: true });
-  }, [shownTraining, width]);
+    if (open?.kind === "overlay") listRef.current?.scrollToOffset({ offset: width, animated: true });
+  }, [open, width]);
 
   const cardLayer = open && open.kind !== "overlay" ? open : null;
   const renderItem = ({ item, index }: { item: FeedItem; index: number }) => {

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from "react";
-import { ScrollView, Text } from "react-native";
+import { Text } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { ListPlaceholder } from "@/components/ListView";
+import ListView from "@/components/ListView";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
 import type { NotifDoc } from "@/lib/appwrite/types";
@@ -12,6 +12,8 @@ import { answeredRequestKeys, SenderGone, useAnswerRequest, useNotifications } f
 import { useStoredWrite } from "@/lib/queries/useStoredWrite";
 
 import NotifCard from "./NotifCard";
+
+type Row = { kind: "heading"; id: "unread" | "old"; title: string } | { kind: "notif"; notif: NotifDoc };
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -33,12 +35,25 @@ export default function NotificationsScreen() {
     [run],
   );
 
-  const { unread, old } = useMemo(() => notifSections(notifs), [notifs]);
-  const card = (notif: NotifDoc) => {
+  const rows = useMemo(() => {
+    const { unread, old } = notifSections(notifs);
+    const section = (id: "unread" | "old", title: string, items: NotifDoc[]): Row[] =>
+      items.length > 0 ? [{ kind: "heading", id, title }, ...items.map((notif) => ({ kind: "notif" as const, notif }))] : [];
+    return [...section("unread", "непрочитанные", unread), ...section("old", "старые", old)];
+  }, [notifs]);
+
+  const renderRow = ({ item }: { item: Row }) => {
+    if (item.kind === "heading") {
+      return (
+        <Text testID={`notifs-${item.id}`} className="font-pbold text-xl text-white mb-3">
+          {item.title}
+        </Text>
+      );
+    }
+    const { notif } = item;
     const key = senderKey(notif);
     return (
       <NotifCard
-        key={notif.$id}
         notif={notif}
         sender={key ? senders?.[key] : null}
         shared={notif.contentId ? shared?.[notif.contentId] : undefined}
@@ -50,30 +65,17 @@ export default function NotificationsScreen() {
 
   return (
     <SafeAreaView className="flex-1 bg-black">
-      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 60 }}>
-        <Text className="font-pbold text-3xl text-white mb-4">уведомления</Text>
-        {notifs.length === 0 ? (
-          list.isError ? (
-            <ListPlaceholder testID="notifs" loading={false} error={list.error} onRetry={() => void list.refetch()} />
-          ) : (
-            <Text testID="notifs-empty" className="font-pregular text-base text-secondary text-center">
-              пока ничего нет
-            </Text>
-          )
-        ) : null}
-        {unread.length > 0 ? (
-          <Text testID="notifs-unread" className="font-pbold text-xl text-white mb-3">
-            непрочитанные
-          </Text>
-        ) : null}
-        {unread.map(card)}
-        {old.length > 0 ? (
-          <Text testID="notifs-old" className="font-pbold text-xl text-white mb-3">
-            старые
-          </Text>
-        ) : null}
-        {old.map(card)}
-      </ScrollView>
+      <ListView
+        testID="notifs"
+        data={rows}
+        keyExtractor={(row) => (row.kind === "heading" ? row.id : row.notif.$id)}
+        renderItem={renderRow}
+        header={<Text className="font-pbold text-3xl text-white mb-4">уведомления</Text>}
+        emptyText="пока ничего нет"
+        error={list.error}
+        onRetry={() => void list.refetch()}
+        contentContainerStyle={{ padding: 16, paddingBottom: 60 }}
+      />
     </SafeAreaView>
   );
 }

@@ -24,6 +24,7 @@ const run = {
   name: "Анна",
   imageUrl: null,
 } as FeedItem;
+const gym = { ...run, $id: "gym", typ: 1, distance: 0, coordinates: [], exercises: [0, 3] } as FeedItem;
 const post = { ...base, $id: "p1", creator: "anna", caption: "привет", from: 1, name: "Анна", imageUrl: null } as FeedItem;
 
 function showFeed(feed: FeedItem[]) {
@@ -33,7 +34,7 @@ function showFeed(feed: FeedItem[]) {
 
 describe("HomeScreen", () => {
   it("keeps one menu, panel or overlay open on the screen, by the card's place", () => {
-    showFeed([run, post, run]);
+    showFeed([run, post, run, gym]);
     // The same training stands twice: its second card's menu opens there alone.
     fireEvent.press(screen.getAllByTestId("training-card-menu-run")[1]);
     expect(screen.getAllByTestId("card-menu")).toHaveLength(1);
@@ -49,6 +50,11 @@ describe("HomeScreen", () => {
     fireEvent.press(screen.getByTestId("send-panel-close"));
     fireEvent.press(screen.getAllByTestId("training-card-run")[0]);
     expect(screen.getByTestId("training-overlay")).toBeTruthy();
+    // With the overlay open, another training card shows that training.
+    expect(screen.queryByTestId("training-overlay-exercises")).toBeNull();
+    fireEvent.press(screen.getByTestId("training-card-gym"));
+    expect(screen.getAllByTestId("training-overlay")).toHaveLength(1);
+    expect(screen.getByTestId("training-overlay-exercises")).toBeTruthy();
     fireEvent.press(screen.getByTestId("post-card-1-menu"));
     expect(screen.queryByTestId("training-overlay")).toBeNull();
     expect(screen.getAllByTestId("card-menu")).toHaveLength(1);
