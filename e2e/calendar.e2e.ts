@@ -177,3 +177,18 @@ test("with the backend away saving and deleting fail in view and keep everything
   await expect(dayCard(page, 4)).toContainText("кардио");
   expect((await backend.listAll("plan")).map((plan) => plan.title).sort()).toEqual(["бассейн", "кардио"]);
 });
+
+test("a calendar that failed to load shows its plans after 'повторить'", async ({ page, backend, createUser, signIn }) => {
+  await page.clock.setFixedTime(minsk("2026-06-03T12:00:00"));
+  const me = await createUser();
+  const [calendar] = await backend.insertDocuments("calendar", [{ userId: me.user.$id, days: [] }]);
+  await backend.insertDocuments("plan", [{ title: "бассейн", icon: "swim", description: "", exercises: [], date: "2026-06-04T09:00:00.000Z", calendarId: calendar.$id }]);
+  await signIn(page, me);
+  const calendarReads = `**/collections/${backend.settings.calendarCollectionId}/documents**`;
+  await page.route(calendarReads, (route) => route.abort());
+  await page.goto("/additional/calendar");
+  await expect(page.getByTestId("calendar-load-retry")).toBeVisible();
+  await page.unroute(calendarReads);
+  await page.getByTestId("calendar-load-retry").click();
+  await expect(dayCard(page, 3)).toContainText("бассейн");
+});

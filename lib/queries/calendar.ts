@@ -63,8 +63,11 @@ export function useCalendarWeek(userId: string | undefined, now: Date = new Date
     loading: calendar.isPending || (Boolean(calendar.data) && plans.isPending),
     error: calendar.error ?? plans.error,
     refetch: async () => {
+      const hadCalendar = Boolean(calendar.data);
       await calendar.refetch();
-      await plans.refetch();
+      // Plans never asked for (no calendar yet) load by themselves once the calendar is there; asked now they
+      // would go by the missing calendar's id.
+      if (hadCalendar) await plans.refetch();
     },
   };
 }
