@@ -132,3 +132,21 @@ test("awards and levels read the stored user", async ({ page, backend, createUse
   await expect(page.getByTestId("level-2")).toContainText("400/300");
   await expect(page.getByTestId("level-3")).toContainText("400/750");
 });
+
+test("a weight saved while the report failed to load is added to the stored history", async ({ page, backend, createUser, signIn }) => {
+  const owner = await createUser({ name: "Весы" });
+  await backend.insertDocuments("weekly", [{ userId: owner.user.$id, weight: [{ val: 82 }, { val: 81 }] }]);
+  const reports = `**/collections/${backend.settings.weeklyCollectionId}/documents**`;
+  await page.route(reports, (route) => route.abort("connectionrefused"));
+  await signIn(page, owner);
+  await page.goto("/profile");
+  await page.getByTestId("profile-tab-data").click();
+  await expect(page.getByTestId("weight-input")).toBeVisible();
+  await page.unroute(reports);
+
+  await page.getByTestId("weight-input").fill("80");
+  await page.getByTestId("weight-save").click();
+  await expect(page.getByTestId("week-weight-change")).toHaveText("-2.0кг · 80кг");
+  const stored = (await backend.listAll("weekly")).filter((doc) => doc.userId === owner.user.$id);
+  expect(stored.map((doc) => (doc.weight as { val: number }[]).map(({ val }) => val))).toEqual([[82, 81, 80]]);
+});

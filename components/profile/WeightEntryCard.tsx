@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Text, TextInput, useWindowDimensions, View } from "react-native";
 
 import SheetButton from "@/components/SheetButton";
-import { updateWeekly } from "@/lib/appwrite";
+import { getWeeklyReport, updateWeekly } from "@/lib/appwrite";
 import type { WeightEntry } from "@/lib/appwrite/types";
 import { queryKeys } from "@/lib/queries/keys";
 import { useStoredWrite } from "@/lib/queries/useStoredWrite";
@@ -39,9 +39,14 @@ export default function WeightEntryCard({ userId, entries, onSaved }: WeightEntr
   const [typed, setTyped] = useState<string | null>(null);
   const [height, setHeight] = useState(HEIGHT_SHOWN);
   const [refused, setRefused] = useState(false);
-  const save = useStoredWrite((list: WeightEntry[]) => updateWeekly(userId, list), {
-    invalidates: () => [queryKeys.weekly(userId)],
-  });
+  // Appended to the history as stored now, not as shown: the shown one is [0] while the report has not loaded.
+  const save = useStoredWrite(
+    async (kilograms: number) => {
+      const report = await getWeeklyReport({ userId, weight: 0 });
+      return updateWeekly(userId, withNewWeight(report.weight ?? [], kilograms));
+    },
+    { invalidates: () => [queryKeys.weekly(userId)] },
+  );
 
   const last = entries[entries.length - 1]?.val ?? 0;
   const shown = typed ?? String(last);
@@ -53,7 +58,7 @@ export default function WeightEntryCard({ userId, entries, onSaved }: WeightEntr
       setRefused(true);
       return;
     }
-    const stored = await save.run(withNewWeight(entries, kilograms));
+    const stored = await save.run(kilograms);
     if (!stored) return;
     setTyped(null);
     setHeight(HEIGHT_SHOWN);
