@@ -83,3 +83,18 @@ it("the pull to refresh reads the user and the trainings again", async () => {
   expect(api.getUserCompleted).toHaveBeenCalledTimes(2);
   await waitFor(() => expect(screen.getByTestId("profile-balance")).toHaveTextContent("баланс70"));
 });
+
+it("a failed weight save keeps the stored report shown and the typed weight in the field", async () => {
+  api.updateWeekly.mockRejectedValue(new Error("Network request failed"));
+  renderProfile();
+  fireEvent.press(await screen.findByTestId("profile-tab-data"));
+  await waitFor(() => expect(screen.getByTestId("weight-input").props.value).toBe("0"));
+  fireEvent.changeText(screen.getByTestId("weight-input"), "80");
+  fireEvent.changeText(screen.getByTestId("weight-input"), "80,5");
+  expect(screen.getByTestId("weight-input").props.value).toBe("80");
+  await act(async () => fireEvent.press(screen.getByTestId("weight-save")));
+  expect(api.updateWeekly).toHaveBeenCalledWith("u1", [{ val: 80 }]);
+  expect(showAlert).toHaveBeenCalledWith("Error", "Network request failed");
+  expect(screen.getByTestId("weight-input").props.value).toBe("80");
+  expect(screen.getByTestId("week-weight-change")).toHaveTextContent("такая же · 0кг");
+});
