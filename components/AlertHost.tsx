@@ -2,10 +2,11 @@ import { useEffect, useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { dismissAlert, subscribeToAlerts, type AlertButton, type AlertRequest } from "@/lib/alert";
+import { colors } from "@/constants/colors";
 
 const buttonTextColor: Record<NonNullable<AlertButton["style"]>, string> = {
-  default: "#3c87ff",
-  cancel: "#838383",
+  default: colors.primary,
+  cancel: colors.secondary,
   destructive: "#ff4d4d",
 };
 

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Image, Text, TextInput, TouchableOpacity, View, type TextInputProps } from "react-native";
 
 import { icons } from "@/constants/assets";
+import { colors } from "@/constants/colors";
 
 // Only this exact label turns the field into a password field.
 const PASSWORD_TITLE = "пароль";
@@ -49,7 +50,7 @@ export default function FormField({
   return (
     <View className={`gap-2 ${otherStyles}`}>
       {title ? (
-        <Text className="font-pbold text-[19px]" style={{ color: "#838383", fontSize: 19 }}>
+        <Text className="font-pbold text-[19px]" style={{ color: colors.secondary, fontSize: 19 }}>
           {title}
         </Text>
       ) : null}
@@ -58,8 +59,8 @@ export default function FormField({
         className="w-full flex-row px-4 rounded-2xl"
         style={{
           height: formFieldHeight(multiline, numberOfStrokes),
-          backgroundColor: "#111",
-          borderColor: "#222",
+          backgroundColor: colors.surface,
+          borderColor: colors.card,
           borderWidth: 2,
           borderRadius: 16,
           alignItems: multiline ? "flex-start" : "center",
@@ -84,7 +85,7 @@ export default function FormField({
           {...inputProps}
         />
         {measure ? (
-          <Text className="font-pbold ml-2" style={{ color: "#838383", fontSize: 19 }}>
+          <Text className="font-pbold ml-2" style={{ color: colors.secondary, fontSize: 19 }}>
             {measure}
           </Text>
         ) : null}
@@ -93,7 +94,7 @@ export default function FormField({
             testID={testIdBase ? `${testIdBase}-counter` : undefined}
             className="font-pregular absolute top-1"
             // Beside the eye rather than over it.
-            style={{ color: "#838383", fontSize: 15, right: isPassword ? 16 + EYE_SIZE + 8 : 16 }}
+            style={{ color: colors.secondary, fontSize: 15, right: isPassword ? 16 + EYE_SIZE + 8 : 16 }}
           >
             {`${(value ?? "").length}/${max}`}
           </Text>

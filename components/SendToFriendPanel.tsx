@@ -9,6 +9,7 @@ import type { NotifType } from "@/lib/appwrite/types";
 
 import CloseButton from "./CloseButton";
 import SheetButton from "./SheetButton";
+import { colors } from "@/constants/colors";
 
 export { useFriendChoices, type FriendChoice, type FriendChoices } from "@/lib/friends/useFriendChoices";
 
@@ -68,7 +69,7 @@ export default function SendToFriendPanel({ choices, content, onClose, onSent, s
   };
 
   return (
-    <View testID="send-panel" className="rounded-3xl p-4" style={[{ backgroundColor: "#222" }, style]}>
+    <View testID="send-panel" className="rounded-3xl p-4" style={[{ backgroundColor: colors.card }, style]}>
       <View className="flex-row items-center justify-between">
         <Text className="font-psemibold text-white text-lg">отправь другу</Text>
         <CloseButton testID="send-panel-close" onPress={onClose} size={20} />
@@ -95,10 +96,10 @@ export default function SendToFriendPanel({ choices, content, onClose, onSent, s
                   <Image
                     source={friend.imageUrl ? { uri: friend.imageUrl } : undefined}
                     className="w-14 h-14 rounded-full"
-                    style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: "#333" }}
+                    style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: colors.raised }}
                   />
                 </View>
-                <Text className="font-pregular mt-1" style={{ color: friend.added ? "#fff" : "#838383" }}>
+                <Text className="font-pregular mt-1" style={{ color: friend.added ? "#fff" : colors.secondary }}>
                   {firstWord(friend.name)}
                 </Text>
               </TouchableOpacity>
@@ -109,7 +110,7 @@ export default function SendToFriendPanel({ choices, content, onClose, onSent, s
             title={content ? "отправить" : "этим пока нельзя поделиться"}
             onPress={handleSend}
             active={anyChosen && content !== null}
-            inactiveColor="#333"
+            inactiveColor={colors.raised}
             busy={sending}
             className="mt-4"
           />

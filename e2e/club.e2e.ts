@@ -44,7 +44,14 @@ test("a news item of yesterday 23:05 reads so on its card and in the reader, and
   expect(await list.evaluate((node) => node.scrollTop)).toBe(offset);
 
   await expect(page.getByText("знакомства и совместные тренирвоки")).toBeVisible();
-  await page.getByTestId("club-card-tile").click();
+  // The product's name is centred on the card, whole (not cut short), so both side edges cut it.
+  const tile = page.getByTestId("club-card-tile");
+  const cardBox = (await tile.boundingBox())!;
+  const name = tile.getByText("зорант", { exact: true });
+  const nameBox = (await name.boundingBox())!;
+  expect(Math.abs(nameBox.x + nameBox.width / 2 - (cardBox.x + cardBox.width / 2))).toBeLessThan(2);
+  expect(nameBox.width).toBeGreaterThan(cardBox.width);
+  await tile.click();
   await expect(page).toHaveURL("/additional/card");
   await expect(page.getByTestId("card-name")).toHaveText("Тест Тестов");
   await expect(page.getByText("1.0.0", { exact: true })).toBeVisible();

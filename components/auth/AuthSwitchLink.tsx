@@ -1,5 +1,6 @@
 import { Link, type Href } from "expo-router";
 import { Text, View } from "react-native";
+import { colors } from "@/constants/colors";
 
 type AuthSwitchLinkProps = { question: string; linkText: string; href: Href; testID?: string };
 
@@ -7,11 +8,11 @@ type AuthSwitchLinkProps = { question: string; linkText: string; href: Href; tes
 export default function AuthSwitchLink({ question, linkText, href, testID }: AuthSwitchLinkProps) {
   return (
     <View className="flex-row justify-center items-center gap-2 pt-5">
-      <Text className="font-pregular text-lg" style={{ color: "#838383" }}>
+      <Text className="font-pregular text-lg" style={{ color: colors.secondary }}>
         {question}
       </Text>
       <Link href={href} testID={testID}>
-        <Text className="font-psemibold text-lg text-primary" style={{ color: "#3c87ff" }}>
+        <Text className="font-psemibold text-lg text-primary" style={{ color: colors.primary }}>
           {linkText}
         </Text>
       </Link>

@@ -3,6 +3,7 @@ import { StatusBar, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useGlobalContext } from "@/context/GlobalProvider";
+import { colors } from "@/constants/colors";
 
 // Pushed by the sign-in group's network watch, which also takes it away once the connection returns.
 export default function NoNetScreen() {
@@ -16,7 +17,7 @@ export default function NoNetScreen() {
         <Text testID="no-net-heading" className="text-3xl text-white font-pbold">
           нет подключения к интернету
         </Text>
-        <Text className="text-lg font-pregular mt-4" style={{ color: "#838383" }}>
+        <Text className="text-lg font-pregular mt-4" style={{ color: colors.secondary }}>
           к сожалению, зорант пока не работает без интернета. оффлайн функция будет введена позже
         </Text>
       </View>

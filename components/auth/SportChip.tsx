@@ -1,6 +1,7 @@
 import Chip, { type ChipPalette } from "@/components/Chip";
+import { colors } from "@/constants/colors";
 
-const sportPalette: ChipPalette = { chosenBackground: "#fff", chosenText: "#333", background: "#252525", text: "#f5f5f5" };
+const sportPalette: ChipPalette = { chosenBackground: "#fff", chosenText: colors.raised, background: "#252525", text: "#f5f5f5" };
 
 type SportChipProps = { title: string; chosen: boolean; onPress: () => void; testID?: string };
 

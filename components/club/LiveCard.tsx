@@ -32,7 +32,8 @@ function Side({ side, mirrored, testID }: { side: LiveSide; mirrored: boolean; t
 // An event of professional sport: a match of two sides over their colours, or any other event by its title.
 export default function LiveCard({ event }: { event: LiveDoc }) {
   const testID = `live-${event.$id}`;
-  const sides = event.sides ?? [];
+  // A side stored as null (operators' data) makes the match a title card.
+  const sides = (event.sides ?? []).filter(Boolean);
   const match = event.type === 2 && sides.length === 2;
   return (
     <TouchableOpacity testID={testID} activeOpacity={0.8} className="mx-4 mt-3 rounded-2xl bg-surface overflow-hidden">

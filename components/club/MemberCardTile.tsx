@@ -18,13 +18,12 @@ export default function MemberCardTile({ onPress }: { onPress: () => void }) {
           {"клубная\nкарта участника"}
         </Text>
       </View>
-      <Text
-        className="font-pbold text-white absolute self-center"
-        style={{ fontSize: nameSize, lineHeight: nameSize * 1.2, letterSpacing: 8, bottom: -nameSize * 0.45 }}
-        numberOfLines={1}
-      >
-        зорант
-      </Text>
+      {/* Wider than the card, so the name is centred whole and only the card's edges cut it. */}
+      <View className="absolute items-center" style={{ left: -width, right: -width, bottom: -nameSize * 0.45 }}>
+        <Text className="font-pbold text-white" style={{ fontSize: nameSize, lineHeight: nameSize * 1.2, letterSpacing: 8 }} numberOfLines={1}>
+          зорант
+        </Text>
+      </View>
     </TouchableOpacity>
   );
 }

@@ -3,6 +3,7 @@ import { ScrollView, Text, useWindowDimensions } from "react-native";
 
 import BottomSheet from "@/components/BottomSheet";
 import Chip, { type ChipPalette } from "@/components/Chip";
+import { colors } from "@/constants/colors";
 
 // The black sheets of the route map share one place: the bottom 30 % of the window. What does not fit
 // scrolls inside the sheet, which ends above the tab bar.
@@ -22,7 +23,7 @@ export function MapSheet({ testID, children }: { testID: string; children: React
   );
 }
 
-const mapChipPalette: ChipPalette = { chosenBackground: "#fff", chosenText: "#000", background: "#222", text: "#fff" };
+const mapChipPalette: ChipPalette = { chosenBackground: "#fff", chosenText: "#000", background: colors.card, text: "#fff" };
 
 export function MapChip(props: { testID: string; title: string; chosen: boolean; onPress: () => void }) {
   return <Chip {...props} palette={mapChipPalette} containerStyles="mr-2" />;

@@ -18,6 +18,7 @@ import { pointSummary } from "@/lib/routeMap/pointSummary";
 import { RouteCard } from "./RouteCard";
 import { filterWithLength, initialFilter, splitRoutesByLength, type RouteFilter } from "@/lib/routeMap/routeFilters";
 import { useCurrentPosition, usePublishedRoutes, useRouteAuthor } from "@/lib/routeMap/useRouteMapData";
+import { colors } from "@/constants/colors";
 
 type SelectedRoute = {
   description: string;
@@ -142,7 +143,7 @@ export default function RouteMapScreen() {
         testID="map-band"
         onPress={handleStartDrawing}
         className="absolute left-0 right-0 bottom-0 bg-primary items-center justify-center"
-        style={{ height: BAND_HEIGHT, backgroundColor: "#3c87ff" }}
+        style={{ height: BAND_HEIGHT, backgroundColor: colors.primary }}
       >
         <Text className="font-pbold text-white text-base">зорант карта</Text>
       </TouchableOpacity>

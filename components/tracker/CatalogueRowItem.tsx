@@ -2,6 +2,7 @@ import { Image, Pressable, Text, View } from "react-native";
 
 import IconButton from "@/components/IconButton";
 import { icons } from "@/constants/assets";
+import { colors } from "@/constants/colors";
 
 type CatalogueRowItemProps = {
   row: { title: string; img?: string; description?: string };
@@ -21,7 +22,7 @@ export default function CatalogueRowItem({ row, testID, inList, isFavorite, onTo
       accessibilityRole="button"
       accessibilityState={{ selected: inList }}
       className="flex-row items-center rounded-2xl p-3 mb-3"
-      style={{ backgroundColor: inList ? "#fff" : "#111" }}
+      style={{ backgroundColor: inList ? "#fff" : colors.surface }}
     >
       {row.img ? (
         <Image source={{ uri: row.img }} resizeMode="cover" style={{ width: 85, height: 85, borderRadius: 12 }} />
@@ -31,7 +32,7 @@ export default function CatalogueRowItem({ row, testID, inList, isFavorite, onTo
           {row.title}
         </Text>
         {row.description ? (
-          <Text className="font-pregular" style={{ color: inList ? "#666" : "#838383" }}>
+          <Text className="font-pregular" style={{ color: inList ? "#666" : colors.secondary }}>
             {row.description}
           </Text>
         ) : null}
@@ -40,7 +41,7 @@ export default function CatalogueRowItem({ row, testID, inList, isFavorite, onTo
         icon={icons.heart}
         onPress={onFavorite}
         testID={`${testID}-heart`}
-        tintColor={isFavorite ? "#ff0000" : "#838383"}
+        tintColor={isFavorite ? "#ff0000" : colors.secondary}
         label={isFavorite ? "убрать из избранных" : "в избранные"}
       />
     </Pressable>

@@ -7,8 +7,9 @@ import { hasTitle, type WorkEntry } from "@/lib/tracker/workoutList";
 
 import CatalogueRowItem from "./CatalogueRowItem";
 import TrackerOverlay from "./TrackerOverlay";
+import { colors } from "@/constants/colors";
 
-const catalogueChipPalette: ChipPalette = { chosenBackground: "#fff", chosenText: "#000", background: "#1c1c1c", text: "#838383" };
+const catalogueChipPalette: ChipPalette = { chosenBackground: "#fff", chosenText: "#000", background: "#1c1c1c", text: colors.secondary };
 
 export const catalogueChips = ["все", "избранные", "руки", "грудь", "спина", "ноги", "плечи", "предплечья"];
 

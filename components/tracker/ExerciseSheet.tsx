@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity } from "react-native";
 import { icons } from "@/constants/assets";
 
 import TrackerSheet from "./TrackerSheet";
+import { colors } from "@/constants/colors";
 
 type ExerciseSheetProps = {
   isFavorite: boolean;
@@ -35,7 +36,7 @@ export default function ExerciseSheet({ isFavorite, onDelete, onFavorite, onClos
         <Image
           source={icons.heart}
           resizeMode="contain"
-          tintColor={isFavorite ? "#ff0000" : "#838383"}
+          tintColor={isFavorite ? "#ff0000" : colors.secondary}
           style={{ width: 20, height: 20 }}
         />
         <Text className="text-white font-psemibold text-lg">{isFavorite ? "из избранных" : "в избранные"}</Text>

@@ -8,6 +8,7 @@ import { earnsRewards, shownRewards, type StoredProgress } from "@/lib/tracker/r
 
 import RewardCard from "./RewardCard";
 import SaveDiscardButtons from "./SaveDiscardButtons";
+import { colors } from "@/constants/colors";
 
 type FinishScreenProps = {
   seconds: number;
@@ -70,7 +71,7 @@ export default function FinishScreen({
           <View className="flex-row gap-3 mt-5">
             <RewardCard
               testID="reward-coins"
-              color="#3c87ff"
+              color={colors.primary}
               bandColor="#2870dd"
               reward={rewards.coins}
               unit="монет"

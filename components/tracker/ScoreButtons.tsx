@@ -1,4 +1,5 @@
 import { Text, TouchableOpacity, View } from "react-native";
+import { colors } from "@/constants/colors";
 
 type ScoreButtonsProps = { onLeft: () => void; onRight: () => void };
 
@@ -15,7 +16,7 @@ export default function ScoreButtons({ onLeft, onRight }: ScoreButtonsProps) {
           onPress={onPress}
           accessibilityRole="button"
           className="flex-1 rounded-2xl min-h-[56px] items-center justify-center"
-          style={{ backgroundColor: "#222" }}
+          style={{ backgroundColor: colors.card }}
         >
           <Text className="text-white font-pbold text-xl">+1</Text>
         </TouchableOpacity>

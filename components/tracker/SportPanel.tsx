@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Text, View } from "react-native";
 
 import { GYM_KEY, PULL_UPS_KEY, SWIM_KEY, type TrackerSport } from "@/lib/tracker/sports";
+import { colors } from "@/constants/colors";
 
 type SportPanelProps = {
   sport: TrackerSport;
@@ -21,7 +22,7 @@ export default function SportPanel({ sport, gymPanel, swimPanel, gpsPanel, isGps
       return <>{swimPanel}</>;
     case PULL_UPS_KEY:
       return (
-        <View testID="pull-ups-card" className="w-full rounded-2xl p-4 mt-1" style={{ backgroundColor: "#111" }}>
+        <View testID="pull-ups-card" className="w-full rounded-2xl p-4 mt-1" style={{ backgroundColor: colors.surface }}>
           <Text className="text-white font-pbold text-lg">подтягивания</Text>
         </View>
       );

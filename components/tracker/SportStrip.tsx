@@ -2,6 +2,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { ScrollView, Text, TouchableOpacity, View } from "react-native";
 
 import { sameSport, type TrackerSport } from "@/lib/tracker/sports";
+import { colors } from "@/constants/colors";
 
 type SportStripProps = {
   sports: TrackerSport[];
@@ -26,7 +27,7 @@ export default function SportStrip({ sports, selected, onSelect }: SportStripPro
               accessibilityState={{ selected: isSelected }}
               className="mr-5 py-2"
             >
-              <Text className="font-pbold text-2xl" style={{ color: isSelected ? "#fff" : "#838383" }}>
+              <Text className="font-pbold text-2xl" style={{ color: isSelected ? "#fff" : colors.secondary }}>
                 {sport.title}
               </Text>
             </TouchableOpacity>

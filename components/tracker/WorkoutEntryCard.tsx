@@ -3,6 +3,7 @@ import { Text, TextInput, TouchableOpacity, View } from "react-native";
 import IconButton from "@/components/IconButton";
 import { icons } from "@/constants/assets";
 import type { WorkEntry, WorkSet } from "@/lib/tracker/workoutList";
+import { colors } from "@/constants/colors";
 
 export type EntryField = { field: keyof WorkSet; label: string };
 
@@ -27,7 +28,7 @@ export default function WorkoutEntryCard({
   onOpenSheet,
 }: WorkoutEntryCardProps) {
   return (
-    <View testID={testID} className="rounded-2xl mt-3 overflow-hidden" style={{ backgroundColor: "#111" }}>
+    <View testID={testID} className="rounded-2xl mt-3 overflow-hidden" style={{ backgroundColor: colors.surface }}>
       <View className="flex-row items-center justify-between px-4 pt-4">
         <Text testID={`${testID}-title`} className="text-white font-pbold text-lg flex-1 mr-3">
           {entry.title}
@@ -39,7 +40,7 @@ export default function WorkoutEntryCard({
           <Text className="text-secondary font-psemibold text-lg w-6">{setIndex + 1}</Text>
           {fields.map(({ field, label }) => (
             // Two of these share a row at 390 points, so the label is small enough to fit beside the number.
-            <View key={field} className="flex-1 flex-row items-center rounded-xl px-2" style={{ backgroundColor: "#222" }}>
+            <View key={field} className="flex-1 flex-row items-center rounded-xl px-2" style={{ backgroundColor: colors.card }}>
               <TextInput
                 testID={`${testID}-set-${setIndex}-${field}`}
                 value={String(set[field] ?? "")}

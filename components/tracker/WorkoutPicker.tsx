@@ -7,6 +7,7 @@ import { oneProgram, type Workout } from "@/constants/workouts";
 import { removeAt, type WorkEntry } from "@/lib/tracker/workoutList";
 
 import TrackerOverlay from "./TrackerOverlay";
+import { colors } from "@/constants/colors";
 
 type WorkoutPickerProps = {
   onApply: (entries: WorkEntry[]) => void;
@@ -32,7 +33,7 @@ export default function WorkoutPicker({ onApply, onClose }: WorkoutPickerProps) 
             onPress={() => setChosen(copyWorkout(workout))}
             accessibilityRole="button"
             className="rounded-2xl p-4 mb-3"
-            style={{ backgroundColor: "#111" }}
+            style={{ backgroundColor: colors.surface }}
           >
             <Text className="text-white font-pbold text-lg">{workout.name}</Text>
             <Text className="text-secondary font-pregular">{workout.desc}</Text>
@@ -54,7 +55,7 @@ export default function WorkoutPicker({ onApply, onClose }: WorkoutPickerProps) 
           key={`${index}-${exercise.title}`}
           testID={`workout-exercise-${index}`}
           className="flex-row items-center justify-between rounded-2xl p-4 mb-3"
-          style={{ backgroundColor: "#111" }}
+          style={{ backgroundColor: colors.surface }}
         >
           <Text className="text-white font-psemibold text-base flex-1 mr-3">
             {exercise.title}, {exercise.reps.length}×{exercise.reps[0]?.reps ?? 0}

@@ -3,11 +3,6 @@ import type { TrackerDoc } from "@/lib/appwrite/types";
 // The `track` route parameter of "/additional/track": one tracker as JSON text.
 export type TrackParam = Pick<TrackerDoc, "$id" | "name" | "goal" | "done" | "type"> & Partial<Pick<TrackerDoc, "today" | "color">>;
 
-export function trackParams(tracker: TrackParam): { track: string } {
-  const { $id, name, goal, done, type, today, color } = tracker;
-  return { track: JSON.stringify({ $id, name, goal, done, type, today, color }) };
-}
-
 const numberOr = (value: unknown, fallback: number) => (typeof value === "number" && Number.isFinite(value) ? value : fallback);
 
 // The tracker in whatever form the router gives it (a text, or a list of texts); null when there is none

@@ -32,6 +32,7 @@ test.each([
   ["an event of another type", { type: 1, sides: [side("а", "ffffff"), side("б", "000000")] }],
   ["a match with one side", { type: 2, sides: [side("а", "ffffff")] }],
   ["a match without sides", { type: 2, sides: undefined as unknown as LiveDoc["sides"] }],
+  ["a match with a side stored as null", { type: 2, sides: [side("а", "ffffff"), null] as unknown as LiveDoc["sides"] }],
 ])("%s shows its title alone", (_case, fields) => {
   render(<LiveCard event={event(fields)} />);
   expect(screen.getByText("финал")).toBeTruthy();

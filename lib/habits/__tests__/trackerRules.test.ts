@@ -1,7 +1,7 @@
 import { readGoalText } from "../goalText";
 import { dayNumber, holdOnChange, slipChange } from "../habitDay";
 import { cardLines, editHeaderLines, hasHabitButtons, kindUnit } from "../trackerLines";
-import { parseTrackParam, trackParams } from "../trackParam";
+import { parseTrackParam } from "../trackParam";
 
 describe("goal text", () => {
   test.each([
@@ -67,7 +67,7 @@ describe("track parameter", () => {
   const tracker = { $id: "t1", name: "вода", goal: 2000, done: 3, type: 2, today: 20261230, color: 4 };
 
   test("a sent tracker reads back, also as the router's list", () => {
-    const { track } = trackParams(tracker);
+    const track = JSON.stringify(tracker);
     expect(parseTrackParam(track)).toEqual(tracker);
     expect(parseTrackParam([track])).toEqual(tracker);
     expect(parseTrackParam(JSON.stringify({ $id: "t2" }))).toEqual({ $id: "t2", name: "", goal: 0, done: 0, type: 0, today: null, color: 0 });
