@@ -86,6 +86,24 @@ test("sharing a friend's gym training stores a shared-training notification; its
   await expect(page.getByTestId("gym-entry-6")).toHaveCount(0);
 });
 
+test("the send panel on a short card stays pressable above the next card", async ({ page, backend, createUser, signIn }) => {
+  const me = await createUser({ name: "Анна" });
+  const friend = await createUser({ name: "Борис" });
+  await backend.insertDocuments("friends", [{ userId: me.user.$id, friends: [friend.user.$id] }]);
+  // Short cards: no description, no distance, no route.
+  await backend.insertDocuments("completed", Array.from({ length: 5 }, (_, i) => ({ userId: friend.user.$id, typ: 0, time: 600 + i, distance: 0, coordinates: [], exercises: [], description: "" })));
+  await openHome(page, signIn, me);
+  const menus = page.locator('[data-testid^="training-card-menu-"]');
+  const contentId = (await menus.first().getAttribute("data-testid"))!.slice("training-card-menu-".length);
+  await menus.first().click();
+  await page.getByTestId("card-menu-share").click();
+  await page.getByTestId(`send-friend-${friend.user.$id}`).click();
+  await page.getByTestId("send-panel-send").click({ timeout: 5_000 });
+  await expect(page.getByTestId("send-panel")).toHaveCount(0);
+  const shared = (await backend.listAll("notifs")).filter((doc) => doc.type === 5);
+  expect(shared.map((doc) => [doc.userId, doc.contentId])).toEqual([[friend.user.$id, contentId]]);
+});
+
 test("a run's card opens the overlay with the training's route drawn on the map", async ({ page, backend, logIn, signIn }) => {
   await backend.reset("demo");
   const run = await storedOne(backend, "completed", (doc) => doc.description === "лёгкая утренняя пробежка по набережной");

@@ -1,4 +1,5 @@
-import { memo } from "react";
+import { memo, useState } from "react";
+import { View } from "react-native";
 
 import PostCard from "@/components/PostCard";
 import SendToFriendPanel, { type FriendChoices } from "@/components/SendToFriendPanel";
@@ -24,40 +25,52 @@ type FeedCardProps = {
   onSendToTracker: (exercises: readonly number[]) => void;
 };
 
-// One feed card with the menu or the send panel laid over it.
+// Where the send panel lies over its card; the panel often stands taller than a short card.
+const PANEL_INSET = 12;
+// The card's own space below it.
+const CARD_GAP = 16;
+
+// One feed card with the menu laid over it, or the send panel laid over it and the space below: the card
+// is held at least as tall as the panel, so the next card never covers it and all of it takes presses.
 function FeedCard({ item, place, layer, choices, onOpenMenu, onShare, onCloseLayer, onOpenTraining, onSendToTracker }: FeedCardProps) {
+  const [panelHeight, setPanelHeight] = useState(0);
   const sendToTracker = item.from === 0 && item.typ === GYM ? () => onSendToTracker(item.exercises ?? []) : undefined;
-  const over =
-    layer === "menu" ? (
-      <CardMenu onClose={onCloseLayer} onShare={() => onShare(place)} onSendToTracker={sendToTracker} />
-    ) : layer === "panel" && choices ? (
-      <SendToFriendPanel
-        choices={choices}
-        content={sharedContentOf(item)}
-        onClose={onCloseLayer}
-        style={{ position: "absolute", top: 12, left: 12, right: 12, zIndex: 10 }}
-      />
+  const menu =
+    layer === "menu" ? <CardMenu onClose={onCloseLayer} onShare={() => onShare(place)} onSendToTracker={sendToTracker} /> : null;
+  const panel =
+    layer === "panel" && choices ? (
+      <View
+        style={{ position: "absolute", top: PANEL_INSET, left: PANEL_INSET, right: PANEL_INSET, zIndex: 10 }}
+        onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+      >
+        <SendToFriendPanel choices={choices} content={sharedContentOf(item)} onClose={onCloseLayer} />
+      </View>
     ) : null;
 
-  if (item.from === 0) {
-    return (
+  const card =
+    item.from === 0 ? (
       <TrBox item={item} onPress={() => onOpenTraining(item)} onMenuPress={() => onOpenMenu(place)}>
-        {over}
+        {menu}
       </TrBox>
+    ) : (
+      <PostCard
+        testID={`${item.from === 1 ? "post" : "community"}-card-${place}`}
+        imageUrl={item.imageUrl}
+        name={item.name}
+        verified={item.from === 2 && item.verif}
+        createdAt={item.$createdAt}
+        text={item.from === 1 ? item.caption : item.content}
+        onMenuPress={() => onOpenMenu(place)}
+      >
+        {menu}
+      </PostCard>
     );
-  }
+  if (!panel) return card;
   return (
-    <PostCard
-      testID={`${item.from === 1 ? "post" : "community"}-card-${place}`}
-      imageUrl={item.imageUrl}
-      name={item.name}
-      verified={item.from === 2 && item.verif}
-      createdAt={item.$createdAt}
-      text={item.from === 1 ? item.caption : item.content}
-      onMenuPress={() => onOpenMenu(place)}
-    >
-      {over}
-    </PostCard>
+    <View style={{ minHeight: PANEL_INSET + panelHeight + CARD_GAP }}>
+      {card}
+      {panel}
+    </View>
   );
 }
 
