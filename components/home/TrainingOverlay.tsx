@@ -2,11 +2,10 @@ import { Text, View, useWindowDimensions } from "react-native";
 
 import CloseButton from "@/components/CloseButton";
 import StoredRouteMap from "@/components/map/StoredRouteMap";
-import { sportByNumber } from "@/constants/sports";
+import TrainingTotals from "@/components/TrainingTotals";
 import { exercises as catalogue } from "@/constants/workouts";
 import type { TrainingItem } from "@/lib/home/feed";
 import { GYM } from "@/lib/home/share";
-import { formatTime } from "@/lib/time";
 
 // The catalogue rows a training holds, in catalogue order and once each.
 export function catalogueRowsOf(rows: readonly number[]): number[] {
@@ -16,7 +15,6 @@ export function catalogueRowsOf(rows: readonly number[]): number[] {
 // A training's detail: sport, distance and time, the app's band, a gym training's exercises, the route.
 export default function TrainingOverlay({ training, onClose }: { training: TrainingItem; onClose: () => void }) {
   const { width } = useWindowDimensions();
-  const distance = training.distance ?? 0;
   const route = training.coordinates ?? [];
   const rows = training.typ === GYM ? catalogueRowsOf(training.exercises ?? []) : [];
 
@@ -25,17 +23,7 @@ export default function TrainingOverlay({ training, onClose }: { training: Train
       <View className="flex-row justify-end">
         <CloseButton testID="training-overlay-close" onPress={onClose} />
       </View>
-      <Text className="font-pregular text-lg text-secondary">{sportByNumber(training.typ)?.title ?? ""}</Text>
-      {distance > 0 ? (
-        <>
-          <Text className="font-pbold text-5xl text-white mt-2">
-            {distance}
-            <Text className="font-pregular text-xl text-secondary"> км</Text>
-          </Text>
-          <Text className="font-pregular text-lg text-secondary">за</Text>
-        </>
-      ) : null}
-      <Text className="font-pbold text-5xl text-white mt-2">{formatTime(training.time ?? 0)}</Text>
+      <TrainingTotals typ={training.typ} distance={training.distance} time={training.time} />
       <Text className="font-pregular text-lg text-secondary mt-2">через</Text>
       <View className="bg-primary self-start rounded-xl px-3 py-1 mt-1">
         <Text className="font-pbold text-4xl text-white">зорант</Text>
