@@ -1,4 +1,5 @@
 import { router } from "expo-router";
+import { lazy, Suspense } from "react";
 import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from "react-native";
 
 import SheetButton from "@/components/SheetButton";
@@ -13,8 +14,10 @@ import { weightChange } from "@/lib/profile/weight";
 import { formatTime } from "@/lib/time";
 
 import LevelCard from "./LevelCard";
-import WeightChart from "./WeightChart";
 import WeightEntryCard from "./WeightEntryCard";
+
+// The chart and its drawing library load with the first profile that shows it.
+const WeightChart = lazy(() => import("./WeightChart"));
 
 export type DataTabProps = {
   user: Pick<UserDoc, "$id" | "rank" | "exp" | "sports" | "bio">;
@@ -51,7 +54,9 @@ function WeekCard({ trainings, weights }: Pick<DataTabProps, "trainings" | "weig
         </Text>
       </View>
       <Text className="font-pregular text-sm text-secondary mt-2 mb-3">график изменения массы</Text>
-      <WeightChart entries={weights} />
+      <Suspense fallback={null}>
+        <WeightChart entries={weights} />
+      </Suspense>
     </View>
   );
 }
