@@ -1,1 +1,1 @@
-export { default } from "@/components/profile/AwardsScreen";
+export { AwardsScreen as default } from "@/components/shell/rareScreens";

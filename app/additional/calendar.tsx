@@ -1,1 +1,1 @@
-export { default } from "@/components/calendar/Calendar";
+export { Calendar as default } from "@/components/shell/rareScreens";

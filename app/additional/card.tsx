@@ -1,1 +1,1 @@
-export { default } from "@/components/club/MemberCardScreen";
+export { MemberCardScreen as default } from "@/components/shell/rareScreens";

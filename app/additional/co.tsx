@@ -1,1 +1,1 @@
-export { default } from "@/components/club/CoBoardScreen";
+export { CoBoardScreen as default } from "@/components/shell/rareScreens";

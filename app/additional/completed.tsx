@@ -1,1 +1,1 @@
-export { default } from "@/components/profile/CompletedScreen";
+export { CompletedScreen as default } from "@/components/shell/rareScreens";

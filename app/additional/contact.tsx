@@ -1,1 +1,1 @@
-export { default } from "@/components/settings/Contact";
+export { Contact as default } from "@/components/shell/rareScreens";

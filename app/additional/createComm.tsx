@@ -1,1 +1,1 @@
-export { default } from "@/components/club/CommunityRequestScreen";
+export { CommunityRequestScreen as default } from "@/components/shell/rareScreens";

@@ -1,1 +1,1 @@
-export { default } from "@/components/club/GymbroBoardScreen";
+export { GymbroBoardScreen as default } from "@/components/shell/rareScreens";

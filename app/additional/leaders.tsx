@@ -1,1 +1,1 @@
-export { default } from "@/components/leaders/Leaders";
+export { Leaders as default } from "@/components/shell/rareScreens";

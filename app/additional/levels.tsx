@@ -1,1 +1,1 @@
-export { default } from "@/components/profile/LevelsScreen";
+export { LevelsScreen as default } from "@/components/shell/rareScreens";

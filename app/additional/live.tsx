@@ -1,1 +1,1 @@
-export { default } from "@/components/club/LiveScreen";
+export { LiveScreen as default } from "@/components/shell/rareScreens";

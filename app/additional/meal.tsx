@@ -1,1 +1,1 @@
-export { default } from "@/components/meal/Meal";
+export { Meal as default } from "@/components/shell/rareScreens";

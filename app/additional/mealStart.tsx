@@ -1,1 +1,1 @@
-export { default } from "@/components/meal/MealStart";
+export { MealStart as default } from "@/components/shell/rareScreens";

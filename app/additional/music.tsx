@@ -1,1 +1,1 @@
-export { default } from "@/components/music/Music";
+export { Music as default } from "@/components/shell/rareScreens";

@@ -1,1 +1,1 @@
-export { default } from "@/components/habits/NewTrack";
+export { NewTrack as default } from "@/components/shell/rareScreens";

@@ -1,1 +1,1 @@
-export { default } from "@/components/settings/ProfileSettings";
+export { ProfileSettings as default } from "@/components/shell/rareScreens";

@@ -1,1 +1,1 @@
-export { default } from "@/components/calendar/Programms";
+export { Programms as default } from "@/components/shell/rareScreens";

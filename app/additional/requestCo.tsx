@@ -1,1 +1,1 @@
-export { default } from "@/components/club/CoFormScreen";
+export { CoFormScreen as default } from "@/components/shell/rareScreens";

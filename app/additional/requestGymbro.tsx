@@ -1,1 +1,1 @@
-export { default } from "@/components/club/GymbroFormScreen";
+export { GymbroFormScreen as default } from "@/components/shell/rareScreens";

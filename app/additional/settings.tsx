@@ -1,1 +1,1 @@
-export { default } from "@/components/settings/Settings";
+export { Settings as default } from "@/components/shell/rareScreens";

@@ -1,1 +1,1 @@
-export { default } from "@/components/settings/Social";
+export { Social as default } from "@/components/shell/rareScreens";

@@ -1,1 +1,1 @@
-export { default } from "@/components/habits/Track";
+export { Track as default } from "@/components/shell/rareScreens";

@@ -1,1 +1,1 @@
-export { default } from "@/components/habits/Trackers";
+export { Trackers as default } from "@/components/shell/rareScreens";

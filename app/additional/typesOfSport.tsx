@@ -1,1 +1,1 @@
-export { default } from "@/components/settings/TypesOfSport";
+export { TypesOfSport as default } from "@/components/shell/rareScreens";

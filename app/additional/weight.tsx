@@ -1,1 +1,1 @@
-export { default } from "@/components/profile/WeightScreen";
+export { WeightScreen as default } from "@/components/shell/rareScreens";

@@ -1,1 +1,1 @@
-export { default } from "@/components/search/SearchScreen";
+export { SearchScreen as default } from "@/components/shell/rareScreens";
