@@ -176,6 +176,7 @@ function createTables(db: Db) {
         db.exec(`CREATE INDEX IF NOT EXISTS ${q(`${table}_${name}`)} ON ${q(table)}(${q(name)} DESC, created_at DESC, seq)`);
       }
       if (attribute.kind === "scalar" && attribute.fulltext) createFulltext(db, stem, name);
+      if (attribute.kind === "scalar" && attribute.unique) createUniqueIndex(db, stem, name);
     }
   }
 
@@ -189,6 +190,20 @@ function createTables(db: Db) {
       Object.entries(nestedDef(stem).attributes).map(([name, attribute]) => [name, columnType(attribute)]),
     );
     db.exec(`CREATE INDEX IF NOT EXISTS ${q(`${table}_parent`)} ON ${q(table)}(parent_id, parent_collection, parent_key, pos)`);
+  }
+}
+
+/**
+ * The column's collation makes the index blind to case. Documents stored before it may share a value: they
+ * are kept as they are (the store still refuses new clashes), and the start says so.
+ */
+function createUniqueIndex(db: Db, stem: CollectionStem, attribute: string) {
+  const table = collectionTable(stem);
+  try {
+    db.exec(`CREATE UNIQUE INDEX IF NOT EXISTS ${q(`${table}_${attribute}_unique`)} ON ${q(table)}(${q(attribute)})`);
+  } catch (error) {
+    if ((error as { code?: string }).code !== "SQLITE_CONSTRAINT_UNIQUE") throw error;
+    console.warn(`zorant backend: some ${stem} documents share their "${attribute}"; they are kept, and no new document may take a value already held`);
   }
 }
 

@@ -124,9 +124,9 @@ export function documentRoutes(app: FastifyInstance, services: Services, reads: 
         // Nothing changes, so nothing is checked but that the caller may see the document.
         if (!access.canRead(stem, caller, row)) throw new AppwriteError("user_unauthorized");
       } else {
-        access.checkUpdate(stem, caller, row, valid);
+        const update = access.checkUpdate(stem, caller, row, valid);
         if (!samePermissions) access.checkPermissionsChange(stem, caller, row);
-        store.update(stem, row, valid);
+        store.update(stem, row, update);
         if (!samePermissions) store.setPermissions(stem, row.id, newPermissions);
       }
       return row.id;

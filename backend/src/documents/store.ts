@@ -1,7 +1,8 @@
 import type Database from "better-sqlite3";
 import { createHash } from "node:crypto";
 import { type Db, collectionTable, nestedTable, prepared, q } from "../db.js";
-import { isValidCustomId, now, uniqueId } from "../ids.js";
+import { AppwriteError } from "../errors.js";
+import { isValidCustomId, now, sameId, uniqueId } from "../ids.js";
 import {
   type Attribute,
   type CollectionDef,
@@ -190,7 +191,8 @@ export class DocumentStore {
     if (hidden.length === 0) return;
     const owner = def.owner && "field" in def.owner && def.owner.ofAccount ? def.owner.field : null;
     rows.forEach((row, i) => {
-      if (owner && viewer !== null && row[owner] === viewer) return;
+      const own = owner ? row[owner] : null;
+      if (viewer !== null && typeof own === "string" && sameId(own, viewer)) return;
       for (const key of hidden) delete docs[i][key];
     });
   }
@@ -290,6 +292,7 @@ export class DocumentStore {
     const def = collectionDef(stem);
     const values: Record<string, SqlValue> = { ...this.defaults(def), ...valid.scalars };
     for (const [key, link] of Object.entries(valid.singles)) values[key] = this.resolveLink(def, key, link, permissions);
+    this.checkUnique(stem, values);
     const columns = Object.keys(values);
     this.sql(
       `INSERT INTO ${q(collectionTable(stem))} (id, created_at, updated_at, permissions${columns.map((c) => `, ${q(c)}`).join("")})
@@ -313,9 +316,19 @@ export class DocumentStore {
   private resolveLink(def: CollectionDef, key: string, link: ValidData["singles"][string], permissions: string[]): SqlValue {
     const attribute = def.attributes[key];
     if (link === null || attribute.kind !== "single") return null;
-    if ("id" in link) return this.findRow(attribute.to, link.id) ? link.id : null;
+    if ("id" in link) return this.findRow(attribute.to, link.id)?.id ?? null;
     const target = collectionDef(attribute.to);
     return this.insert(attribute.to, uniqueId(), validateData(target, link.create), permissions);
+  }
+
+  /** A value of a unique attribute that another document holds (in any case) answers 409, as Appwrite's index does. */
+  private checkUnique(stem: CollectionStem, values: Record<string, SqlValue>, row?: Row) {
+    for (const [key, attribute] of Object.entries(collectionDef(stem).attributes)) {
+      const value = values[key];
+      if (attribute.kind !== "scalar" || !attribute.unique || typeof value !== "string" || value === row?.[key]) continue;
+      const holder = this.sql(`SELECT 1 FROM ${q(collectionTable(stem))} WHERE ${q(key)} = ? AND id != ?`).get(value, row?.id ?? "");
+      if (holder) throw new AppwriteError("document_already_exists");
+    }
   }
 
   /** Writes a nested list in the given order; records of the parent's current list named by `$id` are kept. */
@@ -356,6 +369,7 @@ export class DocumentStore {
     const permissions: string[] = JSON.parse(row.permissions);
     const values: Record<string, SqlValue> = { ...valid.scalars };
     for (const [key, link] of Object.entries(valid.singles)) values[key] = this.resolveLink(def, key, link, permissions);
+    this.checkUnique(stem, values, row);
     const columns = Object.keys(values);
     const assignments = columns.map((c) => `, ${q(c)} = ?`).join("");
     this.sql(`UPDATE ${q(collectionTable(stem))} SET updated_at = ?${assignments} WHERE id = ?`).run(stamp, ...columns.map((c) => values[c]), row.id);
