@@ -4,14 +4,14 @@ import { useMemo, useState } from "react";
 import { useWindowDimensions, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import ConfirmBox from "@/components/ConfirmBox";
+import ConfirmBox from "@/components/ui/ConfirmBox";
 import ListView from "@/components/ListView";
 import SheetButton from "@/components/SheetButton";
 import { colors } from "@/constants/colors";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
 import { deleteFriend, getUserFriends, sendNotif } from "@/lib/appwrite";
-import { buildFeed } from "@/lib/profile/feed";
+import { buildFeed } from "@/lib/profile/profileFeed";
 import { friendButton } from "@/lib/profile/friendButton";
 import { readOtherProfileParams } from "@/lib/profile/otherProfileRoute";
 import { queryKeys } from "@/lib/queries/keys";
