@@ -73,6 +73,7 @@ export function useStoredTraining(
         snapshot.sportKey,
         snapshot.save.documentId,
         snapshot.save.steps,
+        snapshot.save.createSent,
         inFront ? null : snapshot.route.points.length,
       ])
     : null;
