@@ -5,11 +5,11 @@ import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
 
 import { stopBackgroundUpdates } from "./locationWatch";
-import { transformCoordinates } from "./route";
 import { averageSpeed } from "./speed";
-import { buildSportStrip, fixLimitsFor, getTrackedData, isGpsSport, precisionSettings, typValue, type Precision, type TrackerSport } from "./sports";
+import { buildSportStrip, fixLimitsFor, getTrackedData, isGpsSport, precisionSettings, type Precision, type TrackerSport } from "./sports";
 import type { StoredTraining } from "./storedTraining";
 import { noLayer, type TrackerLayer } from "./trackerLayer";
+import { trainingRecord } from "./trainingRecord";
 import { restoredFrom, snapshotOf, type Score } from "./trainingSnapshot";
 import { useFavorites } from "./useFavorites";
 import { useItemsArrivals } from "./useItemsArrivals";
@@ -20,7 +20,6 @@ import { useStoredTraining } from "./useStoredTraining";
 import { SIGNED_OUT_LINE, useTrainingSave } from "./useTrainingSave";
 import { useTrainingSession } from "./useTrainingSession";
 import { useWorkoutLists } from "./useWorkoutLists";
-import { findMatchingIndices } from "./workoutList";
 
 const noScore: Score = { left: 0, right: 0 };
 
@@ -152,15 +151,7 @@ export function useTracker(mapRef: RefObject<MapHandle | null>) {
 
   const handleConfirmFinish = async () => {
     if (!user || ownerId !== user.$id) return;
-    const outcome = await saving.save({
-      userId: user.$id,
-      typ: typValue(sport),
-      seconds,
-      distanceText: route.distance.toFixed(2),
-      exerciseRows: findMatchingIndices(lists.gym.list),
-      description,
-      routePoints: transformCoordinates(route.points),
-    });
+    const outcome = await saving.save(trainingRecord(user.$id, { sport, seconds, route, gym: lists.gym.list, description }));
     if (outcome === "signed-out") {
       // The training stays on the phone and comes back on the finish screen after the sign-in.
       showAlert("Error", SIGNED_OUT_LINE, [
