@@ -1,4 +1,5 @@
-import { trainingSeconds } from "./clock";
+import { beginPause, trainingSeconds } from "./clock";
+import { endSegment } from "./route";
 import { sportForKey, type TrackerSport } from "./sports";
 import type { StoredTraining } from "./storedTraining";
 import type { RestorablePhase, TrainingPhase } from "./useTrainingSession";
@@ -54,5 +55,17 @@ export function restoredFrom(stored: StoredTraining, now: number): RestoredTrain
     score: stored.score,
     description: stored.description,
     save: stored.save,
+  };
+}
+
+// A recording training paused at `now`, as "пауза" would: the clock stops and the next fix starts a segment.
+export function pausedAt(stored: StoredTraining, now: number): StoredTraining {
+  if (stored.phase !== "recording") return stored;
+  return {
+    ...stored,
+    phase: "paused",
+    clock: beginPause(stored.clock, now),
+    seconds: trainingSeconds(stored.clock, now),
+    route: endSegment(stored.route),
   };
 }

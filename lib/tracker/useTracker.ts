@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { useCallback, useMemo, useRef, useState, type RefObject } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
 
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
@@ -148,6 +148,13 @@ export function useTracker(mapRef: RefObject<MapHandle | null>) {
     }
   });
   useLeaveWarning(snapshot !== null);
+
+  // Its owner signed out: the training is paused here as it is on the phone, and waits for him.
+  const { handlePause } = session;
+  const ownerLeft = phase === "recording" && ownerId !== null && user?.$id !== ownerId;
+  useEffect(() => {
+    if (ownerLeft) handlePause();
+  }, [ownerLeft, handlePause]);
 
   const handleConfirmFinish = async () => {
     if (!user || ownerId !== user.$id) return;

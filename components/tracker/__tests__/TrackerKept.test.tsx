@@ -137,6 +137,26 @@ describe("a training kept on the phone", () => {
   });
 });
 
+describe("signing out during a training", () => {
+  it("keeps it paused from then on, so the time away is not counted", async () => {
+    const now = Date.now();
+    freezeClockAt(now);
+    await renderWithKept(storedTrainingKey("u1"), keptRun());
+    expect(text("tracker-clock")).toBe("00:01:35");
+    // The sign-out takes the tabs down.
+    screen.unmount();
+    await act(async () => {});
+    const kept = JSON.parse((await AsyncStorage.getItem(storedTrainingKey("u1")))!) as StoredTraining;
+    expect(kept).toMatchObject({ phase: "paused", seconds: 95, clock: { pauseStartedAt: now } });
+
+    jest.setSystemTime(now + 600_000);
+    render(<TrackerScreen />, { wrapper: queryWrapper() });
+    await act(async () => {});
+    expect(text("tracker-clock")).toBe("00:01:35");
+    expect(screen.getByText("продолжить")).toBeTruthy();
+  });
+});
+
 describe("a stored training whose reward write failed", () => {
   it("offers only saving again, never discarding", async () => {
     (getUserById as jest.Mock).mockResolvedValue({ documents: [me] });
