@@ -39,7 +39,8 @@ export function accountRoutes(app: FastifyInstance, services: Services) {
 
   const createSession = async (request: FastifyRequest<{ Body: Record<string, unknown> }>, reply: FastifyReply) => {
     const email = request.body?.email;
-    throttle(sessionThrottle, `${request.routeOptions.url}|${typeof email === "string" ? email.toLowerCase() : ""}`, reply);
+    // Both routes are the one e-mail sign-in: their tries count together.
+    throttle(sessionThrottle, typeof email === "string" ? email.toLowerCase() : "", reply);
     const { session, token } = await accounts.createSession(request.body ?? {}, request.ip);
     setSessionCookies(request, reply, services.network, cookie, token, new Date(session.expire));
     reply.header("x-fallback-cookies", JSON.stringify({ [cookie]: token }));
