@@ -71,8 +71,15 @@ export type NetworkOptions = {
   trustForwardedProto: boolean;
 };
 
-/** A host name as the Host header gives it, without port, brackets, trailing dot or case. */
-export const bareHostName = (host: string) => host.trim().toLowerCase().replace(/:\d*$/, "").replace(/^\[|\]$/g, "").replace(/\.$/, "");
+/** A host name as the Host header gives it (`[::1]:8080`, `Localhost.`), without port, brackets, trailing dot or case. */
+export function bareHostName(host: string): string {
+  const lowered = host.trim().toLowerCase();
+  const bracketed = lowered.match(/^\[([^\]]*)\](:\d*)?$/);
+  if (bracketed) return bracketed[1];
+  // A bare IPv6 address has colons of its own and no port.
+  const name = lowered.split(":").length === 2 ? lowered.replace(/:\d*$/, "") : lowered;
+  return name.replace(/\.$/, "");
+}
 
 /** The settings' "server" object over the defaults: this machine's names, and the endpoint's host always. */
 export function networkOptionsOf(settings: Settings): NetworkOptions {
