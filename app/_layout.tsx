@@ -11,6 +11,7 @@ import AlertHost from "@/components/AlertHost";
 import { fontFiles } from "@/constants/fonts";
 import { GlobalProvider } from "@/context/GlobalProvider";
 import { createQueryClient, watchAppFocusAndNetwork } from "@/lib/queries/client";
+import { colors } from "@/constants/colors";
 
 SplashScreen.preventAutoHideAsync();
 // Screens that style the status bar leave it hidden: they never pass `hidden`.
@@ -20,9 +21,9 @@ StatusBar.setHidden(true, "none");
 // is see-through, its own background shows behind it in the same colour.
 const rootEntries = [
   { name: "(tabs)", color: "black" },
-  { name: "(auth)", color: "#111" },
+  { name: "(auth)", color: colors.surface },
   { name: "additional", color: "black" },
-  { name: "index", color: "#111" },
+  { name: "index", color: colors.surface },
 ] as const;
 
 export default function RootLayout() {

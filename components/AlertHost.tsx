@@ -1,13 +1,15 @@
 import { useEffect, useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
+import Dialog from "@/components/ui/Dialog";
+
 import { dismissAlert, subscribeToAlerts, type AlertButton, type AlertRequest } from "@/lib/alert";
 import { colors } from "@/constants/colors";
 
 const buttonTextColor: Record<NonNullable<AlertButton["style"]>, string> = {
   default: colors.primary,
   cancel: colors.secondary,
-  destructive: "#ff4d4d",
+  destructive: colors.destructive,
 };
 
 // Draws the oldest waiting alert over everything; the next one shows once it is answered.
@@ -19,18 +21,15 @@ export default function AlertHost() {
   const current = queue[0];
   if (!current) return null;
 
+  // An alert is answered by its buttons only.
   return (
-    <View
-      className="absolute inset-0 items-center justify-center px-8"
-      style={{ zIndex: 1000, backgroundColor: "rgba(0,0,0,0.6)" }}
-      accessibilityViewIsModal
-    >
-      <View accessibilityRole="alert" className="w-full max-w-[340px] bg-[#222] rounded-2xl px-5 pt-5 pb-3">
+    <Dialog visible zIndex={1000} boxClassName="self-center w-full max-w-[340px] bg-card rounded-2xl px-5 pt-5 pb-3">
+      <View accessibilityRole="alert">
         <Text testID="alert-title" className="text-white font-psemibold text-lg">
           {current.title}
         </Text>
         {current.message ? (
-          <Text testID="alert-message" className="text-[#ccc] font-pregular text-base mt-2">
+          <Text testID="alert-message" className="text-alertText font-pregular text-base mt-2">
             {current.message}
           </Text>
         ) : null}
@@ -40,7 +39,7 @@ export default function AlertHost() {
               key={`${index}-${button.text}`}
               accessibilityRole="button"
               onPress={() => dismissAlert(current.id, button)}
-              className="px-3 py-2 rounded-lg active:bg-[#333]"
+              className="px-3 py-2 rounded-lg active:bg-raised"
             >
               <Text className="font-psemibold text-base" style={{ color: buttonTextColor[button.style ?? "default"] }}>
                 {button.text}
@@ -49,6 +48,6 @@ export default function AlertHost() {
           ))}
         </View>
       </View>
-    </View>
+    </Dialog>
   );
 }

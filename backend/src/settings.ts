@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { hostname } from "node:os";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -30,6 +31,12 @@ export type Limits = {
   accountsPerHour: number;
   /** Documents and nested records that one list answer holds; a page stops short before passing it. */
   maxResponseRecords: number;
+  /** Bytes of JSON that one list answer holds; a page stops short before passing it. */
+  maxResponseBytes: number;
+  /** Milliseconds a read may run before it answers 408. */
+  queryTimeMs: number;
+  /** Seconds an answer may wait for a client that reads none of it before the connection is dropped. */
+  unreadAnswerSeconds: number;
 };
 
 export const defaultLimits: Limits = {
@@ -38,6 +45,9 @@ export const defaultLimits: Limits = {
   sessionsPerHour: 10,
   accountsPerHour: 10,
   maxResponseRecords: 500_000,
+  maxResponseBytes: 64 * 1024 * 1024,
+  queryTimeMs: 15_000,
+  unreadAnswerSeconds: 30,
 };
 
 /** The limits of a settings file: its "limits" object over the defaults, each a positive whole number. */
@@ -51,6 +61,39 @@ export function limitsOf(settings: Settings): Limits {
     limits[key as keyof Limits] = value as number;
   }
   return limits;
+}
+
+/** How the server meets the network; the settings file may set them under "server". */
+export type NetworkOptions = {
+  /** The Host names it answers to (as Appwrite's router protection does); others get 401. */
+  allowedHosts: string[];
+  /** Believe a TLS proxy's X-Forwarded-Proto, so cookies of requests that came over https are `Secure`. */
+  trustForwardedProto: boolean;
+};
+
+/** A host name as the Host header gives it (`[::1]:8080`, `Localhost.`), without port, brackets, trailing dot or case. */
+export function bareHostName(host: string): string {
+  const lowered = host.trim().toLowerCase();
+  const bracketed = lowered.match(/^\[([^\]]*)\](:\d*)?$/);
+  if (bracketed) return bracketed[1];
+  // A bare IPv6 address has colons of its own and no port.
+  const name = lowered.split(":").length === 2 ? lowered.replace(/:\d*$/, "") : lowered;
+  return name.replace(/\.$/, "");
+}
+
+/** The settings' "server" object over the defaults: this machine's names, and the endpoint's host always. */
+export function networkOptionsOf(settings: Settings): NetworkOptions {
+  const given: unknown = (settings as unknown as { server?: unknown }).server ?? {};
+  if (!given || typeof given !== "object" || Array.isArray(given)) throw new Error('the settings\' "server" must be an object');
+  const { allowedHosts = ["localhost", "127.0.0.1", "[::1]", hostname()], trustForwardedProto = false, ...unknown } = given as Record<string, unknown>;
+  const extra = Object.keys(unknown)[0];
+  if (extra) throw new Error(`unknown server setting "${extra}"`);
+  if (!Array.isArray(allowedHosts) || !allowedHosts.every((host) => typeof host === "string" && host)) {
+    throw new Error('the server setting "allowedHosts" must be a list of host names');
+  }
+  if (typeof trustForwardedProto !== "boolean") throw new Error('the server setting "trustForwardedProto" must be true or false');
+  const hosts = [...allowedHosts, new URL(settings.endpoint).hostname].map(bareHostName);
+  return { allowedHosts: [...new Set(hosts)], trustForwardedProto };
 }
 
 export function settingsPath(): string {
@@ -67,5 +110,6 @@ export function loadSettings(path = settingsPath()): Settings {
     if (typeof settings[key] !== "string" || !settings[key]) throw new Error(`${path}: "${key}" is missing`);
   }
   limitsOf(settings);
+  networkOptionsOf(settings);
   return settings;
 }

@@ -1,10 +1,13 @@
 import assert from "node:assert/strict";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
+import { connect } from "node:net";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
+import { Query } from "appwrite";
 import sharp from "sharp";
-import { type Backend, raw, sdk, signUp, startBackend, useSession } from "./helpers.ts";
+import { Throttle } from "../src/account/throttle.ts";
+import { type Backend, documentsPath, insertDocuments, raw, sdk, signUp, startBackend, useSession } from "./helpers.ts";
 
 const dir = mkdtempSync(join(tmpdir(), "zorant-limits-"));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -41,20 +44,32 @@ describe("sign-in throttling", () => {
   });
   after(() => backend.stop());
 
-  it("allows so many e-mail sessions an hour per e-mail and route, then answers 429 even to the right password", async () => {
+  it("allows so many e-mail sessions an hour per e-mail, on either route, then answers 429 even to the right password", async () => {
     const email = "throttled@example.by";
     assert.equal((await post(backend, "/account", { userId: "unique()", email, password: "password-1" })).status, 201);
     for (let i = 0; i < 3; i += 1) {
-      const wrong = await post(backend, "/account/sessions/email", { email, password: "not-it-at-all" });
+      const wrong = await post(backend, i === 1 ? "/account/sessions" : "/account/sessions/email", { email, password: "not-it-at-all" });
       assert.equal(wrong.status, 401);
       assert.equal(wrong.headers.get("x-ratelimit-remaining"), String(2 - i));
     }
     const blocked = await post(backend, "/account/sessions/email", { email: email.toUpperCase(), password: "password-1" });
     assert.deepEqual([blocked.status, blocked.json.type], [429, "general_rate_limit_exceeded"]);
     assert.equal(blocked.headers.get("x-fallback-cookies"), null);
-    // The count is per route, as Appwrite keys it, and per address.
-    assert.equal((await post(backend, "/account/sessions", { email, password: "password-1" })).status, 201);
+    // The older name of the route is the same sign-in, and counts with it; another e-mail counts apart.
+    assert.equal((await post(backend, "/account/sessions", { email, password: "password-1" })).status, 429);
     assert.equal((await post(backend, "/account/sessions/email", { email: "nobody@example.by", password: "password-1" })).status, 401);
+  });
+
+  it("keeps a key over its limit through any flood of other keys until its hour ends, in bounded memory", () => {
+    const throttle = new Throttle(3, 100);
+    const start = Date.UTC(2026, 11, 1);
+    for (let i = 0; i < 4; i += 1) throttle.take("guessed@example.by", start);
+    throttle.take("almost@example.by", start);
+    for (let i = 0; i < 1000; i += 1) throttle.take(`flood${i}@example.by`, start + 1000 + i);
+    assert.equal(throttle.take("guessed@example.by", start + 2000).allowed, false);
+    // A key under its limit may be dropped by a flood (it starts counting anew), never one over it.
+    assert.equal(throttle.take("almost@example.by", start + 2000).remaining, 2);
+    assert.equal(throttle.take("guessed@example.by", start + 3600 * 1000).allowed, true);
   });
 
   it("allows so many new accounts an hour from one address", async () => {
@@ -113,6 +128,95 @@ describe("list pages", () => {
       assert.deepEqual(rest.documents.map((d) => [d.$id, d.coordinates.length]), [["long-2", 43_200]]);
       const selected = await api.databases.listDocuments(db, backend.settings.completedCollectionId, ['select(["distance"])']);
       assert.equal(selected.documents.length, 3);
+    });
+  });
+});
+
+/** A list request's path with its queries, as the SDK writes them. */
+const listPath = (backend: Backend, stem: string, queries: string[]) =>
+  `${documentsPath(backend, stem)}?${queries.map((text, i) => `queries%5B${i}%5D=${encodeURIComponent(text)}`).join("&")}`;
+
+/** 100 posts of 5,000 characters and the filter that makes SQLite compare each of them for long. */
+async function slowPosts(backend: Backend, creator: string) {
+  await insertDocuments(backend.url, "post", Array.from({ length: 100 }, () => ({ caption: "a".repeat(5000), creator })));
+  return Query.endsWith("caption", `${"a".repeat(3999)}b`);
+}
+
+describe("one heavy client", () => {
+  it("keeps a guest's list and another user's list from waiting for a user's slow filter", async () => {
+    await withBackend({}, async (backend) => {
+      const api = sdk(backend);
+      const heavy = await signUp(api, backend);
+      const other = await signUp(api, backend);
+      const slowFilter = await slowPosts(backend, heavy.userId);
+      const answered: string[] = [];
+      const request = (name: string, path: string, session?: string) =>
+        raw(backend, "GET", path, { session }).then((answer) => {
+          answered.push(name);
+          return answer;
+        });
+      const slow = request("slow", listPath(backend, "post", [slowFilter]), heavy.session);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      const [slowAnswer, guest, user] = await Promise.all([
+        slow,
+        request("guest", listPath(backend, "video", ["limit(5)"])),
+        request("user", listPath(backend, "post", [Query.equal("creator", other.userId)]), other.session),
+      ]);
+      assert.deepEqual([slowAnswer.status, slowAnswer.json.total, guest.status, user.status], [200, 0, 200, 200]);
+      assert.equal(answered.at(-1), "slow", `answered in the order ${answered.join(", ")}`);
+    });
+  });
+
+  it("answers a read past its time with 408 database_timeout and keeps serving, nothing changed", async () => {
+    await withBackend({ queryTimeMs: 50 }, async (backend) => {
+      const api = sdk(backend);
+      const heavy = await signUp(api, backend);
+      const slowFilter = await slowPosts(backend, heavy.userId);
+      const late = await raw(backend, "GET", listPath(backend, "post", [slowFilter]), { session: heavy.session });
+      assert.deepEqual([late.status, late.json.type], [408, "database_timeout"]);
+      const after = await raw(backend, "GET", listPath(backend, "post", ["limit(1)"]), { session: heavy.session });
+      assert.deepEqual([after.status, after.json.total, after.json.documents[0].caption.length], [200, 100, 5000]);
+    });
+  });
+
+  it("ends a page short of the byte limit, never before its first document; total counts every match", async () => {
+    // Two bytes a character: the limit counts bytes of the answer, not characters.
+    const caption = "ж".repeat(5000);
+    for (const [maxResponseBytes, pageSize] of [[50_000, 4], [5_000, 1]]) {
+      await withBackend({ maxResponseBytes }, async (backend) => {
+        const me = await signUp(sdk(backend), backend);
+        await insertDocuments(backend.url, "post", Array.from({ length: 5 }, (_, i) => ({ $id: `p${i}`, caption, creator: me.userId })));
+        const page = await raw(backend, "GET", listPath(backend, "post", ["limit(10)"]), { session: me.session });
+        assert.deepEqual([page.status, page.json.total, page.json.documents.length], [200, 5, pageSize]);
+        const rest = await raw(backend, "GET", listPath(backend, "post", ["limit(10)", `offset(${pageSize})`]), { session: me.session });
+        assert.equal(rest.json.documents[0].$id, `p${pageSize}`);
+      });
+    }
+  });
+
+  it("drops a client that stops reading a long page, and serves the others meanwhile", async () => {
+    await withBackend({ unreadAnswerSeconds: 1 }, async (backend) => {
+      const me = await signUp(sdk(backend), backend);
+      const coordinates = Array.from({ length: 43_200 }, (_, i) => ({ x: 53 + i / 1e6, y: 27 }));
+      for (let i = 0; i < 3; i += 1) await insertDocuments(backend.url, "completed", [{ userId: me.userId, distance: 1, coordinates }]);
+      const socket = connect(backend.port, "127.0.0.1");
+      const received: Buffer[] = [];
+      const closed = new Promise((resolve) => socket.once("close", resolve));
+      socket.write(
+        `GET /v1${listPath(backend, "completed", ["limit(10)"])} HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+          `X-Appwrite-Project: ${backend.settings.projectId}\r\nX-Fallback-Cookies: ${me.session}\r\n\r\n`,
+      );
+      // The first bytes show the answer has begun; then the client reads nothing for a while.
+      await new Promise((resolve) => socket.once("data", resolve));
+      socket.pause();
+      const meanwhile = await raw(backend, "GET", listPath(backend, "completed", ['select(["distance"])']), { session: me.session });
+      assert.deepEqual([meanwhile.status, meanwhile.json.total], [200, 3]);
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      socket.on("data", (chunk) => received.push(chunk));
+      socket.resume();
+      await closed;
+      const body = Buffer.concat(received).toString();
+      assert.ok(!body.endsWith("]}"), "the unread page was written out whole");
     });
   });
 });

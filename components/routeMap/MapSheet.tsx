@@ -1,16 +1,15 @@
 import type { ReactNode } from "react";
 import { ScrollView, Text, useWindowDimensions } from "react-native";
 
-import BottomSheet from "@/components/BottomSheet";
-import Chip, { type ChipPalette } from "@/components/Chip";
-import { colors } from "@/constants/colors";
+import Sheet from "@/components/ui/Sheet";
+import Chip from "@/components/Chip";
 
 // The black sheets of the route map share one place: the bottom 30 % of the window. What does not fit
 // scrolls inside the sheet, which ends above the tab bar.
 export function MapSheet({ testID, children }: { testID: string; children: ReactNode }) {
   const { height } = useWindowDimensions();
   return (
-    <BottomSheet testID={testID} height={height * 0.3} style={{ overflow: "hidden" }}>
+    <Sheet testID={testID} height={height * 0.3} style={{ overflow: "hidden" }}>
       <ScrollView
         testID={`${testID}-scroll`}
         style={{ flex: 1 }}
@@ -19,14 +18,12 @@ export function MapSheet({ testID, children }: { testID: string; children: React
       >
         {children}
       </ScrollView>
-    </BottomSheet>
+    </Sheet>
   );
 }
 
-const mapChipPalette: ChipPalette = { chosenBackground: "#fff", chosenText: "#000", background: colors.card, text: "#fff" };
-
 export function MapChip(props: { testID: string; title: string; chosen: boolean; onPress: () => void }) {
-  return <Chip {...props} palette={mapChipPalette} containerStyles="mr-2" />;
+  return <Chip {...props} containerStyles="mr-2" />;
 }
 
 export function SheetLabel({ children }: { children: ReactNode }) {
