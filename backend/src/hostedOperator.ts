@@ -38,8 +38,12 @@ export class HostedProject {
     return `/databases/${this.settings.databaseId}/collections/${this.settings[settingsKey(stem)]}/documents`;
   }
 
-  publishRoute(routeId: string): Promise<Json> {
-    return this.call("PATCH", `${this.documents("routes")}/${encodeURIComponent(routeId)}`, { data: { isShown: true } });
+  /** Published with the owner's right to change the route taken away: the guard then knows who published it. */
+  async publishRoute(routeId: string): Promise<Json> {
+    const path = `${this.documents("routes")}/${encodeURIComponent(routeId)}`;
+    const route = await this.call("GET", path);
+    const permissions = (route.$permissions as string[]).filter((p) => !p.startsWith("update("));
+    return this.call("PATCH", path, { data: { isShown: true }, permissions });
   }
 
   /** The owner's permissions for a document of an owned kind (a text notification to a user, say). */

@@ -151,16 +151,16 @@ describe("appwrite.json", () => {
     assert.deepEqual([files.$permissions, files.fileSecurity], [['read("any")', 'create("users")'], true]);
   });
 
-  it("names the guard function, its code and the events of every document kind clients make", () => {
+  it("names the guard function, its code and the events of every document kind clients make, and of changes it limits", () => {
     const [guard] = project.functions;
     assert.equal(project.functions.length, 1);
-    assert.deepEqual([guard.runtime, guard.execute, guard.entrypoint], ["node-18.0", [], "src/main.js"]);
+    assert.deepEqual([guard.runtime, guard.execute, guard.entrypoint], ["node-16.0", [], "src/main.js"]);
     assert.ok(existsSync(resolve(work, guard.path, guard.entrypoint)), "the entry point is where appwrite.json says");
     const documents = (stem: string) => `databases.${settings.databaseId}.collections.${settings[settingsKey(stem as never)]}.documents.*`;
     const made = collectionStems.filter((stem) => collectionDef(stem).owner && collectionDef(stem).access.create !== "none");
     assert.deepEqual(
       [...guard.events].sort(),
-      [...made.map((stem) => `${documents(stem)}.create`), `${documents("routes")}.update`].sort(),
+      [...made.map((stem) => `${documents(stem)}.create`), ...["routes", "request", "userAwards", "notifs"].map((stem) => `${documents(stem)}.update`)].sort(),
     );
     assert.ok(made.includes("notifs") && made.includes("friends") && !made.includes("comms"));
   });
