@@ -8,6 +8,18 @@ import type { Settings } from "./settings.js";
 
 type Json = Record<string, unknown>;
 
+/** Appwrite 1.4 keeps a JSON value (a calendar's `days`) as its text: a list given in a file is sent so. */
+function asStored(stem: CollectionStem, data: Json): Json {
+  const attributes = collectionDef(stem).attributes;
+  return Object.fromEntries(
+    Object.entries(data).map(([key, value]) => {
+      const attribute = Object.hasOwn(attributes, key) ? attributes[key] : undefined;
+      const isJson = attribute?.kind === "scalar" && attribute.type === "json";
+      return [key, isJson && value !== null && typeof value !== "string" ? JSON.stringify(value) : value];
+    }),
+  );
+}
+
 export class HostedProject {
   constructor(
     private readonly endpoint: string,
@@ -61,7 +73,7 @@ export class HostedProject {
     for (const { $id, $createdAt, $permissions, ...data } of documents) {
       if ($createdAt !== undefined) warn(`${stem}: $createdAt is set by the hosted project itself; ignored`);
       const permissions = Array.isArray($permissions) ? $permissions.map(String) : await this.ownersPermissions(stem, data);
-      const body: Json = { documentId: typeof $id === "string" ? $id : "unique()", data };
+      const body: Json = { documentId: typeof $id === "string" ? $id : "unique()", data: asStored(stem, data) };
       if (permissions) body.permissions = permissions;
       added.push(await this.call("POST", this.documents(stem), body));
     }

@@ -30,6 +30,10 @@ export type Limits = {
   accountsPerHour: number;
   /** Documents and nested records that one list answer holds; a page stops short before passing it. */
   maxResponseRecords: number;
+  /** Documents a user creates, changes and deletes in a minute from one address, as Appwrite 1.4 counts them. */
+  documentCreatesPerMinute: number;
+  documentUpdatesPerMinute: number;
+  documentDeletesPerMinute: number;
 };
 
 export const defaultLimits: Limits = {
@@ -38,6 +42,9 @@ export const defaultLimits: Limits = {
   sessionsPerHour: 10,
   accountsPerHour: 10,
   maxResponseRecords: 500_000,
+  documentCreatesPerMinute: 120,
+  documentUpdatesPerMinute: 120,
+  documentDeletesPerMinute: 60,
 };
 
 /** The limits of a settings file: its "limits" object over the defaults, each a positive whole number. */
@@ -51,6 +58,12 @@ export function limitsOf(settings: Settings): Limits {
     limits[key as keyof Limits] = value as number;
   }
   return limits;
+}
+
+/** The limits a settings file names itself: they hold in test mode too. */
+export function namedLimits(settings: Settings): Set<string> {
+  const given = (settings as unknown as { limits?: Record<string, unknown> }).limits ?? {};
+  return new Set(Object.keys(given));
 }
 
 export function settingsPath(): string {

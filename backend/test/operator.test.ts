@@ -57,6 +57,7 @@ describe("the operator command", () => {
         await operator(["--hosted", "publish-route", "route1"], env),
         await operator(["--hosted", "add", "notifs", jsonFile("notifs.json", [{ userId: "anna", title: "привет", type: 0, sentBy: 1 }])], env),
         await operator(["--hosted", "upload", clip], env),
+        await operator(["--hosted", "add", "calendar", jsonFile("calendar.json", [{ userId: "anna", days: [[{ icon: "run" }]] }])], env),
       ];
       for (const { stdout, stderr } of outputs) assert.doesNotMatch(stdout + stderr, /secret-key/);
       assert.match(outputs[2].stdout, new RegExp(`${env.APPWRITE_ENDPOINT}/storage/buckets/${settings.storageId}/files/file1/view`));
@@ -68,6 +69,10 @@ describe("the operator command", () => {
       assert.equal(call.headers["x-appwrite-project"], settings.projectId);
     }
     const documents = (stem: string) => `/databases/${settings.databaseId}/collections/${settings[`${stem}CollectionId`]}/documents`;
+    const calendarPost = calls.pop()!;
+    // A hosted project keeps the weekday icons as their JSON text.
+    assert.deepEqual(JSON.parse(calendarPost.body).data, { userId: "anna", days: '[[{"icon":"run"}]]' });
+    calls.pop(); // the look-up of its owner before it
     const [routeRead, publish, userRead, notif, ...chunks] = calls;
     assert.deepEqual([routeRead.method, routeRead.path], ["GET", `${documents("routes")}/route1`]);
     // The author keeps deleting his published route, no longer changing it.

@@ -10,6 +10,7 @@ import { permissionsFor } from "./permissions.js";
 import { planQueries } from "./queries.js";
 import type { Doc } from "./store.js";
 import { isPlainObject, validateData } from "./validate.js";
+import { documentWriteThrottle } from "./writeThrottle.js";
 
 type Params = { databaseId: string; collectionId: string; documentId?: string };
 
@@ -57,6 +58,7 @@ export function documentRoutes(app: FastifyInstance, services: Services) {
   }
 
   const base = "/v1/databases/:databaseId/collections/:collectionId/documents";
+  const throttled = { preHandler: documentWriteThrottle(services) };
 
   app.get<{ Params: Params }>(base, async (request, reply) => {
     const stem = collectionOf(request);
@@ -78,7 +80,7 @@ export function documentRoutes(app: FastifyInstance, services: Services) {
     return store.toJson(stem, [row], { select: plan.select, viewer: caller.accountId })[0];
   });
 
-  app.post<{ Params: Params; Body: Record<string, unknown> }>(base, async (request, reply) => {
+  app.post<{ Params: Params; Body: Record<string, unknown> }>(base, throttled, async (request, reply) => {
     const stem = collectionOf(request);
     const caller = callerOf(services, request);
     const body = request.body ?? {};
@@ -104,7 +106,7 @@ export function documentRoutes(app: FastifyInstance, services: Services) {
     return reply.code(201).send(doc);
   });
 
-  app.patch<{ Params: Params; Body: Record<string, unknown> }>(`${base}/:documentId`, async (request) => {
+  app.patch<{ Params: Params; Body: Record<string, unknown> }>(`${base}/:documentId`, throttled, async (request) => {
     const stem = collectionOf(request);
     const caller = callerOf(services, request);
     const body = request.body ?? {};
@@ -129,7 +131,7 @@ export function documentRoutes(app: FastifyInstance, services: Services) {
     })();
   });
 
-  app.delete<{ Params: Params }>(`${base}/:documentId`, async (request, reply) => {
+  app.delete<{ Params: Params }>(`${base}/:documentId`, throttled, async (request, reply) => {
     const stem = collectionOf(request);
     const caller = callerOf(services, request);
     db.transaction(() => {
