@@ -30,6 +30,12 @@ export type Limits = {
   accountsPerHour: number;
   /** Documents and nested records that one list answer holds; a page stops short before passing it. */
   maxResponseRecords: number;
+  /** Bytes of JSON that one list answer holds; a page stops short before passing it. */
+  maxResponseBytes: number;
+  /** Milliseconds a read may run before it answers 408. */
+  queryTimeMs: number;
+  /** Seconds an answer may wait for a client that reads none of it before the connection is dropped. */
+  unreadAnswerSeconds: number;
   /** Documents a user creates, changes and deletes in a minute from one address, as Appwrite 1.4 counts them. */
   documentCreatesPerMinute: number;
   documentUpdatesPerMinute: number;
@@ -42,6 +48,9 @@ export const defaultLimits: Limits = {
   sessionsPerHour: 10,
   accountsPerHour: 10,
   maxResponseRecords: 500_000,
+  maxResponseBytes: 64 * 1024 * 1024,
+  queryTimeMs: 15_000,
+  unreadAnswerSeconds: 30,
   documentCreatesPerMinute: 120,
   documentUpdatesPerMinute: 120,
   documentDeletesPerMinute: 60,
