@@ -2,11 +2,9 @@ import { chunkSize } from "./storage/files.js";
 import { ownerPermissions } from "./project/permissions.js";
 import { type CollectionStem, collectionDef, settingsKey } from "./schema.js";
 import type { Settings } from "./settings.js";
+import { HostedApi, type Json } from "./project/hostedApi.js";
 
-// The operators' commands against a hosted project, through its REST API with an API key. The key comes from
-// the environment only and is sent in no place but the key header.
-
-type Json = Record<string, unknown>;
+// The operators' commands against a hosted project, through its REST API with an API key.
 
 /** Appwrite 1.4 keeps a JSON value (a calendar's `days`) as its text: a list given in a file is sent so. */
 function asStored(stem: CollectionStem, data: Json): Json {
@@ -21,29 +19,18 @@ function asStored(stem: CollectionStem, data: Json): Json {
 }
 
 export class HostedProject {
-  constructor(
-    private readonly endpoint: string,
-    private readonly settings: Settings,
-    private readonly apiKey: string,
-  ) {}
+  private readonly api: HostedApi;
 
-  private async call(method: string, path: string, body?: Json | FormData, headers: Record<string, string> = {}): Promise<Json> {
-    const isForm = body instanceof FormData;
-    const response = await fetch(`${this.endpoint.replace(/\/$/, "")}${path}`, {
-      method,
-      headers: {
-        "X-Appwrite-Project": this.settings.projectId,
-        "X-Appwrite-Key": this.apiKey,
-        "X-Appwrite-Response-Format": "1.4.0",
-        ...(body && !isForm ? { "content-type": "application/json" } : {}),
-        ...headers,
-      },
-      body: isForm ? body : body ? JSON.stringify(body) : undefined,
-    });
-    const text = await response.text();
-    const json = (text && response.headers.get("content-type")?.includes("json") ? JSON.parse(text) : { message: text }) as Json;
-    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${json.type ?? ""} ${json.message ?? ""}`.trim());
-    return json;
+  constructor(
+    endpoint: string,
+    private readonly settings: Settings,
+    apiKey: string,
+  ) {
+    this.api = new HostedApi(endpoint, settings.projectId, apiKey);
+  }
+
+  private call(method: string, path: string, body?: Json | FormData, headers: Record<string, string> = {}): Promise<Json> {
+    return this.api.call(method, path, body, headers);
   }
 
   private documents(stem: CollectionStem): string {
