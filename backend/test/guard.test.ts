@@ -241,6 +241,34 @@ describe("the guard function's entry point", () => {
       assert.ok(project.calls.every((c) => c.key === "guard-key"));
     });
 
+    it(`${runtime}: takes from an owner the right to change his awards, and undoes only a publication a client made`, async () => {
+      const borisRights = ['update("user:acc-boris")', 'delete("user:acc-boris")'];
+      const awards = stored(settings.userAwardsCollectionId, "a1", { userId: "boris", awards: [], $permissions: borisRights });
+      const later = "2026-12-02T10:00:00.000+00:00";
+      const published = stored(settings.routesCollectionId, "rt1", { userId: "boris", isShown: true, $permissions: ['delete("user:acc-boris")'], $updatedAt: later });
+      const selfPublished = stored(settings.routesCollectionId, "rt2", { userId: "boris", isShown: true, $permissions: borisRights, $updatedAt: later });
+      const updated = (doc: { $id: string }) => ({ ...created(doc), event: `databases.x.collections.y.documents.${doc.$id}.update` });
+      const project = await projectStandIn({ ...users, a1: awards, rt1: published, rt2: selfPublished });
+      let runs: Run[];
+      try {
+        runs = await runGuard(node, flags, project.endpoint, [created(awards), updated(published), updated(selfPublished)]);
+      } finally {
+        project.close();
+      }
+      assert.deepEqual(runs.map((r) => r.answer), [
+        { update: "a1", reason: "its owner's permissions", done: 1 },
+        { keep: "rt1", done: 0 },
+        { update: "rt2", reason: "set by the operators only", done: 1 },
+      ]);
+      assert.deepEqual(
+        project.calls.filter((c) => c.method !== "GET").map((c) => [c.path.split("/").pop(), JSON.parse(c.body)]),
+        [
+          ["a1", { data: {}, permissions: [] }],
+          ["rt2", { data: { isShown: false } }],
+        ],
+      );
+    });
+
     it(`${runtime}: a failed look-up deletes nothing and fails the execution`, async () => {
       const post = stored(settings.postCollectionId, "post1", { caption: "привет", creator: "anna" });
       const project = await projectStandIn({ ...users, post1: post }, ["anna"]);
