@@ -425,6 +425,21 @@ test("a refused location permission is told once and the run still saves", async
   expect((await backend.listAll("completed"))[0]).toMatchObject({ typ: 0, distance: 0, coordinates: [] });
 });
 
+test("location allowed during a run is recorded from then on", async ({ page, createUser, signIn }) => {
+  const tester = await createUser({ sports: ["0"] });
+  await page.context().clearPermissions();
+  await openTracker(page, signIn, tester);
+  await startTraining(page);
+  await expect(page.getByTestId("alert-title")).toHaveText("геопозиция недоступна");
+  await page.getByRole("button", { name: "OK" }).click();
+  await record(page, 10);
+
+  await page.context().grantPermissions(["geolocation"]);
+  await moveTo(page, 0, 10);
+  await moveTo(page, 100, 10);
+  await expect(page.getByTestId("metric-distance-value")).toHaveText("0.10");
+});
+
 test("exercises sent in the items parameter join the gym list; a ready-made workout replaces it", async ({
   page,
   createUser,
