@@ -402,18 +402,22 @@ test("a favourite survives a reload", async ({ page, createUser, signIn }) => {
   await expect(page.locator('[data-testid^="exercise-row-"]:not([data-testid$="-heart"])')).toHaveCount(1);
 });
 
+// A run started with the location permission refused: the app says so once.
+async function startRunWithoutLocation(page: Page, signIn: (page: Page, user: TestUser) => Promise<void>, user: TestUser) {
+  await page.context().clearPermissions();
+  await openTracker(page, signIn, user);
+  await startTraining(page);
+  await expect(page.getByTestId("alert-title")).toHaveText("геопозиция недоступна");
+  await page.getByRole("button", { name: "OK" }).click();
+}
+
 test("a refused location permission is told once and the run still saves", async ({
   page,
   backend,
   createUser,
   signIn,
 }) => {
-  const tester = await createUser({ sports: ["0"] });
-  await page.context().clearPermissions();
-  await openTracker(page, signIn, tester);
-  await startTraining(page);
-  await expect(page.getByTestId("alert-title")).toHaveText("геопозиция недоступна");
-  await page.getByRole("button", { name: "OK" }).click();
+  await startRunWithoutLocation(page, signIn, await createUser({ sports: ["0"] }));
   await record(page, 30);
   await page.getByTestId("tracker-pause").click();
   await page.getByTestId("tracker-pause").click();
@@ -426,12 +430,7 @@ test("a refused location permission is told once and the run still saves", async
 });
 
 test("location allowed during a run is recorded from then on", async ({ page, createUser, signIn }) => {
-  const tester = await createUser({ sports: ["0"] });
-  await page.context().clearPermissions();
-  await openTracker(page, signIn, tester);
-  await startTraining(page);
-  await expect(page.getByTestId("alert-title")).toHaveText("геопозиция недоступна");
-  await page.getByRole("button", { name: "OK" }).click();
+  await startRunWithoutLocation(page, signIn, await createUser({ sports: ["0"] }));
   await record(page, 10);
 
   await page.context().grantPermissions(["geolocation"]);
