@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
+import { useLatest } from "@/lib/useLatest";
 
 import { stopBackgroundUpdates } from "./locationWatch";
 import { averageSpeed } from "./speed";
@@ -84,13 +85,12 @@ export function useTracker(mapRef: RefObject<MapHandle | null>) {
 
   useItemsArrivals(lists.gym.append);
 
-  const tiles = getTrackedData(sport, {
-    seconds,
-    distance: route.distance,
-    speed: recording.speed,
-    averageSpeed: averageSpeed(route.distance, seconds),
-    score,
-  });
+  const { distance } = route;
+  const { speed } = recording;
+  const tiles = useMemo(
+    () => getTrackedData(sport, { seconds, distance, speed, averageSpeed: averageSpeed(distance, seconds), score }),
+    [sport, seconds, distance, speed, score],
+  );
 
   // The training keeps its sport even if the session's sports change meanwhile.
   const handleStart = () => {
@@ -181,42 +181,88 @@ export function useTracker(mapRef: RefObject<MapHandle | null>) {
     resetTraining();
   };
 
-  const addScore = (side: keyof Score) => setScore((current) => ({ ...current, [side]: current[side] + 1 }));
+  const addScore = useCallback(
+    (side: keyof Score) => setScore((current) => ({ ...current, [side]: current[side] + 1 })),
+    [],
+  );
+  const closeLayer = useCallback(() => setLayer(noLayer), []);
+  // The screen's parts are drawn again only when what they show changes: a fix or a clock tick redraws
+  // the clock and the tiles, not the buttons that start, save or discard.
+  const latestActions = useLatest({ handleStart, handleConfirmFinish, handleConfirmCancel });
+  const actions = useMemo(
+    () => ({
+      handleStart: () => latestActions.current.handleStart(),
+      handleConfirmFinish: () => latestActions.current.handleConfirmFinish(),
+      handleConfirmCancel: () => latestActions.current.handleConfirmCancel(),
+    }),
+    [latestActions],
+  );
 
-  return {
-    strip,
-    sport,
-    selectSport: setSport,
-    gps,
-    precision,
-    setPrecision,
-    phase,
-    seconds,
-    countdown: session.countdown,
-    tiles,
-    route,
-    onMapLoad: recording.onMapLoad,
-    lists,
-    favorites,
-    handleFavorite,
-    catalogueFilter,
-    setCatalogueFilter,
-    addScore,
-    description,
-    setDescription,
-    progress,
-    saving: saving.saving,
-    trainingStored: saving.trainingStored,
-    layer,
-    openLayer: setLayer,
-    closeLayer: () => setLayer(noLayer),
-    handleStart,
-    handlePause: session.handlePause,
-    handleFinish: session.handleFinish,
-    backToTraining: session.backToTraining,
-    handleConfirmFinish,
-    handleConfirmCancel,
-  };
+  const countdown = session.countdown;
+  const { handleFinish, backToTraining } = session;
+  const { onMapLoad } = recording;
+  const { saving: savingNow, trainingStored } = saving;
+  // What a fix or a clock tick leaves as it is: the parts drawn from it are drawn again only when it changes.
+  const controls = useMemo(
+    () => ({
+      strip,
+      sport,
+      selectSport: setSport,
+      gps,
+      precision,
+      setPrecision,
+      phase,
+      countdown,
+      onMapLoad,
+      lists,
+      favorites,
+      handleFavorite,
+      catalogueFilter,
+      setCatalogueFilter,
+      addScore,
+      description,
+      setDescription,
+      progress,
+      saving: savingNow,
+      trainingStored,
+      layer,
+      openLayer: setLayer,
+      closeLayer,
+      ...actions,
+      handlePause,
+      handleFinish,
+      backToTraining,
+    }),
+    [
+      strip,
+      sport,
+      gps,
+      precision,
+      phase,
+      countdown,
+      onMapLoad,
+      lists,
+      favorites,
+      handleFavorite,
+      catalogueFilter,
+      addScore,
+      description,
+      progress,
+      savingNow,
+      trainingStored,
+      layer,
+      closeLayer,
+      actions,
+      handlePause,
+      handleFinish,
+      backToTraining,
+    ],
+  );
+  // What changes with every fix and every tick of the clock.
+  const live = useMemo(() => ({ seconds, tiles, distance }), [seconds, tiles, distance]);
+
+  return { controls, live };
 }
 
-export type Tracker = ReturnType<typeof useTracker>;
+export type TrackerControls = ReturnType<typeof useTracker>["controls"];
+export type TrackerLive = ReturnType<typeof useTracker>["live"];
