@@ -6,6 +6,7 @@ import TrainingTotals from "@/components/TrainingTotals";
 import { exercises as catalogue } from "@/constants/workouts";
 import type { TrainingItem } from "@/lib/home/feed";
 import { GYM } from "@/lib/home/share";
+import { useTrainingRoute } from "@/lib/queries/trainingRoute";
 
 // The catalogue rows a training holds, in catalogue order and once each.
 export function catalogueRowsOf(rows: readonly number[]): number[] {
@@ -15,7 +16,7 @@ export function catalogueRowsOf(rows: readonly number[]): number[] {
 // A training's detail: sport, distance and time, the app's band, a gym training's exercises, the route.
 export default function TrainingOverlay({ training, onClose }: { training: TrainingItem; onClose: () => void }) {
   const { width } = useWindowDimensions();
-  const route = training.coordinates ?? [];
+  const route = useTrainingRoute(training.$id);
   const rows = training.typ === GYM ? catalogueRowsOf(training.exercises ?? []) : [];
 
   return (

@@ -6,10 +6,16 @@ const ReactNativeEnvironment = require(testEnvironment);
 const control = require("../../../backend/testing/spawn.cjs");
 
 class BackendEnvironment extends ReactNativeEnvironment {
+  constructor(config, context) {
+    super(config, context);
+    // `@jest-environment-options {"rules": "documents"}`: only the permissions a hosted project checks.
+    this.rules = config.projectConfig.testEnvironmentOptions?.rules ?? "local";
+  }
+
   async setup() {
     await super.setup();
     // Every list the data layer sends must be served by an index of the exported project.
-    this.backend = await control.spawnBackend({ memory: true, testMode: true, seed: "none", requireIndexes: true });
+    this.backend = await control.spawnBackend({ memory: true, testMode: true, seed: "none", requireIndexes: true, rules: this.rules });
     this.global.dataLayerTest = {
       url: this.backend.url,
       endpoint: this.backend.endpoint,
