@@ -37,8 +37,8 @@ export function runFigures(training: Pick<CompletedDoc, "time" | "distance" | "e
 
 // One open line through the reduced route.
 function RouteGraph({ route }: { route: readonly RoutePoint[] }) {
-  const points = graphPoints(route, GRAPH_SIZE - GRAPH_STROKE)
-    .map(({ across, down }) => `${(across + GRAPH_STROKE / 2).toFixed(1)},${(down + GRAPH_STROKE / 2).toFixed(1)}`)
+  const points = graphPoints(route, GRAPH_SIZE)
+    .map(({ across, down }) => `${across.toFixed(1)},${down.toFixed(1)}`)
     .join(" ");
   return (
     <View testID="route-graph" style={{ width: GRAPH_SIZE, height: GRAPH_SIZE }}>

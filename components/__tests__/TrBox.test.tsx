@@ -43,7 +43,7 @@ describe("TrBox", () => {
     const { rerender } = render(<TrBox item={training({ routePreview: "53.9,27.5 53.91,27.52" })} />, { wrapper: queryWrapper() });
     expect(screen.getByText("6:00/км")).toBeTruthy();
     expect(screen.getByText("10.0км/ч")).toBeTruthy();
-    expect(screen.getByTestId("route-graph-line").props.d).toBe("M1.0 89.0 89.0 1.0");
+    expect(screen.getByTestId("route-graph-line").props.d).toBe("M0.0 90.0 90.0 0.0");
     expect(screen.getByText("бег, 5мин назад")).toBeTruthy();
 
     rerender(<TrBox item={training({ routePreview: "53.9,27.5" })} />);
@@ -55,7 +55,7 @@ describe("TrBox", () => {
     const client = createQueryClient();
     client.setQueryData(queryKeys.trainingRoute("t1"), [{ x: 53.9, y: 27.5 }, { x: 53.905, y: 27.5 }, { x: 53.91, y: 27.52 }]);
     render(<TrBox item={training({ routePreview: null })} />, { wrapper: queryWrapper(client) });
-    expect(screen.getByTestId("route-graph-line").props.d).toBe("M1.0 89.0 45.0 89.0 89.0 1.0");
+    expect(screen.getByTestId("route-graph-line").props.d).toBe("M0.0 90.0 45.0 90.0 90.0 0.0");
   });
 
   it("hides pace and distance without a distance and reads a missing time as zero", () => {
