@@ -5,7 +5,6 @@
 // measurement of an earlier commit (`VOLUME_BASELINE=1` rewrites that file from this run).
 // Run: E2E_BACKEND_PORT=.. E2E_WEB_PORT=.. npm run bench:volume
 import type { CDPSession, Locator, Page } from "@playwright/test";
-import { execSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 
@@ -18,6 +17,9 @@ const runPoints = 3_600;
 const sharedRoutePoints = 600;
 const slowdown = 4;
 const waitLong = { timeout: 300_000 };
+const settleMs = 120_000;
+const homeScrollMs = 300_000;
+const notificationsScrollMs = 120_000;
 
 type Figures = Record<string, number | string>;
 type Row = { screen: string } & Figures;
@@ -89,18 +91,34 @@ async function seed(backend: Backend, createUser: (details?: { name?: string }) 
   return { owner, other, feedOrder: stored.map((doc) => doc.$id) };
 }
 
-// Bytes (as sent, headers included) and requests to the backend since the last `take`.
+// Bytes (as sent, headers included) and requests to the backend since the last `take`; `quiet` waits
+// until no request to the backend has been open for a second (or gives up after `settleMs`).
 async function trafficMeter(cdp: CDPSession, endpoint: string) {
-  const urls = new Map<string, string>();
-  let [bytes, requests] = [0, 0];
-  cdp.on("Network.requestWillBeSent", (event) => urls.set(event.requestId, event.request.url));
+  const open = new Set<string>();
+  let [bytes, requests, lastChange] = [0, 0, performance.now()];
+  const done = (requestId: string) => {
+    if (open.delete(requestId)) lastChange = performance.now();
+  };
+  cdp.on("Network.requestWillBeSent", (event) => {
+    if (!event.request.url.startsWith(endpoint)) return;
+    open.add(event.requestId);
+    lastChange = performance.now();
+  });
   cdp.on("Network.loadingFinished", (event) => {
-    if (!urls.get(event.requestId)?.startsWith(endpoint)) return;
+    if (!open.has(event.requestId)) return;
     bytes += event.encodedDataLength;
     requests += 1;
+    done(event.requestId);
   });
+  cdp.on("Network.loadingFailed", (event) => done(event.requestId));
   await cdp.send("Network.enable");
   return {
+    async quiet() {
+      const started = performance.now();
+      while ((open.size > 0 || performance.now() - lastChange < 1_000) && performance.now() - started < settleMs) {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+    },
     take() {
       const taken = { "kB from the backend": Math.round(bytes / 1024), requests };
       [bytes, requests] = [0, 0];
@@ -144,10 +162,6 @@ async function timeTo(target: Locator, open: () => Promise<unknown>) {
   return { "ms to first content": Math.round(performance.now() - started) };
 }
 
-async function settle(page: Page) {
-  await page.waitForLoadState("networkidle", waitLong);
-}
-
 async function wheelUntil(page: Page, list: Locator, done: () => Promise<boolean>, limitMs: number) {
   const box = await list.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
@@ -160,10 +174,9 @@ async function wheelUntil(page: Page, list: Locator, done: () => Promise<boolean
 
 function printBeside(rows: Row[]) {
   const baseline: { commit: string; rows: Row[] } | null = fs.existsSync(baselineFile) ? JSON.parse(fs.readFileSync(baselineFile, "utf8")) : null;
-  if (process.env.VOLUME_BASELINE) {
-    const commit = execSync("git log -1 --format=%h", { encoding: "utf8" }).trim();
-    fs.writeFileSync(baselineFile, `${JSON.stringify({ commit, rows }, null, 2)}\n`);
-  }
+  // VOLUME_BASELINE names the commit the build was exported from (with E2E_REUSE_BUILD=1 and an older dist-e2e).
+  const commit = process.env.VOLUME_BASELINE;
+  if (commit) fs.writeFileSync(baselineFile, `${JSON.stringify({ commit, rows }, null, 2)}\n`);
   const table = rows.map((row) => {
     const before = baseline?.rows.find((old) => old.screen === row.screen);
     return Object.fromEntries(Object.entries(row).map(([key, value]) => [key, key === "screen" || !before ? value : `${before[key] ?? "-"} → ${value}`]));
@@ -183,23 +196,29 @@ test("the screens at a real volume of runs, routes and notifications", async ({ 
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
   const meter = await trafficMeter(cdp, backend.endpoint);
   const rows: Row[] = [];
+  const record = (row: Row) => {
+    rows.push(row);
+    console.log(JSON.stringify(row));
+  };
   const measure = async (screen: string, target: Locator, open: () => Promise<unknown>) => {
     const time = await timeTo(target, open);
-    await settle(page);
-    rows.push({ screen, ...meter.take(), ...time });
+    await meter.quiet();
+    record({ screen, ...meter.take(), ...time });
   };
 
   const card = (n: number) => page.getByTestId(`training-card-${feedOrder[n]}`);
   await measure("home, first page", card(0), () => page.goto("/home"));
   const feed = page.getByTestId("home-feed");
-  const scrolled = await framesDuring(page, () => wheelUntil(page, feed, async () => (await card(299).count()) > 0, 600_000));
-  await settle(page);
-  rows.push({ screen: "home, scrolled 300 entries", ...meter.take(), ...scrolled });
+  const scrolled = await framesDuring(page, () => wheelUntil(page, feed, async () => (await card(299).count()) > 0, homeScrollMs));
+  const reached = await page.locator('[data-testid^="training-card-"]').evaluateAll((cards) => cards.map((card) => card.getAttribute("data-testid")));
+  await meter.quiet();
+  const deepest = Math.max(...reached.map((id) => feedOrder.indexOf(id!.slice("training-card-".length))));
+  record({ screen: "home, scrolled 300 entries", ...meter.take(), ...scrolled, "entries reached": deepest + 1 });
 
   const firstEntry = page.locator('[data-testid^="feed-"]').first();
   await measure("own profile, first open", firstEntry, () => page.getByTestId("tab-profile").click());
   await page.getByTestId("tab-home").click();
-  await settle(page);
+  await meter.quiet();
   meter.take();
   await measure("own profile, return", firstEntry, () => page.getByTestId("tab-profile").click());
 
@@ -209,9 +228,9 @@ test("the screens at a real volume of runs, routes and notifications", async ({ 
   await measure("notifications", page.getByText("маршрут 0", { exact: true }), () => page.goto("/additional/notifications"));
   const list = page.getByTestId("notifs");
   const last = page.getByText("текст 99", { exact: true });
-  const notifScroll = await framesDuring(page, () => wheelUntil(page, list, async () => (await last.count()) > 0, 300_000));
-  await settle(page);
-  rows.push({ screen: "notifications, scrolled to the end", ...meter.take(), ...notifScroll });
+  const notifScroll = await framesDuring(page, () => wheelUntil(page, list, async () => (await last.count()) > 0, notificationsScrollMs));
+  await meter.quiet();
+  record({ screen: "notifications, scrolled to the end", ...meter.take(), ...notifScroll, "reached the end": (await last.count()) > 0 ? "yes" : "no" });
 
   printBeside(rows);
 });
