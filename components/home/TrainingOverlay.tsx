@@ -5,6 +5,7 @@ import StoredRouteMap from "@/components/map/StoredRouteMap";
 import TrainingTotals from "@/components/TrainingTotals";
 import { exercises as catalogue } from "@/constants/workouts";
 import type { TrainingItem } from "@/lib/home/feed";
+import { useDismissOnBack } from "@/lib/useDismissOnBack";
 import { GYM } from "@/lib/home/share";
 import { useTrainingRoute } from "@/lib/queries/trainingRoute";
 
@@ -14,8 +15,10 @@ export function catalogueRowsOf(rows: readonly number[]): number[] {
 }
 
 // A training's detail: sport, distance and time, the app's band, a gym training's exercises, the route.
+// Back and Escape close it.
 export default function TrainingOverlay({ training, onClose }: { training: TrainingItem; onClose: () => void }) {
   const { width } = useWindowDimensions();
+  useDismissOnBack(true, onClose);
   const route = useTrainingRoute(training.$id);
   const rows = training.typ === GYM ? catalogueRowsOf(training.exercises ?? []) : [];
 
