@@ -58,6 +58,13 @@ describe("TrBox", () => {
     expect(screen.getByTestId("route-graph-line").props.d).toBe("M0.0 90.0 45.0 90.0 90.0 0.0");
   });
 
+  it("reads no route for a run stored with an empty preview (saved without GPS)", () => {
+    const client = createQueryClient();
+    render(<TrBox item={training({ routePreview: "" })} />, { wrapper: queryWrapper(client) });
+    expect(screen.queryByTestId("route-graph")).toBeNull();
+    expect(client.isFetching()).toBe(0);
+  });
+
   it("hides pace and distance without a distance and reads a missing time as zero", () => {
     render(<TrBox item={training({ typ: 1, time: null, distance: 0 })} />, { wrapper: queryWrapper() });
     expect(screen.getByText("00:00:00")).toBeTruthy();

@@ -19,9 +19,13 @@ export function useTrainingRoute(trainingId: string | undefined): RoutePoint[] {
   return route.data ?? noRoute;
 }
 
-/** The reduced route of a card's graph: the stored preview, or for older trainings their route read and reduced. */
+/**
+ * The reduced route of a card's graph: the stored preview (empty for a training saved without a route), or
+ * for older trainings, which have none stored, their route read and reduced.
+ */
 export function useRoutePreview(training: Pick<CompletedDoc, "$id" | "routePreview">, wanted: boolean): RoutePoint[] {
+  const isStored = typeof training.routePreview === "string";
   const stored = useMemo(() => decodePreview(training.routePreview), [training.routePreview]);
-  const read = useQuery({ ...trainingRouteQuery(training.$id), select: reduceRoute, enabled: wanted && !training.routePreview });
-  return training.routePreview ? stored : (read.data ?? noRoute);
+  const read = useQuery({ ...trainingRouteQuery(training.$id), select: reduceRoute, enabled: wanted && !isStored });
+  return isStored ? stored : (read.data ?? noRoute);
 }

@@ -28,7 +28,7 @@ describe("saving and reading trainings", () => {
 
     await new Promise((resolve) => setTimeout(resolve, 5));
     const idle = await layer.saveCompleted(user.$id, NaN, 0, "0.00", [9, 15], "", []);
-    expect(idle).toMatchObject({ typ: null, time: null, distance: 0, coordinates: [], exercises: [9, 15] });
+    expect(idle).toMatchObject({ typ: null, time: null, distance: 0, coordinates: [], routePreview: "", exercises: [9, 15] });
 
     expect(await layer.getTrainingRoute(run.$id)).toEqual(route);
     expect((await layer.getUserCompleted(user.$id)).map((training) => training.$id)).toEqual([idle.$id, run.$id]);
