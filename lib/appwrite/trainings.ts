@@ -24,9 +24,9 @@ export function saveCompleted(
   description: string,
   routePoints: RoutePoint[],
   // Chosen by the caller and kept across retries: a create whose answer was lost and is sent again
-  // finds its document stored and counts as stored.
+  // finds its document stored and counts as stored (the answer then says `alreadyStored`).
   documentId?: string,
-): Promise<CompletedDoc> {
+): Promise<CompletedDoc & { alreadyStored?: true }> {
   const data = {
     userId,
     // A sport without a key arrives as NaN and is stored as none.
@@ -44,13 +44,13 @@ export function saveCompleted(
       if (!documentId || backendAnswerOf(error)?.type !== "document_already_exists") throw error;
       const stored = await getDoc<CompletedDoc>(completed, documentId);
       if (stored.userId !== userId) throw error;
-      return stored;
+      return { ...stored, alreadyStored: true };
     }
   });
 }
 
 // What a training's card, overlay and the profile's figures show: everything but the route.
-export const trainingCardFields = [
+const trainingCardFields = [
   "$id",
   "$createdAt",
   "$updatedAt",

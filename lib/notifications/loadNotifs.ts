@@ -1,3 +1,4 @@
+import { notifKinds } from "@/constants/notifications";
 import type { CommsDoc, CompletedDoc, NotifDoc, RouteDoc, RoutePoint, UserDoc } from "@/lib/appwrite/types";
 
 import { senderKey } from "./notifCard";
@@ -13,9 +14,6 @@ export type NotifSources = {
   getSharedTrainings: (ids: readonly string[]) => Promise<Pick<CompletedDoc, "$id" | "description" | "exercises">[]>;
   getRoutesByIds: (ids: readonly string[]) => Promise<RouteDoc[]>;
 };
-
-const SHARED_TRAINING = 5;
-const SHARED_ROUTE = 7;
 
 const senderOf = (doc: { name: string; imageUrl?: string | null } | null | undefined): Sender | null =>
   doc ? { name: doc.name, imageUrl: doc.imageUrl ?? null } : null;
@@ -39,7 +37,7 @@ export async function lookUpSenders(notifs: readonly NotifDoc[], sources: NotifS
 // one that is gone is left out.
 export async function readSharedContent(notifs: readonly NotifDoc[], sources: NotifSources): Promise<Record<string, SharedContent>> {
   const idsOf = (type: number) => [...new Set(notifs.filter((n) => n.type === type && n.contentId).map((n) => n.contentId as string))];
-  const [trainingIds, routeIds] = [idsOf(SHARED_TRAINING), idsOf(SHARED_ROUTE)];
+  const [trainingIds, routeIds] = [idsOf(notifKinds.sharedTraining), idsOf(notifKinds.sharedRoute)];
   const [trainings, routes] = await Promise.all([
     trainingIds.length > 0 ? sources.getSharedTrainings(trainingIds) : [],
     routeIds.length > 0 ? sources.getRoutesByIds(routeIds) : [],
