@@ -9,6 +9,7 @@ import fs from "node:fs";
 import path from "node:path";
 
 import { otherProfileParams } from "@/lib/profile/otherProfileParams";
+import { encodePreview } from "@/lib/routePreview";
 
 import { expect, test, type Backend, type TestUser } from "./support/fixtures";
 
@@ -44,8 +45,10 @@ async function insertInChunks(backend: Backend, collection: string, docs: Record
   return stored;
 }
 
+// Stored as a save stores it, its preview with it (the older build reads no preview).
 function run(userId: string, n: number, createdAt: string) {
-  return { $createdAt: createdAt, userId, typ: 0, time: 3_600, distance: 10 + (n % 5), coordinates: track(runPoints, n), exercises: [], description: `пробежка ${n}`, effort: 5 };
+  const coordinates = track(runPoints, n);
+  return { $createdAt: createdAt, userId, typ: 0, time: 3_600, distance: 10 + (n % 5), coordinates, routePreview: encodePreview(coordinates), exercises: [], description: `пробежка ${n}`, effort: 5 };
 }
 
 type Seeded = { owner: TestUser; other: TestUser; feedOrder: string[] };
