@@ -166,8 +166,9 @@ async function timeTo(target: Locator, open: () => Promise<unknown>) {
 }
 
 async function wheelUntil(page: Page, list: Locator, done: () => Promise<boolean>, limitMs: number) {
+  // In the list's side padding: over a card's map the wheel would zoom the map instead of scrolling.
   const box = await list.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+  await page.mouse.move((box?.x ?? 0) + 6, (box?.y ?? 0) + (box?.height ?? 400) / 2);
   const started = performance.now();
   while (!(await done()) && performance.now() - started < limitMs) {
     await page.mouse.wheel(0, 700);
