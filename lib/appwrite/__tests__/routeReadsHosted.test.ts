@@ -1,6 +1,6 @@
 /**
  * @jest-environment <rootDir>/lib/appwrite/__tests__/backendEnvironment.cjs
- * @jest-environment-options {"rules": "documents"}
+ * @backend-rules documents
  */
 import { connectToLocalBackend } from "./harness";
 import { describeRouteReads } from "./routeReads.cases";
