@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams } from "expo-router";
 import { useMemo, useState } from "react";
 import { useWindowDimensions, View } from "react-native";
@@ -10,10 +10,11 @@ import SheetButton from "@/components/SheetButton";
 import { colors } from "@/constants/colors";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
-import { deleteFriend, getUserFriends, sendNotif } from "@/lib/appwrite";
+import { deleteFriend, sendNotif } from "@/lib/appwrite";
 import { buildFeed } from "@/lib/profile/feed";
 import { friendButton } from "@/lib/profile/friendButton";
 import { readOtherProfileParams } from "@/lib/profile/otherProfileRoute";
+import { useFriendIds } from "@/lib/queries/friends";
 import { queryKeys } from "@/lib/queries/keys";
 import { useProfileLoads } from "@/lib/queries/profile";
 import { useStoredWrite } from "@/lib/queries/useStoredWrite";
@@ -26,22 +27,6 @@ import ProfileTabs, { type ProfileTab } from "./ProfileTabs";
 const startWeights = [{ val: 0 }];
 const none: never[] = [];
 
-function useViewedFriendIds(viewedId: string | undefined) {
-  return useQuery({
-    queryKey: queryKeys.friends(viewedId ?? ""),
-    queryFn: async () => {
-      try {
-        const [list] = await getUserFriends(viewedId as string);
-        return list?.friends ?? [];
-      } catch (error) {
-        console.log("Error fetching user friends: ", error);
-        throw error;
-      }
-    },
-    enabled: Boolean(viewedId),
-  });
-}
-
 // Another user's page as its sender passed his document: header, the friend button, his feed and data.
 export default function OtherProfileScreen() {
   const params = useLocalSearchParams();
@@ -53,7 +38,7 @@ export default function OtherProfileScreen() {
   const queryClient = useQueryClient();
   const viewedId = viewed?.$id;
   const loads = useProfileLoads(viewedId);
-  const friends = useViewedFriendIds(viewedId);
+  const friends = useFriendIds(viewedId);
   const [tab, setTab] = useState<ProfileTab>("feed");
   // Which viewed user a request went to during this visit (new parameters start afresh).
   const [sentTo, setSentTo] = useState<string | null>(null);

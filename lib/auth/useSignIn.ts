@@ -5,7 +5,7 @@ import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
 import { getOrCreateCurrentUser, signIn } from "@/lib/appwrite";
 
-import { errorMessage } from "@/lib/auth/errorMessage";
+import { errorMessage } from "@/lib/errorMessage";
 
 export type SignInFields = { email: string; password: string };
 

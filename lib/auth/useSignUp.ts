@@ -7,7 +7,7 @@ import { createUser, type PickedFile } from "@/lib/appwrite";
 import { toggleSportKey } from "@/lib/sportSearch";
 
 import { accountStepProblem, type AccountFields } from "@/lib/auth/accountStepCheck";
-import { errorMessage } from "@/lib/auth/errorMessage";
+import { errorMessage } from "@/lib/errorMessage";
 import { pickImageFile } from "@/lib/auth/pickImageFile";
 
 export type SignUpStep = 1 | 2 | 3;

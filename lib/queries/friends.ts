@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 
 import { findUsers, getUserFriends } from "@/lib/appwrite";
 
@@ -13,19 +13,36 @@ export type FriendsOfUser = {
   found: Friend[];
 };
 
-async function loadFriends(userId: string): Promise<FriendsOfUser> {
+async function loadFriendIds(userId: string): Promise<string[]> {
   const [list] = await getUserFriends(userId);
-  const ids = list?.friends ?? [];
+  return list?.friends ?? [];
+}
+
+async function loadFriends(userId: string): Promise<FriendsOfUser> {
+  const ids = await loadFriendIds(userId);
   const users = await findUsers(ids);
   const found = users.flatMap((friend, index) => (friend ? [{ userId: ids[index], name: friend.name, imageUrl: friend.imageUrl }] : []));
   return { ids, found };
 }
 
+// A user's stored friend ids.
+export const friendIdsQuery = (userId: string) =>
+  queryOptions({
+    queryKey: queryKeys.friends(userId),
+    queryFn: () => loadFriendIds(userId),
+    meta: { failureLine: "Error fetching user friends: " },
+  });
+
+// A user's friends with their names and pictures.
+export const friendChoicesQuery = (userId: string) =>
+  queryOptions({ queryKey: queryKeys.friendChoices(userId), queryFn: () => loadFriends(userId) });
+
+// Another user's friend ids, which decide the friend button of his page.
+export function useFriendIds(userId: string | undefined) {
+  return useQuery({ ...friendIdsQuery(userId ?? ""), enabled: Boolean(userId) });
+}
+
 // The signed-in user's friends with their names and pictures: one load shared by every screen that needs them.
 export function useFriendsOfUser(userId: string | undefined) {
-  return useQuery({
-    queryKey: queryKeys.friendChoices(userId ?? ""),
-    queryFn: () => loadFriends(userId as string),
-    enabled: Boolean(userId),
-  });
+  return useQuery({ ...friendChoicesQuery(userId ?? ""), enabled: Boolean(userId) });
 }

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef } from "react";
 
 import {
@@ -16,56 +16,54 @@ import { lookUpSenders, readSharedContent, type NotifSources } from "@/lib/notif
 import { senderKey } from "@/lib/notifications/notifCard";
 
 import { queryKeys } from "./keys";
+import { unreadCountQuery } from "./unreadCount";
 
 export const backendNotifSources: NotifSources = { getUserById, getCommunityById, getCompleted, getRoute };
 
 const failureLine = "Error fetching notifications: ";
-
-function logged<T>(load: () => Promise<T>): Promise<T> {
-  return load().catch((error: unknown) => {
-    console.log(failureLine, error);
-    throw error;
-  });
-}
+const meta = { failureLine };
 
 const none: NotifDoc[] = [];
 
+// The inbox stays as it was loaded on this visit: it is read again only when the screen opens.
+export const notificationsQuery = (userId: string) =>
+  queryOptions({
+    queryKey: queryKeys.notifications(userId),
+    queryFn: () => getUserNotifications(userId),
+    meta,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    staleTime: Infinity,
+  });
+
 export function sendersQuery(userId: string, notifs: readonly NotifDoc[], sources: NotifSources) {
   const keys = [...new Set(notifs.map(senderKey).filter((key) => key !== null))].sort();
-  return {
-    queryKey: [...queryKeys.notifications(userId), "senders", ...keys] as const,
-    queryFn: () => logged(() => lookUpSenders(notifs, sources)),
-  };
+  return queryOptions({
+    queryKey: queryKeys.notifSenders(userId, keys),
+    queryFn: () => lookUpSenders(notifs, sources),
+    meta,
+    staleTime: Infinity,
+  });
+}
+
+function sharedContentQuery(userId: string, notifs: readonly NotifDoc[], sources: NotifSources) {
+  const contentIds = [...new Set(notifs.flatMap((notif) => (notif.contentId ? [notif.contentId] : [])))].sort();
+  return queryOptions({
+    queryKey: queryKeys.notifShared(userId, contentIds),
+    queryFn: () => readSharedContent(notifs, sources),
+    meta,
+    staleTime: Infinity,
+  });
 }
 
 // The inbox in its loading steps: the list at once, then the senders, then what was shared. Once all has
 // loaded, the ones listed unread are marked read; the screen keeps showing them as unread.
 export function useNotifications(userId: string | undefined, sources: NotifSources = backendNotifSources) {
   const queryClient = useQueryClient();
-  const list = useQuery({
-    queryKey: queryKeys.notifications(userId ?? ""),
-    queryFn: () => logged(() => getUserNotifications(userId as string)),
-    enabled: Boolean(userId),
-    refetchOnMount: "always",
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-    staleTime: Infinity,
-  });
+  const list = useQuery({ ...notificationsQuery(userId ?? ""), enabled: Boolean(userId), refetchOnMount: "always" });
   const notifs = list.data ?? none;
-  const senders = useQuery({
-    ...sendersQuery(userId ?? "", notifs, sources),
-    enabled: list.isSuccess,
-    refetchOnMount: "always",
-    staleTime: Infinity,
-  });
-  const contentIds = [...new Set(notifs.flatMap((notif) => (notif.contentId ? [notif.contentId] : [])))].sort();
-  const shared = useQuery({
-    queryKey: [...queryKeys.notifications(userId ?? ""), "shared", ...contentIds],
-    queryFn: () => logged(() => readSharedContent(notifs, sources)),
-    enabled: senders.isSuccess,
-    refetchOnMount: "always",
-    staleTime: Infinity,
-  });
+  const senders = useQuery({ ...sendersQuery(userId ?? "", notifs, sources), enabled: list.isSuccess, refetchOnMount: "always" });
+  const shared = useQuery({ ...sharedContentQuery(userId ?? "", notifs, sources), enabled: senders.isSuccess, refetchOnMount: "always" });
 
   const marked = useRef(0);
   const loadedAt = list.dataUpdatedAt;
@@ -77,7 +75,7 @@ export function useNotifications(userId: string | undefined, sources: NotifSourc
     const unread = notifs.filter((notif) => !notif.isRead).map((notif) => notif.$id);
     if (unread.length === 0) return;
     markNotifsRead(unread)
-      .then(() => queryClient.invalidateQueries({ queryKey: queryKeys.unreadCount(userId) }))
+      .then(() => queryClient.invalidateQueries({ queryKey: unreadCountQuery(userId).queryKey }))
       .catch((error: unknown) => console.log(failureLine, error));
   }, [loaded, loadedAt, notifs, userId, queryClient]);
 
