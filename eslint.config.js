@@ -7,6 +7,20 @@ module.exports = defineConfig([
     ignores: ["dist/*", "dist-*/*", "backend/*", ".cache/*", ".expo/*", "node_modules/*"],
   },
   {
+    // date-fns' index files pull in every function and locale: Metro does not tree-shake them.
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            { name: "date-fns", message: 'Import the function by path, e.g. "date-fns/format".' },
+            { name: "date-fns/locale", message: 'Import the locale by path, e.g. "date-fns/locale/ru".' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A query key is bound to its function in lib/queries/<resource>.ts; everything else uses those reads.
     files: ["**/*.{ts,tsx,js,jsx}"],
     ignores: ["lib/queries/**", "lib/useAppwrite.ts"],

@@ -7,3 +7,10 @@ jest.mock("expo-video", () => require("./jest/expoVideoMock"));
 jest.mock("@react-native-community/netinfo", () => require("@react-native-community/netinfo/jest/netinfo-mock.js"));
 // The query layer batches its updates on a timer; in tests they land inside the `act` that caused them.
 require("@tanstack/react-query").notifyManager.setScheduler(queueMicrotask);
+// The web's window listeners (Escape on the app's layers) on a plain event target, for tests run as the web.
+if (typeof window.addEventListener !== "function") {
+  const windowEvents = new EventTarget();
+  window.addEventListener = windowEvents.addEventListener.bind(windowEvents);
+  window.removeEventListener = windowEvents.removeEventListener.bind(windowEvents);
+  window.dispatchEvent = windowEvents.dispatchEvent.bind(windowEvents);
+}

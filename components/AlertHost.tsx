@@ -1,6 +1,8 @@
 import { useEffect, useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
+import Dialog from "@/components/ui/Dialog";
+
 import { dismissAlert, subscribeToAlerts, type AlertButton, type AlertRequest } from "@/lib/alert";
 import { colors } from "@/constants/colors";
 
@@ -19,13 +21,10 @@ export default function AlertHost() {
   const current = queue[0];
   if (!current) return null;
 
+  // An alert is answered by its buttons only.
   return (
-    <View
-      className="absolute inset-0 items-center justify-center px-8"
-      style={{ zIndex: 1000, backgroundColor: "rgba(0,0,0,0.6)" }}
-      accessibilityViewIsModal
-    >
-      <View accessibilityRole="alert" className="w-full max-w-[340px] bg-[#222] rounded-2xl px-5 pt-5 pb-3">
+    <Dialog visible zIndex={1000} boxClassName="self-center w-full max-w-[340px] bg-card rounded-2xl px-5 pt-5 pb-3">
+      <View accessibilityRole="alert">
         <Text testID="alert-title" className="text-white font-psemibold text-lg">
           {current.title}
         </Text>
@@ -49,6 +48,6 @@ export default function AlertHost() {
           ))}
         </View>
       </View>
-    </View>
+    </Dialog>
   );
 }

@@ -6,6 +6,8 @@ const colors = {
   surface: "#111",
   card: "#222",
   raised: "#333",
+  // The screen behind a dialog.
+  dim: "rgba(0,0,0,0.7)",
 };
 
 module.exports = { colors };

@@ -3,21 +3,34 @@ import { BackHandler, Platform } from "react-native";
 
 import { useLatest } from "./useLatest";
 
+type BackTarget = { current: (() => void) | undefined };
+
+// The web's open layers, the newest last: Escape goes to the newest only, as Android's back does.
+const webLayers: BackTarget[] = [];
+
+function onEscape(event: KeyboardEvent) {
+  if (event.key === "Escape") webLayers[webLayers.length - 1]?.current?.();
+}
+
+function openWebLayer(target: BackTarget): () => void {
+  if (webLayers.length === 0) window.addEventListener("keydown", onEscape);
+  webLayers.push(target);
+  return () => {
+    webLayers.splice(webLayers.indexOf(target), 1);
+    if (webLayers.length === 0) window.removeEventListener("keydown", onEscape);
+  };
+}
+
 // While `active`, Android's back button and the web's Escape key close the layer instead of leaving the screen.
-export function useDismissOnBack(active: boolean, onDismiss: () => void): void {
+// Without `onDismiss` the layer must be answered: back is swallowed while it shows.
+export function useDismissOnBack(active: boolean, onDismiss?: () => void): void {
   const latest = useLatest(onDismiss);
 
   useEffect(() => {
     if (!active) return;
-    if (Platform.OS === "web") {
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key === "Escape") latest.current();
-      };
-      window.addEventListener("keydown", onKey);
-      return () => window.removeEventListener("keydown", onKey);
-    }
+    if (Platform.OS === "web") return openWebLayer(latest);
     const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
-      latest.current();
+      latest.current?.();
       return true;
     });
     return () => subscription.remove();

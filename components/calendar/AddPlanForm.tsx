@@ -2,7 +2,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from "react-native";
 
 import Chip, { type ChipPalette } from "@/components/Chip";
 import FormField from "@/components/FormField";
-import Overlay from "@/components/Overlay";
+import Overlay from "@/components/ui/Overlay";
 import SheetButton from "@/components/SheetButton";
 import { icons } from "@/constants/assets";
 import { colors } from "@/constants/colors";

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { ScrollView, Text, TouchableOpacity, View } from "react-native";
 
 import { colors } from "@/constants/colors";

@@ -1,6 +1,6 @@
 import { Text, View } from "react-native";
 
-import Overlay from "@/components/Overlay";
+import Overlay from "@/components/ui/Overlay";
 import SheetButton from "@/components/SheetButton";
 import { exerciseByRow } from "@/constants/workouts";
 import type { WeekRow } from "@/lib/week";

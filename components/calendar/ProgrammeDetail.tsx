@@ -1,6 +1,6 @@
 import { Text, useWindowDimensions, View } from "react-native";
 
-import Overlay from "@/components/Overlay";
+import Overlay from "@/components/ui/Overlay";
 import SheetButton from "@/components/SheetButton";
 import { exerciseByRow, type Programme } from "@/constants/workouts";
 

@@ -1,6 +1,6 @@
 import { Text } from "react-native";
 
-import Overlay from "@/components/Overlay";
+import Overlay from "@/components/ui/Overlay";
 
 const sections = [
   {

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Image, ScrollView, Text, TouchableOpacity, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import Overlay from "@/components/Overlay";
+import Overlay from "@/components/ui/Overlay";
 import SheetButton from "@/components/SheetButton";
 import { datas, type Programme } from "@/constants/workouts";
 import { useGlobalContext } from "@/context/GlobalProvider";

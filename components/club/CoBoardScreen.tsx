@@ -4,7 +4,7 @@ import { Text, TouchableOpacity, useWindowDimensions, View } from "react-native"
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import ListView from "@/components/ListView";
-import Overlay from "@/components/Overlay";
+import Overlay from "@/components/ui/Overlay";
 import { colors } from "@/constants/colors";
 import type { CoDoc } from "@/lib/appwrite/types";
 import { boardDateText } from "@/lib/club/boardDate";

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { Text, TouchableOpacity, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import ConfirmBox from "@/components/ConfirmBox";
+import ConfirmBox from "@/components/ui/ConfirmBox";
 import ListView from "@/components/ListView";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import type { CommsDoc, ContentItem } from "@/lib/appwrite/types";

@@ -1,6 +1,6 @@
 import { Image, Text, TouchableOpacity, useWindowDimensions, View } from "react-native";
 
-import Overlay from "@/components/Overlay";
+import Overlay from "@/components/ui/Overlay";
 import SheetButton from "@/components/SheetButton";
 import { icons } from "@/constants/assets";
 import { colors } from "@/constants/colors";

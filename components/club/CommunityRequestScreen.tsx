@@ -3,7 +3,7 @@ import { ScrollView, Text, useWindowDimensions, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import FormField from "@/components/FormField";
-import Overlay from "@/components/Overlay";
+import Overlay from "@/components/ui/Overlay";
 import SheetButton from "@/components/SheetButton";
 import { colors } from "@/constants/colors";
 import { useGlobalContext } from "@/context/GlobalProvider";

@@ -4,7 +4,7 @@ import { Image, Text, TouchableOpacity, useWindowDimensions, View } from "react-
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import ListView from "@/components/ListView";
-import Overlay from "@/components/Overlay";
+import Overlay from "@/components/ui/Overlay";
 import { colors } from "@/constants/colors";
 import type { GymbroDoc } from "@/lib/appwrite/types";
 import { useGymbroBoard, type Author } from "@/lib/queries/club";

@@ -1,6 +1,6 @@
 import { Image, Text } from "react-native";
 
-import Overlay from "@/components/Overlay";
+import Overlay from "@/components/ui/Overlay";
 import { colors } from "@/constants/colors";
 import type { NewsDoc } from "@/lib/appwrite/types";
 import { formatDate } from "@/lib/club/clubDate";

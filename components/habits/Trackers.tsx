@@ -3,9 +3,9 @@ import { useState } from "react";
 import { Text, TouchableOpacity, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import ConfirmBox from "@/components/ConfirmBox";
+import ConfirmBox from "@/components/ui/ConfirmBox";
 import ListView from "@/components/ListView";
-import Overlay from "@/components/Overlay";
+import Overlay from "@/components/ui/Overlay";
 import SheetButton from "@/components/SheetButton";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import type { TrackerDoc } from "@/lib/appwrite/types";

@@ -5,6 +5,7 @@ import StoredRouteMap from "@/components/map/StoredRouteMap";
 import TrainingTotals from "@/components/TrainingTotals";
 import { exercises as catalogue } from "@/constants/workouts";
 import type { TrainingItem } from "@/lib/home/feed";
+import { useDismissOnBack } from "@/lib/useDismissOnBack";
 import { GYM } from "@/lib/home/share";
 
 // The catalogue rows a training holds, in catalogue order and once each.
@@ -13,8 +14,10 @@ export function catalogueRowsOf(rows: readonly number[]): number[] {
 }
 
 // A training's detail: sport, distance and time, the app's band, a gym training's exercises, the route.
+// Back and Escape close it.
 export default function TrainingOverlay({ training, onClose }: { training: TrainingItem; onClose: () => void }) {
   const { width } = useWindowDimensions();
+  useDismissOnBack(true, onClose);
   const route = training.coordinates ?? [];
   const rows = training.typ === GYM ? catalogueRowsOf(training.exercises ?? []) : [];
 

@@ -2,13 +2,12 @@ import { useState } from "react";
 import { ScrollView, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import BottomSheet from "@/components/BottomSheet";
+import Sheet from "@/components/ui/Sheet";
 import Chip from "@/components/Chip";
 import CloseButton from "@/components/CloseButton";
 import { colors } from "@/constants/colors";
 import { playlist, playlistServiceIcon, type PlaylistKey } from "@/lib/deployment";
 import { openLink } from "@/lib/openLink";
-import { useDismissOnBack } from "@/lib/useDismissOnBack";
 
 import PlaylistCard from "./PlaylistCard";
 
@@ -24,7 +23,6 @@ export default function Music() {
   // The playlist whose "открыть" was pressed last; the services sheet is open while there is one.
   const [shown, setShown] = useState<PlaylistKey | null>(null);
   const close = () => setShown(null);
-  useDismissOnBack(shown !== null, close);
   const links = shown ? playlist(shown) : null;
 
   return (
@@ -37,7 +35,7 @@ export default function Music() {
         })}
       </ScrollView>
       {links ? (
-        <BottomSheet testID="playlist-services" height={350} backgroundColor={colors.surface}>
+        <Sheet testID="playlist-services" height={350} onClose={close} backgroundColor={colors.surface}>
           <View className="flex-row justify-between items-center">
             <Text className="font-pbold text-white text-xl">площадки:</Text>
             <CloseButton testID="playlist-services-close" onPress={close} />
@@ -46,7 +44,7 @@ export default function Music() {
             <Chip testID="playlist-spotify" title="спотифай" icon={serviceIcon} chosen={false} palette={chipPalette} onPress={() => openLink(links.spotify)} />
             <Chip testID="playlist-soundcloud" title="саундклауд" icon={serviceIcon} chosen={false} palette={chipPalette} onPress={() => openLink(links.soundcloud)} />
           </View>
-        </BottomSheet>
+        </Sheet>
       ) : null}
     </SafeAreaView>
   );

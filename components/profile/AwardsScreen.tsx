@@ -3,14 +3,14 @@ import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } 
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import CloseButton from "@/components/CloseButton";
-import Overlay from "@/components/Overlay";
+import Overlay from "@/components/ui/Overlay";
 import SheetButton from "@/components/SheetButton";
+import Dialog from "@/components/ui/Dialog";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import type { AwardCard } from "@/lib/appwrite/awards";
 import { useAwardsCatalogue, useOwnedAwards } from "@/lib/queries/awards";
 import { useStoredUser } from "@/lib/queries/users";
 import { useRefetchOnFocus } from "@/lib/queries/useRefetchOnFocus";
-import { useDismissOnBack } from "@/lib/useDismissOnBack";
 
 type Layer = { kind: "detail"; award: AwardCard; owned: boolean } | { kind: "noCoins" } | null;
 
@@ -35,20 +35,16 @@ function AwardTile({ award, owned, onPress }: { award: AwardCard; owned: boolean
 }
 
 function NoCoinsBox({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  useDismissOnBack(visible, onClose);
-  if (!visible) return null;
   return (
-    <View testID="no-coins" className="absolute inset-0 z-50 justify-center px-6" style={{ backgroundColor: "rgba(0,0,0,0.7)" }}>
-      <View className="rounded-3xl p-5 bg-card">
-        <View className="items-end">
+    <Dialog testID="no-coins" visible={visible} onClose={onClose}>
+      <View className="items-end">
           <CloseButton testID="no-coins-close" onPress={onClose} />
-        </View>
-        <Text className="font-pbold text-lg text-white">у тебя недостаточно монет на балансе</Text>
-        <Text className="font-pregular text-base text-secondary mt-2">
-          монеты можно получить за активность: тренировки, ведение трекеров и тп
-        </Text>
       </View>
-    </View>
+      <Text className="font-pbold text-lg text-white">у тебя недостаточно монет на балансе</Text>
+      <Text className="font-pregular text-base text-secondary mt-2">
+        монеты можно получить за активность: тренировки, ведение трекеров и тп
+      </Text>
+    </Dialog>
   );
 }
 

@@ -4,7 +4,7 @@ import { useMemo, useState } from "react";
 import { useWindowDimensions, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import ConfirmBox from "@/components/ConfirmBox";
+import ConfirmBox from "@/components/ui/ConfirmBox";
 import ListView from "@/components/ListView";
 import SheetButton from "@/components/SheetButton";
 import { colors } from "@/constants/colors";

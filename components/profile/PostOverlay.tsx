@@ -1,5 +1,5 @@
-import ConfirmBox from "@/components/ConfirmBox";
-import Overlay from "@/components/Overlay";
+import ConfirmBox from "@/components/ui/ConfirmBox";
+import Overlay from "@/components/ui/Overlay";
 import SheetButton from "@/components/SheetButton";
 import { deletePost } from "@/lib/appwrite";
 import type { PostDoc } from "@/lib/appwrite/types";

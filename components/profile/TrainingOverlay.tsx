@@ -1,7 +1,7 @@
 import { Text, useWindowDimensions, View } from "react-native";
 
 import ExerciseLines from "@/components/ExerciseLines";
-import Overlay from "@/components/Overlay";
+import Overlay from "@/components/ui/Overlay";
 import StoredRouteMap from "@/components/map/StoredRouteMap";
 import TrainingTotals from "@/components/TrainingTotals";
 import type { CompletedDoc } from "@/lib/appwrite/types";

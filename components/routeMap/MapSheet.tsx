@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ScrollView, Text, useWindowDimensions } from "react-native";
 
-import BottomSheet from "@/components/BottomSheet";
+import Sheet from "@/components/ui/Sheet";
 import Chip, { type ChipPalette } from "@/components/Chip";
 import { colors } from "@/constants/colors";
 
@@ -10,7 +10,7 @@ import { colors } from "@/constants/colors";
 export function MapSheet({ testID, children }: { testID: string; children: ReactNode }) {
   const { height } = useWindowDimensions();
   return (
-    <BottomSheet testID={testID} height={height * 0.3} style={{ overflow: "hidden" }}>
+    <Sheet testID={testID} height={height * 0.3} style={{ overflow: "hidden" }}>
       <ScrollView
         testID={`${testID}-scroll`}
         style={{ flex: 1 }}
@@ -19,7 +19,7 @@ export function MapSheet({ testID, children }: { testID: string; children: React
       >
         {children}
       </ScrollView>
-    </BottomSheet>
+    </Sheet>
   );
 }
 

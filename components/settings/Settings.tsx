@@ -3,7 +3,7 @@ import { useState } from "react";
 import { ScrollView, Text, TouchableOpacity, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import ConfirmBox from "@/components/ConfirmBox";
+import ConfirmBox from "@/components/ui/ConfirmBox";
 import SheetButton from "@/components/SheetButton";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { endSession } from "@/lib/appwrite";

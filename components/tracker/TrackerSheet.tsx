@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
 
-import BottomSheet from "@/components/BottomSheet";
+import Sheet from "@/components/ui/Sheet";
 import CloseButton from "@/components/CloseButton";
 
 export const SHEET_HEIGHT = 400;
@@ -17,7 +17,7 @@ type TrackerSheetProps = {
 // A 400-point sheet raised to the bottom edge of the tracker, its close icon at the top right.
 export default function TrackerSheet({ onClose, testID, children, onSheetPress }: TrackerSheetProps) {
   return (
-    <BottomSheet
+    <Sheet
       testID={testID}
       height={SHEET_HEIGHT}
       backgroundColor="#161616"
@@ -28,6 +28,6 @@ export default function TrackerSheet({ onClose, testID, children, onSheetPress }
         <CloseButton testID={`${testID}-close`} onPress={onClose} />
       </View>
       {children}
-    </BottomSheet>
+    </Sheet>
   );
 }

@@ -1,7 +1,7 @@
 /**
  * @jest-environment <rootDir>/jest/timeZoneEnvironment.cjs
  */
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 
 import type { CalendarDoc, PlanDoc } from "@/lib/appwrite/types";
 import { fallsOnWeekday, getCurrentWeekday, getWeekBounds, getWeekDayNumber, weekDays } from "@/lib/week";

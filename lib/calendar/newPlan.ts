@@ -1,5 +1,5 @@
-import { ru } from "date-fns/locale";
-import { format } from "date-fns";
+import { ru } from "date-fns/locale/ru";
+import { format } from "date-fns/format";
 
 import { isSameLocalDay, readStoredDate, weekdayIndices } from "@/lib/week";
 

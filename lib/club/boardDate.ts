@@ -1,4 +1,5 @@
-import { format, isValid } from "date-fns";
+import { format } from "date-fns/format";
+import { isValid } from "date-fns/isValid";
 
 // The joint-training board's date: the day, the English month name and the time, in lower case
 // ("5 march в 18:30"); null when the announcement holds no valid date.

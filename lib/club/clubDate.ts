@@ -1,5 +1,9 @@
-import { format, formatDistance, isSameDay, isValid, subDays } from "date-fns";
-import { ru } from "date-fns/locale";
+import { format } from "date-fns/format";
+import { formatDistance } from "date-fns/formatDistance";
+import { isSameDay } from "date-fns/isSameDay";
+import { isValid } from "date-fns/isValid";
+import { subDays } from "date-fns/subDays";
+import { ru } from "date-fns/locale/ru";
 
 // The club's date text of a news item: a Russian relative phrase today, "вчера в HH:mm" yesterday, else the
 // day and the month's name; never the year.

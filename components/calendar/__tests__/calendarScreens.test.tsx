@@ -2,7 +2,7 @@
  * @jest-environment <rootDir>/lib/appwrite/__tests__/backendEnvironment.cjs
  */
 import { QueryClientProvider } from "@tanstack/react-query";
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { Alert, Text } from "react-native";

@@ -1,7 +1,7 @@
 import { setFeed } from "../testing/mockHomeData";
 
-import { fireEvent, render, screen } from "@testing-library/react-native";
-import { Vibration } from "react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { DeviceEventEmitter, Vibration } from "react-native";
 
 import { queryWrapper } from "@/jest/testUtils";
 import type { FeedItem } from "@/lib/home/feed";
@@ -60,6 +60,14 @@ describe("HomeScreen", () => {
     expect(screen.getAllByTestId("card-menu")).toHaveLength(1);
     // A post's menu has no way into the tracker.
     expect(screen.queryByTestId("card-menu-tracker")).toBeNull();
+  });
+
+  it("closes a training's overlay on Android's back", async () => {
+    showFeed([run]);
+    fireEvent.press(screen.getAllByTestId("training-card-run")[0]);
+    expect(screen.getByTestId("training-overlay")).toBeTruthy();
+    await act(() => DeviceEventEmitter.emit("hardwareBackPress"));
+    expect(screen.queryByTestId("training-overlay")).toBeNull();
   });
 
   it("vibrates once per pull past the header's top and scrolls up to the quotes", () => {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment <rootDir>/jest/timeZoneEnvironment.cjs
  */
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 
 import {
   chosenFrequency,

@@ -1,10 +1,14 @@
 import type { ReactNode } from "react";
 import { Pressable, View, type StyleProp, type ViewStyle } from "react-native";
 
-type BottomSheetProps = {
+import { useDismissOnBack } from "@/lib/useDismissOnBack";
+
+type SheetProps = {
   testID: string;
   height: number;
   children: ReactNode;
+  // Back and Escape call it while the sheet is shown; a sheet without it leaves back to the screen.
+  onClose?: () => void;
   backgroundColor?: string;
   // A tap on the sheet outside its own controls; without it the sheet is not pressable.
   onSheetPress?: () => void;
@@ -13,8 +17,9 @@ type BottomSheetProps = {
 
 const sheetClass = "absolute left-0 right-0 bottom-0 rounded-t-3xl px-4 pt-4";
 
-// A panel with rounded top corners laid over the bottom edge of its screen.
-export default function BottomSheet({ testID, height, children, backgroundColor = "#000", onSheetPress, style }: BottomSheetProps) {
+// A panel with rounded top corners laid over the bottom edge of its screen, shown while it is mounted.
+export default function Sheet({ testID, height, children, onClose, backgroundColor = "#000", onSheetPress, style }: SheetProps) {
+  useDismissOnBack(onClose !== undefined, onClose);
   const sheetStyle = [{ height, backgroundColor }, style];
   if (onSheetPress) {
     return (

@@ -4,7 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useDismissOnBack } from "@/lib/useDismissOnBack";
 
-import CloseButton from "./CloseButton";
+import CloseButton from "@/components/CloseButton";
 
 type OverlayProps = {
   testID: string;

@@ -1,0 +1,46 @@
+import { Text, useWindowDimensions, View } from "react-native";
+
+import SheetButton from "@/components/SheetButton";
+
+import Dialog from "./Dialog";
+
+type ConfirmBoxProps = {
+  testID: string;
+  visible: boolean;
+  title: string;
+  // The grey line under the title.
+  line: string;
+  cancelTitle: string;
+  confirmTitle: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  // The confirmed write is running: the confirm button spins, presses and back are ignored.
+  busy?: boolean;
+  // The buttons one under the other, cancel first, in a box of this share of the screen's height.
+  stackedHeightShare?: number;
+};
+
+// The one confirmation box: a title, a grey line and two buttons. Back and Escape cancel.
+export default function ConfirmBox(props: ConfirmBoxProps) {
+  const { testID, visible, title, line, cancelTitle, confirmTitle, onCancel, onConfirm, busy = false, stackedHeightShare } = props;
+  const { height } = useWindowDimensions();
+  const stacked = stackedHeightShare !== undefined;
+  return (
+    <Dialog
+      testID={testID}
+      visible={visible}
+      onClose={busy ? undefined : onCancel}
+      boxClassName="rounded-3xl p-5 bg-card justify-between"
+      boxStyle={stacked ? { minHeight: height * stackedHeightShare } : undefined}
+    >
+      <View>
+        <Text className="font-psemibold text-white text-xl">{title}</Text>
+        <Text className="font-pregular text-secondary mt-2">{line}</Text>
+      </View>
+      <View className={stacked ? "mt-5 gap-3" : "flex-row mt-5"}>
+        <SheetButton testID={`${testID}-cancel`} title={cancelTitle} onPress={() => !busy && onCancel()} variant="dark" className={stacked ? "" : "flex-1 mr-2"} />
+        <SheetButton testID={`${testID}-confirm`} title={confirmTitle} onPress={onConfirm} busy={busy} className={stacked ? "" : "flex-1 ml-2"} />
+      </View>
+    </Dialog>
+  );
+}
