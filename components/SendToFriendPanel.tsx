@@ -11,7 +11,6 @@ import CloseButton from "./CloseButton";
 import SheetButton from "./SheetButton";
 import { colors } from "@/constants/colors";
 
-export { useFriendChoices, type FriendChoice, type FriendChoices } from "@/lib/friends/useFriendChoices";
 
 export type SharedContent = { title: string; type: NotifType; contentId: string };
 

@@ -1,5 +1,6 @@
 import Database from "better-sqlite3";
-import { mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import {
   type CollectionStem,
@@ -54,18 +55,24 @@ export function prepared(db: Db, text: string): Database.Statement {
   return statement;
 }
 
-/** Opens (and if needed creates) the store: a file in `dataDir`, or a throwaway one in memory. */
+/**
+ * A throwaway folder for `--memory`: in shared memory where the system has it, removed when the process
+ * ends. A file rather than SQLite's own memory store, so the reading threads can open it too.
+ */
+function throwawayDir(): string {
+  const dir = mkdtempSync(join(existsSync("/dev/shm") ? "/dev/shm" : tmpdir(), "zorant-memory-"));
+  process.once("exit", () => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+/** Opens (and if needed creates) the store: a file in `dataDir`, or a throwaway one (null). */
 export function openDb(dataDir: string | null): Db {
-  let db: Db;
-  if (dataDir) {
-    mkdirSync(dataDir, { recursive: true });
-    db = new Database(join(dataDir, "zorant.sqlite"));
-    // WAL lets the operator command write while a server is running on the same folder.
-    db.pragma("journal_mode = WAL");
-    db.pragma("synchronous = NORMAL");
-  } else {
-    db = new Database(":memory:");
-  }
+  const dir = dataDir ?? throwawayDir();
+  mkdirSync(dir, { recursive: true });
+  const db = new Database(join(dir, "zorant.sqlite"));
+  // WAL lets the reading threads and the operator command read and write beside the server.
+  db.pragma("journal_mode = WAL");
+  db.pragma(`synchronous = ${dataDir ? "NORMAL" : "OFF"}`);
   db.pragma("busy_timeout = 5000");
   db.pragma("foreign_keys = ON");
   createTables(db);
@@ -169,6 +176,7 @@ function createTables(db: Db) {
         db.exec(`CREATE INDEX IF NOT EXISTS ${q(`${table}_${name}`)} ON ${q(table)}(${q(name)} DESC, created_at DESC, seq)`);
       }
       if (attribute.kind === "scalar" && attribute.fulltext) createFulltext(db, stem, name);
+      if (attribute.kind === "scalar" && attribute.unique) createUniqueIndex(db, stem, name);
     }
   }
 
@@ -182,6 +190,20 @@ function createTables(db: Db) {
       Object.entries(nestedDef(stem).attributes).map(([name, attribute]) => [name, columnType(attribute)]),
     );
     db.exec(`CREATE INDEX IF NOT EXISTS ${q(`${table}_parent`)} ON ${q(table)}(parent_id, parent_collection, parent_key, pos)`);
+  }
+}
+
+/**
+ * The column's collation makes the index blind to case. Documents stored before it may share a value: they
+ * are kept as they are (the store still refuses new clashes), and the start says so.
+ */
+function createUniqueIndex(db: Db, stem: CollectionStem, attribute: string) {
+  const table = collectionTable(stem);
+  try {
+    db.exec(`CREATE UNIQUE INDEX IF NOT EXISTS ${q(`${table}_${attribute}_unique`)} ON ${q(table)}(${q(attribute)})`);
+  } catch (error) {
+    if ((error as { code?: string }).code !== "SQLITE_CONSTRAINT_UNIQUE") throw error;
+    console.warn(`zorant backend: some ${stem} documents share their "${attribute}"; they are kept, and no new document may take a value already held`);
   }
 }
 

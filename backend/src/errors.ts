@@ -14,6 +14,7 @@ const defaults: Record<string, [number, string]> = {
   user_unauthorized: [401, "The current user is not authorized to perform the requested action."],
   user_session_not_found: [404, "The current user session could not be found."],
   database_not_found: [404, "Database not found"],
+  database_timeout: [408, "Database timed out. Try adjusting your queries or adding an index."],
   collection_not_found: [404, "Collection with the requested ID could not be found."],
   document_not_found: [404, "Document with the requested ID could not be found."],
   document_invalid_structure: [400, "The document structure is invalid. Please ensure the attributes match the collection definition."],

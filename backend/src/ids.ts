@@ -19,6 +19,13 @@ export function isValidCustomId(id: unknown): id is string {
   return typeof id === "string" && customId.test(id);
 }
 
+/** Ids as the store compares them: without regard to the case of a-z, as Appwrite's ids are unique. */
+export function sameId(a: string, b: string): boolean {
+  return a.length === b.length && foldId(a) === foldId(b);
+}
+
+const foldId = (id: string) => id.replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
+
 /** Appwrite's date form: milliseconds and an explicit +00:00. */
 export function formatDate(date: Date): string {
   return date.toISOString().replace("Z", "+00:00");
@@ -28,10 +35,20 @@ export function now(): string {
   return formatDate(new Date());
 }
 
+/** False for a written year-month-day that no calendar has (2020-02-30), which Date would roll into the next month. */
+function dayExists(value: string): boolean {
+  const written = value.match(/^\s*([+-]?\d{4,6})[-/](\d{1,2})[-/](\d{1,2})(?!\d)/);
+  if (!written) return true;
+  const [year, month, day] = written.slice(1).map(Number);
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
 /** Any text that Date understands, in the stored form; null when it is no date of the years 0000 to 9999. */
 export function normalizeDate(value: string): string | null {
   const time = Date.parse(value);
-  if (Number.isNaN(time)) return null;
+  if (Number.isNaN(time) || !dayExists(value)) return null;
   const date = new Date(time);
   const year = date.getUTCFullYear();
   if (year < 0 || year > 9999) return null;

@@ -17,6 +17,8 @@ export type ScalarAttribute = {
   deletedWith?: CollectionStem;
   /** Shown only to the document's own account, never to other users or guests. */
   ownerOnly?: boolean;
+  /** No two documents hold the same value, compared without regard to case (a unique index). */
+  unique?: boolean;
 };
 
 /** A list of records written inside the parent; each record is a document of a nested collection. */
@@ -111,9 +113,10 @@ export const collections = {
   user: {
     stem: "user",
     attributes: {
-      accountId: key(),
+      // One user document per account, and one holder of each nickname.
+      accountId: { ...key(), unique: true },
       email: text(320, { ownerOnly: true }),
-      username: text(128),
+      username: text(128, { unique: true }),
       name: text(128),
       bio: text(),
       imageUrl: text(),

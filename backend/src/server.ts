@@ -8,6 +8,7 @@ import type { Db } from "./db.js";
 import { AccessRules } from "./documents/access.js";
 import { DocumentRules, type RulesMode, grantOwnersTheirPermissions } from "./documents/documentRules.js";
 import { documentRoutes } from "./documents/routes.js";
+import { ReadPool } from "./documents/readPool.js";
 import { DocumentStore } from "./documents/store.js";
 import { AppwriteError, invalidArgument } from "./errors.js";
 import { type Services, requestToken } from "./http/context.js";
@@ -16,6 +17,9 @@ import { type Settings, limitsOf } from "./settings.js";
 import { FileStore, chunkSize } from "./storage/files.js";
 import { storageRoutes } from "./storage/routes.js";
 import { testControlRoutes } from "./testControl.js";
+
+/** Threads that answer reads; writes stay on the main one, one at a time. */
+const readThreads = 3;
 
 /** JSON bodies: room for a long recorded route, far below anything that could hurt the server. */
 export const jsonBodyLimit = 4 * 1024 * 1024;
@@ -162,8 +166,10 @@ export async function buildServer(services: Services): Promise<FastifyInstance> 
     reply.code(404).type("application/json; charset=UTF-8").send(new AppwriteError("general_route_not_found").toJSON());
   });
 
+  const reads = new ReadPool(services.db.name, settings, readThreads);
+  app.addHook("onClose", () => reads.close());
   accountRoutes(app, services);
-  documentRoutes(app, services);
+  documentRoutes(app, services, reads);
   storageRoutes(app, services);
   catalogueRoutes(app);
   if (services.testMode) testControlRoutes(app, services);

@@ -30,6 +30,12 @@ export type Limits = {
   accountsPerHour: number;
   /** Documents and nested records that one list answer holds; a page stops short before passing it. */
   maxResponseRecords: number;
+  /** Bytes of JSON that one list answer holds; a page stops short before passing it. */
+  maxResponseBytes: number;
+  /** Milliseconds a read may run before it answers 408. */
+  queryTimeMs: number;
+  /** Seconds an answer may wait for a client that reads none of it before the connection is dropped. */
+  unreadAnswerSeconds: number;
 };
 
 export const defaultLimits: Limits = {
@@ -38,6 +44,9 @@ export const defaultLimits: Limits = {
   sessionsPerHour: 10,
   accountsPerHour: 10,
   maxResponseRecords: 500_000,
+  maxResponseBytes: 64 * 1024 * 1024,
+  queryTimeMs: 15_000,
+  unreadAnswerSeconds: 30,
 };
 
 /** The limits of a settings file: its "limits" object over the defaults, each a positive whole number. */

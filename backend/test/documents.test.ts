@@ -249,6 +249,31 @@ describe("documents under a hostile client", () => {
     assert.equal((await api.databases.listDocuments(db, col("user"), [`equal("$id", ["${me.userId}"])`])).total, 0);
   });
 
+  it("keeps one user document per account and each nickname to one user, compared without regard to case", async () => {
+    const other = await signUp(api, backend, "Чужой");
+    const path = documentsPath(backend, "user");
+    const make = (user: TestUser, data: Record<string, unknown>) =>
+      raw(backend, "POST", path, { session: user.session, body: { documentId: "unique()", data: { accountId: user.accountId, name: "второй", ...data } } });
+    const change = (user: TestUser, data: Record<string, unknown>) => raw(backend, "PATCH", `${path}/${user.userId}`, { session: user.session, body: { data } });
+    const [mine, others] = [await api.databases.getDocument(db, col("user"), me.userId), await api.databases.getDocument(db, col("user"), other.userId)];
+    const taken = [409, "document_already_exists"];
+    const attempts: [string, Promise<Awaited<ReturnType<typeof raw>>>, (string | number)[]][] = [
+      ["a second user of one account", make(me, { username: "second1" }), taken],
+      ["his own account id in another case", make(me, { accountId: me.accountId.toUpperCase(), username: "second2" }), [401, "user_unauthorized"]],
+      ["a taken nickname on edit", change(other, { username: mine.username }), taken],
+      ["a taken nickname in another case", change(other, { username: mine.username.toUpperCase() }), taken],
+    ];
+    for (const [name, pending, expected] of attempts) {
+      const response = await pending;
+      assert.deepEqual([response.status, response.json?.type], expected, name);
+    }
+    const users = await api.databases.listDocuments(db, col("user"));
+    assert.deepEqual(users.documents.map((u) => [u.accountId, u.username]), [[mine.accountId, mine.username], [others.accountId, others.username]]);
+    // Sending his own nickname back, in any case, is no clash.
+    assert.equal((await change(me, { username: mine.username, bio: "бег" })).status, 200);
+    assert.equal((await change(me, { username: mine.username.toUpperCase() })).status, 200);
+  });
+
   it("refuses deep or oversized JSON values, so later lists keep working", async () => {
     useSession(me.session);
     // Written out by hand: JSON.stringify itself gives up on values this deep.
@@ -275,6 +300,9 @@ describe("documents under a hostile client", () => {
       ["a query date of year 10000", list('greaterThan("date", "+010000-01-01T00:00:00Z")'), "general_argument_invalid"],
       ["a date of year 10000", make({ date: "+010000-01-01T00:00:00Z" }), "document_invalid_structure"],
       ["a date before year 0", make({ date: "-000001-06-01T00:00:00Z" }), "document_invalid_structure"],
+      ["a day February does not have", make({ date: "2020-02-30T10:00:00Z" }), "document_invalid_structure"],
+      ["the 31st of April", make({ date: "2021-04-31" }), "document_invalid_structure"],
+      ["a query for 29 February of a common year", list('lessThan("date", "2021-02-29")'), "general_argument_invalid"],
       ["a lone surrogate", make({ title: "бег \ud800" }), "general_argument_invalid"],
       ["a lone surrogate in a key", make({ ["\udc00"]: 1 }), "general_argument_invalid"],
       ["2,001 emoji", make({ title: "🏃".repeat(2001) }), "document_invalid_structure"],
@@ -285,9 +313,10 @@ describe("documents under a hostile client", () => {
     }
     const fits = await make({ title: "🏃".repeat(2000), date: "9999-12-31T23:59:59Z" });
     assert.equal(fits.status, 201);
+    assert.equal((await make({ date: "2024-02-29T12:00:00+03:00" })).status, 201);
     useSession(me.session);
     const stored = await api.databases.listDocuments(db, col("co"));
-    assert.deepEqual([stored.total, [...stored.documents[0].title].length, stored.documents[0].date], [1, 2000, "9999-12-31T23:59:59.000+00:00"]);
+    assert.deepEqual([stored.total - 1, [...stored.documents[0].title].length, stored.documents[0].date], [1, 2000, "9999-12-31T23:59:59.000+00:00"]);
   });
 
   it("bounds nested lists per document, resolves only what select names, and keeps answering others during a long page", async () => {

@@ -55,7 +55,8 @@ describe("the guard function", () => {
       ["userAwards", { userId: other.userId, awards: ["gold"] }, { action: "delete" }],
       ["completed", { userId: owner.userId, distance: 100 }, { action: "delete" }],
       ["post", { caption: "от имени Анны", creator: owner.userId }, { action: "delete" }],
-      ["user", { accountId: owner.accountId, name: "двойник" }, { action: "delete" }],
+      // Another account that has no user document yet: the unique accountId refuses a second one by itself.
+      ["user", { accountId: "half-made-sign-up", name: "двойник" }, { action: "delete" }],
       ["video", { title: "чужое видео", creator: owner.userId }, { action: "delete" }],
       ["video", { title: "моё видео", creator: other.userId }, { action: "keep" }],
       ["completed", { userId: other.userId, distance: 3 }, { action: "keep" }],

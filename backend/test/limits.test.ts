@@ -1,10 +1,12 @@
 import assert from "node:assert/strict";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
+import { connect } from "node:net";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
+import { Query } from "appwrite";
 import sharp from "sharp";
-import { type Backend, raw, sdk, signUp, startBackend, useSession } from "./helpers.ts";
+import { type Backend, documentsPath, insertDocuments, raw, sdk, signUp, startBackend, useSession } from "./helpers.ts";
 
 const dir = mkdtempSync(join(tmpdir(), "zorant-limits-"));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -113,6 +115,95 @@ describe("list pages", () => {
       assert.deepEqual(rest.documents.map((d) => [d.$id, d.coordinates.length]), [["long-2", 43_200]]);
       const selected = await api.databases.listDocuments(db, backend.settings.completedCollectionId, ['select(["distance"])']);
       assert.equal(selected.documents.length, 3);
+    });
+  });
+});
+
+/** A list request's path with its queries, as the SDK writes them. */
+const listPath = (backend: Backend, stem: string, queries: string[]) =>
+  `${documentsPath(backend, stem)}?${queries.map((text, i) => `queries%5B${i}%5D=${encodeURIComponent(text)}`).join("&")}`;
+
+/** 100 posts of 5,000 characters and the filter that makes SQLite compare each of them for long. */
+async function slowPosts(backend: Backend, creator: string) {
+  await insertDocuments(backend.url, "post", Array.from({ length: 100 }, () => ({ caption: "a".repeat(5000), creator })));
+  return Query.endsWith("caption", `${"a".repeat(3999)}b`);
+}
+
+describe("one heavy client", () => {
+  it("keeps a guest's list and another user's list from waiting for a user's slow filter", async () => {
+    await withBackend({}, async (backend) => {
+      const api = sdk(backend);
+      const heavy = await signUp(api, backend);
+      const other = await signUp(api, backend);
+      const slowFilter = await slowPosts(backend, heavy.userId);
+      const answered: string[] = [];
+      const request = (name: string, path: string, session?: string) =>
+        raw(backend, "GET", path, { session }).then((answer) => {
+          answered.push(name);
+          return answer;
+        });
+      const slow = request("slow", listPath(backend, "post", [slowFilter]), heavy.session);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      const [slowAnswer, guest, user] = await Promise.all([
+        slow,
+        request("guest", listPath(backend, "video", ["limit(5)"])),
+        request("user", listPath(backend, "post", [Query.equal("creator", other.userId)]), other.session),
+      ]);
+      assert.deepEqual([slowAnswer.status, slowAnswer.json.total, guest.status, user.status], [200, 0, 200, 200]);
+      assert.equal(answered.at(-1), "slow", `answered in the order ${answered.join(", ")}`);
+    });
+  });
+
+  it("answers a read past its time with 408 database_timeout and keeps serving, nothing changed", async () => {
+    await withBackend({ queryTimeMs: 50 }, async (backend) => {
+      const api = sdk(backend);
+      const heavy = await signUp(api, backend);
+      const slowFilter = await slowPosts(backend, heavy.userId);
+      const late = await raw(backend, "GET", listPath(backend, "post", [slowFilter]), { session: heavy.session });
+      assert.deepEqual([late.status, late.json.type], [408, "database_timeout"]);
+      const after = await raw(backend, "GET", listPath(backend, "post", ["limit(1)"]), { session: heavy.session });
+      assert.deepEqual([after.status, after.json.total, after.json.documents[0].caption.length], [200, 100, 5000]);
+    });
+  });
+
+  it("ends a page short of the byte limit, never before its first document; total counts every match", async () => {
+    // Two bytes a character: the limit counts bytes of the answer, not characters.
+    const caption = "ж".repeat(5000);
+    for (const [maxResponseBytes, pageSize] of [[50_000, 4], [5_000, 1]]) {
+      await withBackend({ maxResponseBytes }, async (backend) => {
+        const me = await signUp(sdk(backend), backend);
+        await insertDocuments(backend.url, "post", Array.from({ length: 5 }, (_, i) => ({ $id: `p${i}`, caption, creator: me.userId })));
+        const page = await raw(backend, "GET", listPath(backend, "post", ["limit(10)"]), { session: me.session });
+        assert.deepEqual([page.status, page.json.total, page.json.documents.length], [200, 5, pageSize]);
+        const rest = await raw(backend, "GET", listPath(backend, "post", ["limit(10)", `offset(${pageSize})`]), { session: me.session });
+        assert.equal(rest.json.documents[0].$id, `p${pageSize}`);
+      });
+    }
+  });
+
+  it("drops a client that stops reading a long page, and serves the others meanwhile", async () => {
+    await withBackend({ unreadAnswerSeconds: 1 }, async (backend) => {
+      const me = await signUp(sdk(backend), backend);
+      const coordinates = Array.from({ length: 43_200 }, (_, i) => ({ x: 53 + i / 1e6, y: 27 }));
+      for (let i = 0; i < 3; i += 1) await insertDocuments(backend.url, "completed", [{ userId: me.userId, distance: 1, coordinates }]);
+      const socket = connect(backend.port, "127.0.0.1");
+      const received: Buffer[] = [];
+      const closed = new Promise((resolve) => socket.once("close", resolve));
+      socket.write(
+        `GET /v1${listPath(backend, "completed", ["limit(10)"])} HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+          `X-Appwrite-Project: ${backend.settings.projectId}\r\nX-Fallback-Cookies: ${me.session}\r\n\r\n`,
+      );
+      // The first bytes show the answer has begun; then the client reads nothing for a while.
+      await new Promise((resolve) => socket.once("data", resolve));
+      socket.pause();
+      const meanwhile = await raw(backend, "GET", listPath(backend, "completed", ['select(["distance"])']), { session: me.session });
+      assert.deepEqual([meanwhile.status, meanwhile.json.total], [200, 3]);
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      socket.on("data", (chunk) => received.push(chunk));
+      socket.resume();
+      await closed;
+      const body = Buffer.concat(received).toString();
+      assert.ok(!body.endsWith("]}"), "the unread page was written out whole");
     });
   });
 });

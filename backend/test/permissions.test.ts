@@ -5,8 +5,10 @@ import {
   type Sdk,
   type TestUser,
   collectionId,
+  documentsPath,
   insertDocuments,
   listAll,
+  raw,
   reset,
   sdk,
   signOutLocally,
@@ -116,6 +118,32 @@ for (const rules of ["local", "documents"] as const) {
     });
 
     describe("a user's own documents", () => {
+      it("are his under his id written in any case, and nobody makes one under another case of it", async () => {
+        const shouted = owner.userId.toUpperCase();
+        assert.notEqual(shouted, owner.userId);
+        as(other);
+        const notification = { title: "заявка в друзья", isRead: false, sentBy: 0, sentById: other.userId, type: 1 };
+        const planted: [string, Record<string, unknown>][] = [
+          ["weekly", { userId: shouted, weight: [{ val: 0 }] }],
+          ["calendar", { userId: shouted }],
+          ["friends", { userId: shouted, friends: [] }],
+          ["notifs", { ...notification, userId: shouted }],
+          ["notifs", { ...notification, userId: owner.userId, sentById: other.userId.toUpperCase() }],
+        ];
+        for (const [stem, data] of planted) await localOnly(forOthers(stem, data), `${stem} ${JSON.stringify(data)}`);
+        if (!hosted) for (const stem of ["weekly", "calendar", "friends", "notifs"]) assert.equal((await listAll(backend.url, stem)).length, 0, stem);
+
+        // One planted before this rule: his lists find it, so he may change and delete it.
+        const [old] = await insertDocuments(backend.url, "weekly", [{ userId: shouted, weight: [{ val: 0 }] }]);
+        const [quote] = await insertDocuments(backend.url, "quotes", [{ quote: "вперёд", liked: [shouted] }]);
+        as(owner);
+        const mine = await api.databases.listDocuments(db, col("weekly"), [`equal("userId", ["${owner.userId}"])`]);
+        assert.ok(mine.documents.some((doc) => doc.$id === old.$id));
+        assert.equal((await api.databases.listDocuments(db, col("quotes"), [`equal("liked", ["${owner.userId}"])`])).total, 1);
+        await update("weekly", old.$id, { weight: [{ val: 70 }] });
+        await remove("weekly", old.$id);
+      });
+
       it("are written only by him", async () => {
         as(owner);
         const docs: [string, Record<string, unknown>, Record<string, unknown>][] = [
@@ -150,7 +178,9 @@ for (const rules of ["local", "documents"] as const) {
         await localOnly(create("post", { caption: "от имени Анны", creator: owner.userId }), "post in another's name");
         await localOnly(create("plan", { title: "x", calendarId }), "plan on another's calendar");
         await localOnly(create("repeaten", { type: 10, calendar: calendarId, plan: { title: "x" } }), "repeat on another's calendar");
-        await localOnly(create("user", { accountId: owner.accountId, name: "двойник" }), "user of another account");
+        // Both backends keep one user document per account.
+        const taken = hosted ? { code: 409, type: "document_already_exists" } : refused;
+        await assert.rejects(create("user", { accountId: owner.accountId, name: "двойник" }), taken, "user of another account");
 
         as(owner);
         await update("user", owner.userId, { balance: 30, exp: 60, rank: 1 });
@@ -158,7 +188,7 @@ for (const rules of ["local", "documents"] as const) {
         // The owner cannot give his documents away either.
         await localOnly(update("friends", made[5].$id, { userId: other.userId }), "friends given away");
         await localOnly(update("calendar", made[6].$id, { userId: other.userId }), "calendar given away");
-        await localOnly(update("user", owner.userId, { accountId: other.accountId }), "user given away");
+        await assert.rejects(update("user", owner.userId, { accountId: other.accountId }), taken, "user given away");
       });
 
       it("made for another user (viewing his profile) hold only their start values", async () => {
@@ -217,9 +247,12 @@ for (const rules of ["local", "documents"] as const) {
           assert.deepEqual((await api.databases.getDocument(db, col(stem), id))[key], kept, stem);
           const removed = await update(stem, id, { [key]: [third.userId] });
           assert.deepEqual(removed[key], [third.userId], stem);
-          await localOnly(update(stem, id, { [key]: [] }), `${stem}: removing somebody else`);
-          await localOnly(update(stem, id, { [key]: [third.userId, owner.userId] }), `${stem}: adding somebody else`);
-          await localOnly(update(stem, id, { [key]: [third.userId, third.userId] }), `${stem}: repeating somebody else`);
+          // Whatever else his copy holds is what he read earlier: only his own membership is taken from it,
+          // so he removes, adds or repeats nobody else.
+          for (const stale of [[], [third.userId, owner.userId], [third.userId, third.userId]]) {
+            const written = await update(stem, id, { [key]: stale });
+            if (!hosted) assert.deepEqual(written[key], [third.userId], `${stem}: ${JSON.stringify(stale)}`);
+          }
         }
         await localOnly(update("comms", community.$id, { name: "захвачено" }), "community renamed");
         await localOnly(update("quotes", quote.$id, { quote: "иное" }), "quote rewritten");
@@ -230,6 +263,16 @@ for (const rules of ["local", "documents"] as const) {
         await assert.rejects(remove("comms", community.$id), refused);
         as(null);
         await assert.rejects(update("quotes", quote.$id, { liked: [third.userId] }), refused);
+      });
+
+      it("two likes sent at the same moment from copies read before either are both kept", async () => {
+        const [quote] = await insertDocuments(backend.url, "quotes", [{ quote: "шаг за шагом", liked: [] }]);
+        const like = (user: TestUser) =>
+          raw(backend, "PATCH", `${documentsPath(backend, "quotes")}/${quote.$id}`, { session: user.session, body: { data: { liked: [user.userId] } } });
+        const answers = await Promise.all([like(owner), like(other)]);
+        assert.deepEqual(answers.map((answer) => answer.status), [200, 200]);
+        const { liked } = await api.databases.getDocument(db, col("quotes"), quote.$id);
+        if (!hosted) assert.deepEqual([...liked].sort(), [owner.userId, other.userId].sort());
       });
 
       it("notifications are sent in the sender's own name and only the recipient reads, marks or deletes them", async () => {

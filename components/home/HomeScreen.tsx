@@ -14,10 +14,10 @@ import {
 } from "react-native";
 
 import ListView from "@/components/ListView";
-import { useFriendChoices } from "@/components/SendToFriendPanel";
 import { icons } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
-import type { FeedItem, TrainingItem } from "@/lib/home/feed";
+import { useFriendChoices } from "@/lib/friends/useFriendChoices";
+import type { FeedItem, TrainingItem } from "@/lib/home/homeFeed";
 import { pullAt, unarmedPull } from "@/lib/home/pull";
 import { goToTab } from "@/lib/navigation";
 import { useHomeFeed } from "@/lib/queries/feed";
@@ -28,7 +28,7 @@ import { trackerItemsParams } from "@/lib/tracker/itemsParam";
 import FeedCard from "./FeedCard";
 import HomeHeader from "./HomeHeader";
 import QuoteSquare from "./QuoteSquare";
-import TrainingOverlay from "./TrainingOverlay";
+import FeedTrainingOverlay from "./FeedTrainingOverlay";
 import WeekStrip from "./WeekStrip";
 
 // What lies open on the screen: one card's menu or send panel, or a training's overlay.
@@ -109,7 +109,7 @@ export default function HomeScreen() {
     () => (
       <View>
         <QuoteSquare quotes={quotes} onLike={like} />
-        {shownTraining ? <TrainingOverlay training={shownTraining} onClose={onCloseLayer} /> : null}
+        {shownTraining ? <FeedTrainingOverlay training={shownTraining} onClose={onCloseLayer} /> : null}
         <HomeHeader unread={unread} />
         <View className="px-4">
           <Text className="font-pregular text-secondary mt-2">зорант — бета-версия</Text>

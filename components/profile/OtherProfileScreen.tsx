@@ -11,7 +11,7 @@ import { colors } from "@/constants/colors";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
 import { deleteFriend, sendNotif } from "@/lib/appwrite";
-import { buildFeed } from "@/lib/profile/feed";
+import { buildFeed } from "@/lib/profile/profileFeed";
 import { friendButton } from "@/lib/profile/friendButton";
 import { readOtherProfileParams } from "@/lib/profile/otherProfileRoute";
 import { useFriendIds } from "@/lib/queries/friends";

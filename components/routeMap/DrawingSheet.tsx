@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from "react-native";
 
-import { FormField } from "@/components";
+import FormField from "@/components/FormField";
 import CloseButton from "@/components/CloseButton";
 import SheetButton from "@/components/SheetButton";
 

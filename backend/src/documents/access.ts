@@ -1,5 +1,6 @@
 import { type Db, collectionTable, prepared, q } from "../db.js";
 import { unauthorized } from "../errors.js";
+import { sameId } from "../ids.js";
 import { type CollectionStem, collectionDef } from "../schema.js";
 import type { SqlCondition } from "./queries.js";
 import type { Row } from "./store.js";
@@ -47,7 +48,29 @@ export function ownerOf(db: Db, stem: CollectionStem, values: Record<string, Sql
 
 function owns(caller: Caller, owner: OwnerRef): boolean {
   if (!owner || !caller.accountId) return false;
-  return "account" in owner ? owner.account === caller.accountId : caller.userIds.includes(owner.user);
+  return "account" in owner ? sameId(owner.account, caller.accountId) : caller.userIds.some((id) => sameId(id, owner.user));
+}
+
+/** The stored id that `value` names without regard to case, when it differs from `value` as written. */
+function otherCaseOf(db: Db, table: string, value: SqlValue | undefined): string | null {
+  if (typeof value !== "string") return null;
+  const stored = prepared(db, `SELECT id FROM ${q(table)} WHERE id = ?`).pluck().get(value) as string | undefined;
+  return stored !== undefined && stored !== value ? stored : null;
+}
+
+/**
+ * An owner (or sender) written in another case than his stored id is refused: lists match ids without
+ * regard to case, so such a document would become his without being his.
+ */
+function checkIdCase(db: Db, stem: CollectionStem, values: Record<string, SqlValue>) {
+  const owner = collectionDef(stem).owner;
+  const named: [string, string][] = [];
+  if (owner && "field" in owner) named.push([owner.field, owner.ofAccount ? "accounts" : collectionTable("user")]);
+  if (stem === "notifs") named.push(["sentById", collectionTable("user")]);
+  for (const [field, table] of named) {
+    const stored = otherCaseOf(db, table, values[field]);
+    if (stored) throw unauthorized(`"${field}" must name "${stored}" as it is written.`);
+  }
 }
 
 export class AccessRules {
@@ -81,6 +104,7 @@ export class AccessRules {
     const def = collectionDef(stem);
     const { access } = def;
     this.checkForbidden(stem, Object.keys({ ...valid.scalars, ...valid.singles, ...valid.children }));
+    checkIdCase(this.db, stem, linkedValues(valid));
     if (stem === "notifs") return this.checkNotificationSent(caller, valid);
     const owner = ownerOf(this.db, stem, linkedValues(valid));
     switch (access.create) {
@@ -100,12 +124,18 @@ export class AccessRules {
     this.checkLinks(stem, caller, valid);
   }
 
-  checkUpdate(stem: CollectionStem, caller: Caller, row: Row, valid: ValidData) {
+  /**
+   * Checks an update and gives what to write. Another user's change of a list he may join is taken as what it
+   * means, his own membership: the stored list with his id added or removed. Whatever else his copy holds
+   * is what he read earlier, so a like sent at the same moment as somebody else's keeps both.
+   */
+  checkUpdate(stem: CollectionStem, caller: Caller, row: Row, valid: ValidData): ValidData {
     if (!caller.accountId) throw unauthorized();
     const def = collectionDef(stem);
     const { access } = def;
     const changed = this.changedKeys(row, valid);
     this.checkForbidden(stem, changed);
+    checkIdCase(this.db, stem, linkedValues(valid));
     if (owns(caller, ownerOf(this.db, stem, row, row.id))) {
       if (access.update === "none") throw unauthorized();
       if (access.ownerFields && changed.some((key) => !access.ownerFields?.includes(key))) throw unauthorized();
@@ -113,20 +143,20 @@ export class AccessRules {
       const after = { ...row, ...valid.scalars, ...linkedValues(valid) };
       if (!owns(caller, ownerOf(this.db, stem, after, row.id))) throw unauthorized();
       this.checkLinks(stem, caller, valid);
-      return;
+      return valid;
     }
     const others = access.othersMay ?? [];
     if (changed.length === 0 || changed.some((key) => !others.includes(key))) throw unauthorized();
+    const scalars = { ...valid.scalars };
     for (const key of changed) {
-      const before = JSON.parse((row[key] as string | null) ?? "[]") as unknown[];
-      const after = JSON.parse((valid.scalars[key] as string | null) ?? "[]") as unknown[];
-      if (!sameApartFrom(before, after, caller.userIds)) {
-        throw unauthorized(`Only your own id may be added to or removed from "${key}".`);
-      }
-      if (caller.userIds.some((id) => after.filter((item) => item === id).length > 1)) {
+      const sent = JSON.parse((valid.scalars[key] as string | null) ?? "[]") as unknown[];
+      if (caller.userIds.some((id) => sent.filter((item) => typeof item === "string" && sameId(item, id)).length > 1)) {
         throw unauthorized(`Your own id may appear in "${key}" only once.`);
       }
+      const stored = JSON.parse((row[key] as string | null) ?? "[]") as unknown[];
+      scalars[key] = JSON.stringify(withOwnMembership(stored, sent, caller.userIds));
     }
+    return { ...valid, scalars };
   }
 
   /** Only the owner changes a document's permissions; where a collection has no owner, no client does. */
@@ -199,10 +229,11 @@ export class AccessRules {
   }
 }
 
-/** True when the two lists differ only in entries of `ids` (added or removed anywhere). */
-function sameApartFrom(before: unknown[], after: unknown[], ids: string[]): boolean {
-  const strip = (list: unknown[]) => list.filter((item) => !ids.includes(item as string));
-  const a = strip(before);
-  const b = strip(after);
-  return a.length === b.length && a.every((item, i) => item === b[i]);
+const isOneOf = (ids: string[]) => (item: unknown) => typeof item === "string" && ids.some((id) => sameId(id, item));
+
+/** The stored list with each of `ids` in it (once, where it stood or at the end) when `sent` holds it, else without it. */
+function withOwnMembership(stored: unknown[], sent: unknown[], ids: string[]): unknown[] {
+  const joined = ids.filter((id) => sent.some(isOneOf([id])));
+  const kept = stored.filter((item) => !isOneOf(ids)(item) || isOneOf(joined)(item));
+  return [...kept, ...joined.filter((id) => !kept.some(isOneOf([id])))];
 }

@@ -81,9 +81,11 @@ export class DocumentRules {
     if (!this.collectionGrants(stem, "create", caller)) throw unauthorized();
   }
 
-  checkUpdate(stem: CollectionStem, caller: Caller, row: Row, valid: ValidData) {
-    this.localRules?.checkUpdate(stem, caller, row, valid);
+  /** Checks an update and gives what to write (the local rules take another's list change as his own membership). */
+  checkUpdate(stem: CollectionStem, caller: Caller, row: Row, valid: ValidData): ValidData {
+    const update = this.localRules?.checkUpdate(stem, caller, row, valid) ?? valid;
     if (!this.collectionGrants(stem, "update", caller) && !this.documentGrants(stem, "update", caller, row)) throw unauthorized();
+    return update;
   }
 
   /** Appwrite lets whoever may update a document change its permissions too; the local rules do not. */

@@ -107,7 +107,8 @@ function filterCondition(stem: CollectionStem, def: CollectionDef, method: strin
     const bound = values.map((v) => bindValue(col, v, name));
     const marks = bound.map(() => "?").join(", ");
     if (col.array) {
-      return { sql: `EXISTS (SELECT 1 FROM json_each(${col.sql}) WHERE value IN (${marks}))`, params: bound };
+      // Text in a list compares as text in a column does: without regard to case.
+      return { sql: `EXISTS (SELECT 1 FROM json_each(${col.sql}) WHERE value COLLATE NOCASE IN (${marks}))`, params: bound };
     }
     return { sql: `${col.sql} IN (${marks})`, params: bound };
   }

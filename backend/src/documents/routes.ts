@@ -1,30 +1,19 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
-import { Readable } from "node:stream";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { AppwriteError, invalidArgument, invalidStructure } from "../errors.js";
 import { isValidCustomId, uniqueId } from "../ids.js";
 import { type Services, callerOf, queryArray, sendNoContent } from "../http/context.js";
+import { sendStreamed } from "../http/streamedAnswer.js";
 import { unindexedQuery } from "../project/indexedQueries.js";
 import { type CollectionStem, collectionDef, collectionStems } from "../schema.js";
 import type { Caller } from "./access.js";
+import { listAnswer } from "./listAnswer.js";
 import { permissionsFor } from "./permissions.js";
 import { planQueries } from "./queries.js";
-import type { Doc } from "./store.js";
+import type { ReadPool } from "./readPool.js";
+import type { View } from "./store.js";
 import { isPlainObject, validateData } from "./validate.js";
 
 type Params = { databaseId: string; collectionId: string; documentId?: string };
-
-/** A document list written out as its batches come, so a long page is never held as one text. */
-async function* listJson(total: number, batches: AsyncGenerator<Doc[]>): AsyncGenerator<string> {
-  yield `{"total":${total},"documents":[`;
-  let first = true;
-  for await (const documents of batches) {
-    for (const document of documents) {
-      yield (first ? "" : ",") + JSON.stringify(document);
-      first = false;
-    }
-  }
-  yield "]}";
-}
 
 function dataParam(body: Record<string, unknown>): Record<string, unknown> | undefined {
   let data = body.data;
@@ -40,8 +29,12 @@ function dataParam(body: Record<string, unknown>): Record<string, unknown> | und
   return data;
 }
 
-export function documentRoutes(app: FastifyInstance, services: Services) {
-  const { store, access, db, settings } = services;
+/** Who waits in the reading threads' queue: an account, or a guest by his address. */
+const clientOf = (request: FastifyRequest, caller: Caller) => caller.accountId ?? `ip:${request.ip}`;
+
+export function documentRoutes(app: FastifyInstance, services: Services, reads: ReadPool) {
+  const { store, access, db, settings, limits } = services;
+  const timeMs = limits.queryTimeMs;
 
   function collectionOf(request: FastifyRequest<{ Params: Params }>): CollectionStem {
     if (request.params.databaseId !== settings.databaseId) throw new AppwriteError("database_not_found");
@@ -56,6 +49,13 @@ export function documentRoutes(app: FastifyInstance, services: Services) {
     return row;
   }
 
+  /** One document's JSON, read on a reading thread: a long route is never turned into text here. */
+  async function sendDocument(reply: FastifyReply, client: string, stem: CollectionStem, id: string, view: View, code = 200) {
+    const [text] = await reads.render(client, { kind: "render", stem, ids: [id], view, timeMs });
+    if (text === undefined) throw new AppwriteError("document_not_found");
+    return sendStreamed(reply, [text], limits.unreadAnswerSeconds, code);
+  }
+
   const base = "/v1/databases/:databaseId/collections/:collectionId/documents";
 
   app.get<{ Params: Params }>(base, async (request, reply) => {
@@ -66,16 +66,21 @@ export function documentRoutes(app: FastifyInstance, services: Services) {
     const unindexed = services.requireIndexes ? unindexedQuery(stem, queries) : null;
     if (unindexed) throw invalidArgument(`Invalid query: no index of the project serves ${unindexed}`);
     const conditions = access.readConditions(stem, caller);
-    const { total, batches } = store.list(stem, plan, conditions, { select: plan.select, viewer: caller.accountId }, services.limits.maxResponseRecords);
-    return reply.type("application/json; charset=UTF-8").send(Readable.from(listJson(total, batches)));
+    const client = clientOf(request, caller);
+    const view = { select: plan.select, viewer: caller.accountId };
+    const budget = limits.maxResponseRecords;
+    const { total, ids } = await reads.page(client, { kind: "page", stem, plan, access: conditions, limit: budget, timeMs });
+    const nextBatch = (slice: string[], first: boolean, spent: number) =>
+      reads.batch(client, { kind: "batch", stem, ids: slice, first, spent, budget, view, timeMs });
+    return sendStreamed(reply, listAnswer(total, ids, nextBatch, limits.maxResponseBytes), limits.unreadAnswerSeconds);
   });
 
-  app.get<{ Params: Params }>(`${base}/:documentId`, async (request) => {
+  app.get<{ Params: Params }>(`${base}/:documentId`, async (request, reply) => {
     const stem = collectionOf(request);
     const caller = callerOf(services, request);
     const plan = planQueries(stem, collectionDef(stem), queryArray(request.query, "queries"));
     const row = readable(stem, caller, request.params.documentId as string);
-    return store.toJson(stem, [row], { select: plan.select, viewer: caller.accountId })[0];
+    return sendDocument(reply, clientOf(request, caller), stem, row.id, { select: plan.select, viewer: caller.accountId });
   });
 
   app.post<{ Params: Params; Body: Record<string, unknown> }>(base, async (request, reply) => {
@@ -94,24 +99,23 @@ export function documentRoutes(app: FastifyInstance, services: Services) {
     const valid = validateData(def, data);
     const given = permissionsFor(caller, body.permissions);
     const id = requestedId === "unique()" ? uniqueId() : requestedId;
-    const doc = db.transaction(() => {
+    db.transaction(() => {
       access.checkCreate(stem, caller, valid);
       const permissions = access.permissionsOnCreate(stem, caller, valid, given);
       if (store.idTaken(stem, id)) throw new AppwriteError("document_already_exists");
       store.insert(stem, id, valid, permissions);
-      return store.toJson(stem, [store.findRow(stem, id)!], { viewer: caller.accountId })[0];
     })();
-    return reply.code(201).send(doc);
+    return sendDocument(reply, clientOf(request, caller), stem, id, { viewer: caller.accountId }, 201);
   });
 
-  app.patch<{ Params: Params; Body: Record<string, unknown> }>(`${base}/:documentId`, async (request) => {
+  app.patch<{ Params: Params; Body: Record<string, unknown> }>(`${base}/:documentId`, async (request, reply) => {
     const stem = collectionOf(request);
     const caller = callerOf(services, request);
     const body = request.body ?? {};
     const data = dataParam(body) ?? {};
     if (Object.keys(data).length === 0 && body.permissions === undefined) throw new AppwriteError("document_missing_payload");
     const valid = validateData(collectionDef(stem), data);
-    return db.transaction(() => {
+    const id = db.transaction(() => {
       const row = store.findRow(stem, request.params.documentId as string);
       if (!row) throw new AppwriteError("document_not_found");
       const newPermissions = body.permissions === undefined ? null : permissionsFor(caller, body.permissions);
@@ -120,13 +124,14 @@ export function documentRoutes(app: FastifyInstance, services: Services) {
         // Nothing changes, so nothing is checked but that the caller may see the document.
         if (!access.canRead(stem, caller, row)) throw new AppwriteError("user_unauthorized");
       } else {
-        access.checkUpdate(stem, caller, row, valid);
+        const update = access.checkUpdate(stem, caller, row, valid);
         if (!samePermissions) access.checkPermissionsChange(stem, caller, row);
-        store.update(stem, row, valid);
+        store.update(stem, row, update);
         if (!samePermissions) store.setPermissions(stem, row.id, newPermissions);
       }
-      return store.toJson(stem, [store.findRow(stem, row.id)!], { viewer: caller.accountId })[0];
+      return row.id;
     })();
+    return sendDocument(reply, clientOf(request, caller), stem, id, { viewer: caller.accountId });
   });
 
   app.delete<{ Params: Params }>(`${base}/:documentId`, async (request, reply) => {

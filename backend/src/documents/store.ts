@@ -1,7 +1,8 @@
 import type Database from "better-sqlite3";
 import { createHash } from "node:crypto";
 import { type Db, collectionTable, nestedTable, prepared, q } from "../db.js";
-import { isValidCustomId, now, uniqueId } from "../ids.js";
+import { AppwriteError } from "../errors.js";
+import { isValidCustomId, now, sameId, uniqueId } from "../ids.js";
 import {
   type Attribute,
   type CollectionDef,
@@ -27,8 +28,11 @@ export type Doc = Record<string, unknown>;
  */
 export type View = { select?: string[] | null; viewer?: string | null };
 
-/** Documents and nested records turned into JSON between two turns of the event loop. */
+/** Documents and nested records turned into JSON in one piece of work. */
 const batchBudget = 5_000;
+
+/** The ids of a batch, what the page has spent with it, and whether the page is full. */
+export type Batch = { ids: string[]; spent: number; full: boolean };
 
 const totalCap = 5000;
 /** Root, related, and their related: the depth Appwrite resolves relationships to. */
@@ -97,45 +101,45 @@ export class DocumentStore {
   }
 
   /**
-   * One page of a list, answered in pieces: the count and the matching ids first, then the documents a batch
-   * at a time with a turn of the event loop between batches, so a huge page neither holds up other clients
-   * nor sits in memory whole. A page stops before the document that would take it past `budget` documents
-   * and nested records (never before its first document).
+   * The number of matches (up to `totalCap`) and the ids of one page in its order. `guard`, when given, is
+   * checked first on every row read, so a slow filter can be stopped mid-scan.
    */
-  list(stem: CollectionStem, plan: ListPlan, access: SqlCondition[], view: View, budget: number): { total: number; batches: AsyncGenerator<Doc[]> } {
-    const conditions = [...access, ...plan.where];
+  page(stem: CollectionStem, plan: ListPlan, access: SqlCondition[], limit: number, guard?: SqlCondition): { total: number; ids: string[] } {
+    const conditions = [...(guard ? [guard] : []), ...access, ...plan.where];
     const where = conditions.length ? `WHERE ${conditions.map((c) => `(${c.sql})`).join(" AND ")}` : "";
     const params = conditions.flatMap((c) => c.params);
     const table = q(collectionTable(stem));
     const order = [...plan.orderBy, "seq ASC"].join(", ");
     const count = this.sql(`SELECT COUNT(*) AS total FROM (SELECT 1 FROM ${table} ${where} LIMIT ${totalCap})`);
     const { total } = count.get(...params) as { total: number };
-    const page = this.sql(`SELECT id FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
+    const ids = this.sql(`SELECT id FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
       .pluck()
-      .all(...params, Math.min(plan.limit, budget), plan.offset) as string[];
-    return { total, batches: this.batches(stem, page, view, budget) };
+      .all(...params, Math.min(plan.limit, limit), plan.offset) as string[];
+    return { total, ids };
   }
 
-  private async *batches(stem: CollectionStem, page: string[], view: View, budget: number): AsyncGenerator<Doc[]> {
-    let spent = 0;
-    let full = false;
-    for (let start = 0; start < page.length && !full; ) {
-      if (start > 0) await new Promise((resolve) => setImmediate(resolve));
-      const batch: string[] = [];
-      let batchCost = 0;
-      for (const [id, cost] of this.costs(stem, page.slice(start, start + 500), view.select ?? null)) {
-        if (batch.length > 0 && batchCost + cost > batchBudget) break;
-        full = start + batch.length > 0 && spent + cost > budget;
-        if (full) break;
-        batch.push(id);
-        batchCost += cost;
-        spent += cost;
-      }
-      start += batch.length;
-      // Rows deleted since the page was read are left out; the others keep the page's order.
-      const rows = new Map(this.rowsByIds(stem, batch).map((row) => [row.id, row]));
-      yield this.toJson(stem, batch.flatMap((id) => rows.get(id) ?? []), view);
+  /**
+   * The next batch of a page: from the front of `ids`, the documents that fit in one batch and keep the page
+   * within `budget` documents and nested records (`spent` so far). A page stops before the document that
+   * would pass the budget, never before its first one (`first`).
+   */
+  nextBatch(stem: CollectionStem, ids: string[], first: boolean, spent: number, budget: number, select: string[] | null): Batch {
+    const batch: string[] = [];
+    let batchCost = 0;
+    for (const [id, cost] of this.costs(stem, ids.slice(0, 500), select)) {
+      if (batch.length > 0 && batchCost + cost > batchBudget) break;
+      if ((!first || batch.length > 0) && spent + cost > budget) return { ids: batch, spent, full: true };
+      batch.push(id);
+      batchCost += cost;
+      spent += cost;
     }
+    return { ids: batch, spent, full: false };
+  }
+
+  /** The JSON texts of the documents of these ids in this order; rows deleted meanwhile are left out. */
+  jsonTexts(stem: CollectionStem, ids: string[], view: View): string[] {
+    const rows = new Map(this.rowsByIds(stem, ids).map((row) => [row.id, row]));
+    return this.toJson(stem, ids.flatMap((id) => rows.get(id) ?? []), view).map((doc) => JSON.stringify(doc));
   }
 
   /** What each document costs to show: itself and the nested records and related lists that will be read. */
@@ -187,7 +191,8 @@ export class DocumentStore {
     if (hidden.length === 0) return;
     const owner = def.owner && "field" in def.owner && def.owner.ofAccount ? def.owner.field : null;
     rows.forEach((row, i) => {
-      if (owner && viewer !== null && row[owner] === viewer) return;
+      const own = owner ? row[owner] : null;
+      if (viewer !== null && typeof own === "string" && sameId(own, viewer)) return;
       for (const key of hidden) delete docs[i][key];
     });
   }
@@ -287,6 +292,7 @@ export class DocumentStore {
     const def = collectionDef(stem);
     const values: Record<string, SqlValue> = { ...this.defaults(def), ...valid.scalars };
     for (const [key, link] of Object.entries(valid.singles)) values[key] = this.resolveLink(def, key, link, permissions);
+    this.checkUnique(stem, values);
     const columns = Object.keys(values);
     this.sql(
       `INSERT INTO ${q(collectionTable(stem))} (id, created_at, updated_at, permissions${columns.map((c) => `, ${q(c)}`).join("")})
@@ -310,9 +316,19 @@ export class DocumentStore {
   private resolveLink(def: CollectionDef, key: string, link: ValidData["singles"][string], permissions: string[]): SqlValue {
     const attribute = def.attributes[key];
     if (link === null || attribute.kind !== "single") return null;
-    if ("id" in link) return this.findRow(attribute.to, link.id) ? link.id : null;
+    if ("id" in link) return this.findRow(attribute.to, link.id)?.id ?? null;
     const target = collectionDef(attribute.to);
     return this.insert(attribute.to, uniqueId(), validateData(target, link.create), permissions);
+  }
+
+  /** A value of a unique attribute that another document holds (in any case) answers 409, as Appwrite's index does. */
+  private checkUnique(stem: CollectionStem, values: Record<string, SqlValue>, row?: Row) {
+    for (const [key, attribute] of Object.entries(collectionDef(stem).attributes)) {
+      const value = values[key];
+      if (attribute.kind !== "scalar" || !attribute.unique || typeof value !== "string" || value === row?.[key]) continue;
+      const holder = this.sql(`SELECT 1 FROM ${q(collectionTable(stem))} WHERE ${q(key)} = ? AND id != ?`).get(value, row?.id ?? "");
+      if (holder) throw new AppwriteError("document_already_exists");
+    }
   }
 
   /** Writes a nested list in the given order; records of the parent's current list named by `$id` are kept. */
@@ -353,6 +369,7 @@ export class DocumentStore {
     const permissions: string[] = JSON.parse(row.permissions);
     const values: Record<string, SqlValue> = { ...valid.scalars };
     for (const [key, link] of Object.entries(valid.singles)) values[key] = this.resolveLink(def, key, link, permissions);
+    this.checkUnique(stem, values, row);
     const columns = Object.keys(values);
     const assignments = columns.map((c) => `, ${q(c)} = ?`).join("");
     this.sql(`UPDATE ${q(collectionTable(stem))} SET updated_at = ?${assignments} WHERE id = ?`).run(stamp, ...columns.map((c) => values[c]), row.id);

@@ -41,7 +41,7 @@ export type ExportedAttribute = {
   side?: "parent";
 };
 
-export type ExportedIndex = { key: string; type: "key" | "fulltext"; status: "available"; attributes: string[]; orders: string[] };
+export type ExportedIndex = { key: string; type: "key" | "fulltext" | "unique"; status: "available"; attributes: string[]; orders: string[] };
 
 export type ExportedCollection = {
   $id: string;
@@ -164,6 +164,7 @@ export function collectionIndexes(def: CollectionDef): ExportedIndex[] {
       out.push({ key: `${key}_created`, type: "key", status: "available", attributes: [key, "$createdAt"], orders: ["ASC", "DESC"] });
     }
     if (attribute.fulltext) out.push({ key: `${key}_search`, type: "fulltext", status: "available", attributes: [key], orders: [] });
+    if (attribute.unique) out.push({ key: `${key}_unique`, type: "unique", status: "available", attributes: [key], orders: ["ASC"] });
   }
   return out;
 }

@@ -1,0 +1,32 @@
+import type { BatchResult } from "./readJobs.js";
+
+/**
+ * A list answer written out a batch at a time, each batch read only when the one before has been taken. The
+ * page stops before the document that would take it past `maxBytes` (never before its first document) or
+ * when the batches say the record budget is spent.
+ */
+export async function* listAnswer(
+  total: number,
+  ids: string[],
+  nextBatch: (ids: string[], first: boolean, spent: number) => Promise<BatchResult>,
+  maxBytes: number,
+): AsyncGenerator<string> {
+  yield `{"total":${total},"documents":[`;
+  let bytes = 0;
+  let spent = 0;
+  let full = false;
+  for (let start = 0; start < ids.length && !full; ) {
+    const { batch, texts } = await nextBatch(ids.slice(start, start + 500), start === 0, spent);
+    for (const text of texts) {
+      const size = Buffer.byteLength(text) + 1;
+      full = bytes > 0 && bytes + size > maxBytes;
+      if (full) break;
+      yield bytes > 0 ? `,${text}` : text;
+      bytes += size;
+    }
+    full ||= batch.full;
+    start += batch.ids.length;
+    spent = batch.spent;
+  }
+  yield "]}";
+}
