@@ -1,20 +1,35 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+// date-fns' index files pull in every function and locale: Metro does not tree-shake them.
+const dateFnsIndexes = [
+  { name: "date-fns", message: 'Import the function by path, e.g. "date-fns/format".' },
+  { name: "date-fns/locale", message: 'Import the locale by path, e.g. "date-fns/locale/ru".' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ["dist/*", "dist-*/*", "backend/*", ".cache/*", ".expo/*", "node_modules/*"],
   },
   {
-    // date-fns' index files pull in every function and locale: Metro does not tree-shake them.
+    rules: { "no-restricted-imports": ["error", { paths: dateFnsIndexes }] },
+  },
+  {
+    // Screens read and write through lib/queries; of the data layer they take only types.
+    files: ["app/**", "components/**"],
+    ignores: ["**/__tests__/**", "**/testing/**"],
     rules: {
       "no-restricted-imports": [
         "error",
         {
-          paths: [
-            { name: "date-fns", message: 'Import the function by path, e.g. "date-fns/format".' },
-            { name: "date-fns/locale", message: 'Import the locale by path, e.g. "date-fns/locale/ru".' },
+          paths: dateFnsIndexes,
+          patterns: [
+            {
+              group: ["@/lib/appwrite", "@/lib/appwrite/*"],
+              allowTypeImports: true,
+              message: "Use a read or a write hook of lib/queries; import only types from lib/appwrite.",
+            },
           ],
         },
       ],

@@ -13,6 +13,7 @@ import {
 } from "react-native";
 
 import { colors } from "@/constants/colors";
+import { errorMessage } from "@/lib/errorMessage";
 
 import SheetButton from "./SheetButton";
 
@@ -45,8 +46,6 @@ type ListViewProps<T> = {
   // What the rows show beside their item (an open menu), so they are drawn again when it changes.
   extraData?: unknown;
 };
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // The one list of the app: virtualised, with its loading, empty and failed states in place of the rows.
 export default function ListView<T>({
@@ -110,7 +109,7 @@ export function ListPlaceholder({ testID, loading, error, onRetry, emptyText }: 
   if (error) {
     return (
       <View testID={`${testID}-error`} className="items-center py-8 px-4">
-        <Text className="font-pregular text-secondary text-center">{messageOf(error)}</Text>
+        <Text className="font-pregular text-secondary text-center">{errorMessage(error)}</Text>
         {onRetry ? <SheetButton testID={`${testID}-retry`} title="повторить" onPress={onRetry} variant="dark" className="mt-4 px-8" /> : null}
       </View>
     );

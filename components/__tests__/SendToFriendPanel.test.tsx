@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
+import { queryWrapper } from "@/jest/testUtils";
 import { sendNotification } from "@/lib/appwrite";
 import type { FriendChoices } from "@/lib/friends/useFriendChoices";
 
@@ -20,7 +21,7 @@ const choices = {
 describe("SendToFriendPanel", () => {
   it("for what no notification carries reads 'этим пока нельзя поделиться' and sends nothing", () => {
     const onClose = jest.fn();
-    render(<SendToFriendPanel choices={choices} content={null} onClose={onClose} />);
+    render(<SendToFriendPanel choices={choices} content={null} onClose={onClose} />, { wrapper: queryWrapper() });
     fireEvent.press(screen.getByText("этим пока нельзя поделиться"));
     expect(sendNotification).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();

@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams } from "expo-router";
 import { useMemo, useState } from "react";
 import { useWindowDimensions, View } from "react-native";
@@ -10,14 +9,11 @@ import SheetButton from "@/components/SheetButton";
 import { colors } from "@/constants/colors";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
-import { deleteFriend, sendNotif } from "@/lib/appwrite";
 import { buildFeed } from "@/lib/profile/profileFeed";
 import { friendButton } from "@/lib/profile/friendButton";
 import { readOtherProfileParams } from "@/lib/profile/otherProfileRoute";
-import { useFriendIds } from "@/lib/queries/friends";
-import { queryKeys } from "@/lib/queries/keys";
+import { useFriendIds, useRemoveFriend, useSendFriendRequest } from "@/lib/queries/friends";
 import { useProfileLoads } from "@/lib/queries/profile";
-import { useStoredWrite } from "@/lib/queries/useStoredWrite";
 
 import DataTab from "./DataTab";
 import FeedEntryCard from "./FeedEntryCard";
@@ -35,7 +31,6 @@ export default function OtherProfileScreen() {
   const viewed = useMemo(() => readOtherProfileParams(params as Record<string, string | string[]>), [paramsKey]);
   const { user: signedIn } = useGlobalContext();
   const { height } = useWindowDimensions();
-  const queryClient = useQueryClient();
   const viewedId = viewed?.$id;
   const loads = useProfileLoads(viewedId);
   const friends = useFriendIds(viewedId);
@@ -44,8 +39,8 @@ export default function OtherProfileScreen() {
   const [sentTo, setSentTo] = useState<string | null>(null);
   const [confirming, setConfirming] = useState(false);
 
-  const request = useStoredWrite(sendNotif);
-  const removal = useStoredWrite(deleteFriend, { invalidates: (_result, own) => [queryKeys.friends(own)] });
+  const request = useSendFriendRequest();
+  const removal = useRemoveFriend();
 
   const posts = loads.posts.data ?? none;
   const trainings = loads.trainings.data ?? none;
@@ -67,9 +62,7 @@ export default function OtherProfileScreen() {
   };
 
   const removeFriend = async () => {
-    const lists = await removal.run(signedIn.$id, viewed.$id);
-    if (!lists) return;
-    queryClient.setQueryData(queryKeys.friends(viewed.$id), lists[1].friends);
+    if (!(await removal.run(signedIn.$id, viewed.$id))) return;
     setConfirming(false);
   };
 

@@ -1,8 +1,10 @@
-import { queryOptions, useInfiniteQuery, useQuery } from "@tanstack/react-query";
+import { queryOptions, useInfiniteQuery, useQuery, type InfiniteData } from "@tanstack/react-query";
 
-import { getAllCommunities, getCo, getGymbros, getLive, getNews } from "@/lib/appwrite";
+import { createCo, createGymbro, getAllCommunities, getCo, getGymbros, getLive, getNews } from "@/lib/appwrite";
+import type { UserDoc } from "@/lib/appwrite/types";
 
 import { queryKeys } from "./keys";
+import { useStoredWrite } from "./useStoredWrite";
 import { authorsQuery, peopleQuery, type Author } from "./users";
 
 export type { Author };
@@ -40,10 +42,18 @@ export function useLive() {
   return useQuery(liveQuery());
 }
 
-// Everybody but the signed-in user, page by page; a user who moved between pages while scrolling shows once.
-export function usePeople(userId: string | undefined) {
-  const query = useInfiniteQuery({ ...peopleQuery(userId ?? ""), enabled: Boolean(userId) });
+// The loaded pages as one list; a user who moved between pages while scrolling shows once.
+function distinctPeople({ pages }: InfiniteData<UserDoc[]>): UserDoc[] {
   const seen = new Set<string>();
-  const people = (query.data?.pages ?? []).flat().filter((user) => !seen.has(user.$id) && Boolean(seen.add(user.$id)));
-  return { ...query, people };
+  return pages.flat().filter((user) => !seen.has(user.$id) && Boolean(seen.add(user.$id)));
 }
+
+// Everybody but the signed-in user, page by page.
+export function usePeople(userId: string | undefined) {
+  return useInfiniteQuery({ ...peopleQuery(userId ?? ""), enabled: Boolean(userId), select: distinctPeople });
+}
+
+// A new announcement of either board; the board is read again once it is stored.
+export const useCreateCo = () => useStoredWrite(createCo, { invalidates: () => [coBoardQuery().queryKey] });
+
+export const useCreateGymbro = () => useStoredWrite(createGymbro, { invalidates: () => [gymbroBoardQuery().queryKey] });

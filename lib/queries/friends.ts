@@ -1,8 +1,9 @@
-import { queryOptions, useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 
-import { findUsers, getUserFriends } from "@/lib/appwrite";
+import { deleteFriend, findUsers, getUserFriends, sendNotif } from "@/lib/appwrite";
 
 import { queryKeys } from "./keys";
+import { useStoredWrite } from "./useStoredWrite";
 
 export type Friend = { userId: string; name: string; imageUrl: string | null };
 
@@ -45,4 +46,21 @@ export function useFriendIds(userId: string | undefined) {
 // The signed-in user's friends with their names and pictures: one load shared by every screen that needs them.
 export function useFriendsOfUser(userId: string | undefined) {
   return useQuery({ ...friendChoicesQuery(userId ?? ""), enabled: Boolean(userId) });
+}
+
+// "заявка в друзья": a request notification to the viewed user; nothing the sender shows changes.
+export const useSendFriendRequest = () => useStoredWrite(sendNotif);
+
+// "удалить из друзей": both lists lose the other; the own friends are read again and the viewed user's
+// list is the one the backend stored.
+export function useRemoveFriend() {
+  const queryClient = useQueryClient();
+  return useStoredWrite(
+    async (ownId: string, friendId: string) => {
+      const lists = await deleteFriend(ownId, friendId);
+      queryClient.setQueryData(friendIdsQuery(friendId).queryKey, lists[1].friends);
+      return lists;
+    },
+    { invalidates: (_lists, ownId) => [queryKeys.friends(ownId)] },
+  );
 }

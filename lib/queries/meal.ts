@@ -1,6 +1,7 @@
 import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { showAlert } from "@/lib/alert";
+import { errorMessage } from "@/lib/errorMessage";
 import { addMeal, getUserMeal, startMeal, type MealRecord, type NewMealItem } from "@/lib/appwrite/meal";
 
 import { queryKeys } from "./keys";
@@ -30,7 +31,7 @@ export function useAddMeal(userId: string) {
       queryClient.setQueryData(mealQuery(userId).queryKey, record);
       return record;
     } catch (error) {
-      showAlert("Error", error instanceof Error ? error.message : String(error));
+      showAlert("Error", errorMessage(error));
       return undefined;
     }
   };

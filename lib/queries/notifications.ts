@@ -1,6 +1,7 @@
 import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef } from "react";
 
+import { showAlert } from "@/lib/alert";
 import {
   addToFriends,
   deleteNotification,
@@ -10,13 +11,16 @@ import {
   getUserById,
   getUserNotifications,
   markNotifsRead,
+  sendNotification,
 } from "@/lib/appwrite";
-import type { NotifDoc } from "@/lib/appwrite/types";
+import type { NotifDoc, NotifType } from "@/lib/appwrite/types";
+import { errorMessage } from "@/lib/errorMessage";
 import { lookUpSenders, readSharedContent, type NotifSources } from "@/lib/notifications/loadNotifs";
 import { senderKey } from "@/lib/notifications/notifCard";
 
 import { queryKeys } from "./keys";
 import { unreadCountQuery } from "./unreadCount";
+import { useStoredWrite } from "./useStoredWrite";
 
 export const backendNotifSources: NotifSources = { getUserById, getCommunityById, getCompleted, getRoute };
 
@@ -82,26 +86,43 @@ export function useNotifications(userId: string | undefined, sources: NotifSourc
   return { list, notifs, senders: senders.data, shared: shared.data };
 }
 
-export class SenderGone extends Error {
+class SenderGone extends Error {
   constructor() {
     super("пользователь не найден");
   }
 }
 
-// Answers a friend request: accepting waits for the sender's look-up (a gone user is never added), adds both
-// friends, then deletes the request; declining only deletes it. Both refresh the inbox and the friend lists.
-export function useAnswerRequest(userId: string, sources: NotifSources = backendNotifSources) {
+// Answers a friend request of the inbox `notifs`: accepting waits for the sender's look-up (a gone user is
+// never added and is told as "пользователь не найден"), adds both friends, then deletes the request;
+// declining only deletes it. Both refresh the inbox and the friend lists.
+export function useAnswerRequest(userId: string, notifs: readonly NotifDoc[], sources: NotifSources = backendNotifSources) {
   const queryClient = useQueryClient();
-  return async (notif: NotifDoc, accept: boolean, notifs: readonly NotifDoc[]): Promise<true> => {
-    if (accept) {
-      const senders = await queryClient.ensureQueryData(sendersQuery(userId, notifs, sources));
-      const key = senderKey(notif);
-      if (!key || !senders[key]) throw new SenderGone();
-      await addToFriends(userId, notif.sentById);
-    }
-    await deleteNotification(notif.$id);
-    return true;
-  };
+  return useStoredWrite(
+    async (notif: NotifDoc, accept: boolean): Promise<true> => {
+      if (accept) {
+        const senders = await queryClient.ensureQueryData(sendersQuery(userId, notifs, sources));
+        const key = senderKey(notif);
+        if (!key || !senders[key]) throw new SenderGone();
+        await addToFriends(userId, notif.sentById);
+      }
+      await deleteNotification(notif.$id);
+      return true;
+    },
+    {
+      invalidates: () => [queryKeys.notifications(userId), queryKeys.all.friends],
+      onError: (error) => (error instanceof SenderGone ? showAlert(error.message) : showAlert("Error", errorMessage(error))),
+    },
+  );
 }
 
-export const answeredRequestKeys = (userId: string) => [queryKeys.notifications(userId), queryKeys.all.friends];
+// What a training or route card sends to friends.
+export type SentContent = { title: string; type: NotifType; contentId: string };
+
+// "отправить" of the send panel: one notification per chosen friend, each settled on its own, so the caller
+// can tell who got it. Nothing the sender shows changes.
+export const useSendToFriends = () =>
+  useStoredWrite((senderId: string, friendIds: readonly string[], content: SentContent) =>
+    Promise.allSettled(
+      friendIds.map((sentTo) => sendNotification({ sentTo, title: content.title, sentBy: 0, sentById: senderId, type: content.type, contentId: content.contentId })),
+    ),
+  );

@@ -13,5 +13,5 @@ export const unreadCountQuery = (userId: string) =>
 
 // The bell's count; it is read again whenever the user's notifications are invalidated.
 export function useUnreadCount(userId: string | undefined) {
-  return useQuery({ ...unreadCountQuery(userId ?? ""), enabled: Boolean(userId) }).data ?? 0;
+  return useQuery({ ...unreadCountQuery(userId ?? ""), enabled: Boolean(userId) });
 }

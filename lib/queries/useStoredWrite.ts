@@ -2,6 +2,7 @@ import { useQueryClient, type QueryKey } from "@tanstack/react-query";
 import { useCallback, useRef, useState } from "react";
 
 import { showAlert } from "@/lib/alert";
+import { errorMessage } from "@/lib/errorMessage";
 import { useLatest } from "@/lib/useLatest";
 
 type StoredWriteOptions<A extends unknown[], R> = {
@@ -16,8 +17,6 @@ export type StoredWrite<A extends unknown[], R> = {
   run: (...args: A) => Promise<R | undefined>;
   pending: boolean;
 };
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // A write the user waits for: one at a time (presses meanwhile are ignored, also before the next render),
 // the keys it changed refreshed once it is stored, a failure shown and the caller's input left alone.
@@ -43,7 +42,7 @@ export function useStoredWrite<A extends unknown[], R>(
       } catch (error) {
         const handle = latest.current.onError;
         if (handle) handle(error);
-        else showAlert("Error", messageOf(error));
+        else showAlert("Error", errorMessage(error));
         return undefined;
       } finally {
         running.current = false;

@@ -1,9 +1,19 @@
-import { infiniteQueryOptions, queryOptions, useQuery, type QueryClient } from "@tanstack/react-query";
+import { infiniteQueryOptions, queryOptions, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { useCallback } from "react";
 
-import { getFullUsersByIds, getPeoplePage, getUserById, getUsersByIds, peoplePageSize } from "@/lib/appwrite";
+import {
+  getFullUsersByIds,
+  getPeoplePage,
+  getUserById,
+  getUsersByIds,
+  peoplePageSize,
+  updateUser,
+  updateUserSports,
+} from "@/lib/appwrite";
 import type { UserDoc } from "@/lib/appwrite/types";
 
 import { queryKeys } from "./keys";
+import { useStoredWrite } from "./useStoredWrite";
 
 // The user's document as stored now (not the session copy).
 export async function fetchStoredUser(userId: string): Promise<UserDoc> {
@@ -55,4 +65,23 @@ export function readStoredUserNow(client: QueryClient, userId: string): Promise<
 // A write of the user's document answered with the stored document: every reader of it gets that.
 export function keepStoredUser(client: QueryClient, user: UserDoc) {
   client.setQueryData(userQuery(user.$id).queryKey, user);
+}
+
+// A write of the user's own document: every read of a user shows the stored values after it.
+const refreshesUsers = { invalidates: (stored: UserDoc) => [userQuery(stored.$id).queryKey, queryKeys.all.users] };
+
+// The profile editing's "сохранить": name, nickname, description and picture.
+export const useUpdateProfile = () => useStoredWrite(updateUser, refreshesUsers);
+
+// The sports of interest.
+export const useUpdateSports = () => useStoredWrite(updateUserSports, refreshesUsers);
+
+// Reads a user's stored document for a press that opens it: null when he is gone or the read failed (the
+// failure written to the console with `failureLine`).
+export function useReadUserOnce(failureLine: string) {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (userId: string) => queryClient.fetchQuery({ ...userQuery(userId), staleTime: 0, meta: { failureLine } }).catch(() => null),
+    [queryClient, failureLine],
+  );
 }

@@ -9,7 +9,7 @@ jest.mock("@/lib/friends/useFriendChoices", () => ({
 }));
 jest.mock("@/lib/queries/feed", () => ({ useHomeFeed: jest.fn() }));
 jest.mock("@/lib/queries/quotes", () => ({ useQuotes: () => ({ quotes: [], like: jest.fn() }) }));
-jest.mock("@/lib/queries/unreadCount", () => ({ useUnreadCount: () => 0 }));
+jest.mock("@/lib/queries/unreadCount", () => ({ useUnreadCount: () => ({ data: 0 }) }));
 jest.mock("@/lib/queries/calendar", () => ({
   useCalendarWeek: jest.fn(() => ({ days: jest.requireActual("@/lib/week").weekDays(null, []) })),
 }));

@@ -59,7 +59,7 @@ const userReaders: [Reader, Reader] = [
     },
     shows: () => ({ name: "Аня", balance: me.balance }),
   },
-  { name: "the route card's author", useRead: (id) => useRouteAuthor(id), shows: () => ({ name: "Аня", imageUrl: me.imageUrl }) },
+  { name: "the route card's author", useRead: (id) => useRouteAuthor(id).data, shows: () => ({ name: "Аня", imageUrl: me.imageUrl }) },
 ];
 
 const friendReaders: [Reader, Reader] = [
