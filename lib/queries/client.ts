@@ -5,12 +5,16 @@ import { AppState, Platform } from "react-native";
 import { showAlert } from "@/lib/alert";
 import { errorMessage } from "@/lib/errorMessage";
 
+import { endedSession, mayHaveEndedSession } from "./sessionEnd";
+
 // What a load asks for when it fails; every failure is reported here, once per failed run.
 export type LoadMeta = {
   // Written to the console before the failure.
   failureLine?: string;
   // Shows the "Error" alert with the failure's message, while a screen still shows the load.
   errorAlert?: boolean;
+  // The caller tells a refused session itself (the tracker's save, which keeps the training for after it).
+  sessionEndToldByCaller?: boolean;
 };
 
 declare module "@tanstack/react-query" {
@@ -22,9 +26,14 @@ declare module "@tanstack/react-query" {
 function reportFailure(error: unknown, query: Query<unknown, unknown, unknown>) {
   // A run dropped for a newer one is no failure.
   if (isCancelledError(error)) return;
-  const { failureLine, errorAlert } = query.meta ?? {};
+  const { failureLine, errorAlert, sessionEndToldByCaller } = query.meta ?? {};
   if (failureLine) console.log(failureLine, error);
-  if (errorAlert && query.getObserversCount() > 0) showAlert("Error", errorMessage(error));
+  const tell = () => {
+    if (errorAlert && query.getObserversCount() > 0) showAlert("Error", errorMessage(error));
+  };
+  // A refused session is told once, by the session, not by each load that met it.
+  if (mayHaveEndedSession(error) && !sessionEndToldByCaller) void endedSession(error).then((ended) => ended || tell());
+  else tell();
 }
 
 // Screens show a failure at once (the "Error" alert, the list's "повторить"), so nothing retries by itself;

@@ -5,6 +5,8 @@ import { showAlert } from "@/lib/alert";
 import { errorMessage } from "@/lib/errorMessage";
 import { useLatest } from "@/lib/useLatest";
 
+import { endedSession } from "./sessionEnd";
+
 type StoredWriteOptions<A extends unknown[], R> = {
   // What the stored write changed; those queries are read again, so every screen that shows them is current.
   invalidates?: (result: R, ...args: A) => readonly QueryKey[];
@@ -40,6 +42,8 @@ export function useStoredWrite<A extends unknown[], R>(
         await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
         return result;
       } catch (error) {
+        // A refused session is told by the session; the caller keeps its input as after any failure.
+        if (await endedSession(error)) return undefined;
         const handle = latest.current.onError;
         if (handle) handle(error);
         else showAlert("Error", errorMessage(error));

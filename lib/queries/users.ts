@@ -57,9 +57,10 @@ export function useStoredUser(userId: string | undefined, enabled = true) {
   return useQuery({ ...userQuery(userId ?? ""), enabled: enabled && Boolean(userId) });
 }
 
-// Read now (whatever is cached), keeping the answer for the screens that show the user.
+// Read now (whatever is cached), keeping the answer for the screens that show the user. The caller tells a
+// refused session itself.
 export function readStoredUserNow(client: QueryClient, userId: string): Promise<UserDoc> {
-  return client.fetchQuery({ ...userQuery(userId), staleTime: 0 });
+  return client.fetchQuery({ ...userQuery(userId), staleTime: 0, meta: { sessionEndToldByCaller: true } });
 }
 
 // A write of the user's document answered with the stored document: every reader of it gets that.
