@@ -98,7 +98,7 @@ test("declining, a shared training, a community text and a first visit's documen
   await expect.poll(async () => (await backend.listAll("weekly")).filter((doc) => doc.userId === boris.user.$id).length).toBe(1);
   const weekly = (await backend.listAll("weekly")).find((doc) => doc.userId === boris.user.$id);
   expect((weekly?.weight as { val: number }[]).map(({ val }) => val)).toEqual([0]);
-  // Each of the visit's reads makes its own document, in whatever order they are answered.
+  // The visit makes them side by side, in no fixed order.
   await expect.poll(async () => (await backend.listAll("friends")).some((doc) => doc.userId === boris.user.$id)).toBe(true);
   await expect.poll(async () => (await backend.listAll("userAwards")).some((doc) => doc.userId === boris.user.$id)).toBe(true);
   await expect(page.getByTestId(`feed-training-${training.$id}`)).toBeVisible();

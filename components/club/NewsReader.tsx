@@ -22,7 +22,7 @@ export default function NewsReader({ item, onClose }: { item: NewsDoc | null; on
           {item.imageUrl ? (
             <Image source={{ uri: item.imageUrl }} style={{ width: "100%", height: 200, borderRadius: 16, marginTop: 12 }} resizeMode="cover" />
           ) : null}
-          {renderTextWithLinks(item.caption, { color: "#fff", fontSize: 20, marginTop: 12, fontFamily: "Installed-Regular" }, "news-reader-caption")}
+          {renderTextWithLinks(item.caption, { color: colors.white, fontSize: 20, marginTop: 12, fontFamily: "Installed-Regular" }, "news-reader-caption")}
         </>
       ) : null}
     </Overlay>

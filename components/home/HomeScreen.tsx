@@ -30,6 +30,7 @@ import HomeHeader from "./HomeHeader";
 import QuoteSquare from "./QuoteSquare";
 import FeedTrainingOverlay from "./FeedTrainingOverlay";
 import WeekStrip from "./WeekStrip";
+import { colors } from "@/constants/colors";
 
 // What lies open on the screen: one card's menu or send panel, or a training's overlay.
 type OpenLayer = { kind: "menu" | "panel"; place: number } | { kind: "overlay"; training: TrainingItem } | null;
@@ -115,7 +116,7 @@ export default function HomeScreen() {
           <Text className="font-pregular text-secondary mt-2">зорант — бета-версия</Text>
           <TouchableOpacity testID="home-calendar" onPress={() => router.push("/additional/calendar")} className="flex-row items-center mt-4 mb-3">
             <Text className="font-pbold text-white text-xl">календарь</Text>
-            <Image source={icons.right} tintColor="#fff" style={{ width: 18, height: 18, marginLeft: 6 }} resizeMode="contain" />
+            <Image source={icons.right} tintColor={colors.white} style={{ width: 18, height: 18, marginLeft: 6 }} resizeMode="contain" />
           </TouchableOpacity>
           <WeekStrip />
           <Text className="font-pbold text-white text-xl mt-6 mb-3">лента</Text>
@@ -140,7 +141,7 @@ export default function HomeScreen() {
         header={header}
         footer={
           <View style={{ height: height * 0.7 }}>
-            {feed.length > 0 ? <ActivityIndicator testID="home-feed-more" color="#fff" style={{ marginVertical: 16 }} /> : null}
+            {feed.length > 0 ? <ActivityIndicator testID="home-feed-more" color={colors.white} style={{ marginVertical: 16 }} /> : null}
           </View>
         }
         onScroll={handleScroll}

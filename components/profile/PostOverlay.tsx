@@ -1,6 +1,6 @@
 import ConfirmBox from "@/components/ui/ConfirmBox";
 import Overlay from "@/components/ui/Overlay";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import type { PostDoc } from "@/lib/appwrite/types";
 import { useDeletePost } from "@/lib/queries/posts";
 
@@ -35,7 +35,7 @@ export default function PostOverlay({ post, author, confirming, onConfirmDelete,
             <View className="rounded-2xl p-4 mb-4 bg-surface">
               <FeedEntryBody entry={{ kind: "post", doc: post }} author={author} />
             </View>
-            <SheetButton testID="post-delete" title="удалить запись" variant="danger" onPress={onConfirmDelete} />
+            <CustomButton size="medium" testID="post-delete" title="удалить запись" variant="danger" handlePress={onConfirmDelete} />
           </>
         ) : null}
       </Overlay>
