@@ -5,9 +5,11 @@ import { sendNotification } from "@/lib/appwrite";
 import type { FriendChoices } from "@/lib/friends/useFriendChoices";
 
 import SendToFriendPanel from "../SendToFriendPanel";
+import { signInAs } from "@/jest/sessionMock";
 
 jest.mock("@/lib/appwrite", () => ({ sendNotification: jest.fn() }));
-jest.mock("@/context/GlobalProvider", () => ({ useGlobalContext: () => ({ user: { $id: "me" } }) }));
+jest.mock("@/context/GlobalProvider", () => jest.requireActual("@/jest/sessionMock"));
+signInAs({ $id: "me" });
 
 const choices = {
   friends: [{ userId: "anna", name: "Анна Л", imageUrl: null, added: true }],
