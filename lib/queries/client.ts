@@ -13,8 +13,6 @@ export type LoadMeta = {
   failureLine?: string;
   // Shows the "Error" alert with the failure's message, while a screen still shows the load.
   errorAlert?: boolean;
-  // The caller tells a refused session itself (the tracker's save, which keeps the training for after it).
-  sessionEndToldByCaller?: boolean;
 };
 
 declare module "@tanstack/react-query" {
@@ -26,13 +24,13 @@ declare module "@tanstack/react-query" {
 function reportFailure(error: unknown, query: Query<unknown, unknown, unknown>) {
   // A run dropped for a newer one is no failure.
   if (isCancelledError(error)) return;
-  const { failureLine, errorAlert, sessionEndToldByCaller } = query.meta ?? {};
+  const { failureLine, errorAlert } = query.meta ?? {};
   if (failureLine) console.log(failureLine, error);
   const tell = () => {
     if (errorAlert && query.getObserversCount() > 0) showAlert("Error", errorMessage(error));
   };
   // A refused session is told once, by the session, not by each load that met it.
-  if (mayHaveEndedSession(error) && !sessionEndToldByCaller) void endedSession(error).then((ended) => ended || tell());
+  if (mayHaveEndedSession(error)) void endedSession(error).then((ended) => ended || tell());
   else tell();
 }
 

@@ -57,10 +57,12 @@ export function useStoredUser(userId: string | undefined, enabled = true) {
   return useQuery({ ...userQuery(userId ?? ""), enabled: enabled && Boolean(userId) });
 }
 
-// Read now (whatever is cached), keeping the answer for the screens that show the user. The caller tells a
-// refused session itself.
-export function readStoredUserNow(client: QueryClient, userId: string): Promise<UserDoc> {
-  return client.fetchQuery({ ...userQuery(userId), staleTime: 0, meta: { sessionEndToldByCaller: true } });
+// Read now (whatever is cached), keeping the answer for the screens that show the user. A failure goes to
+// the caller alone, which tells it (a refused session included) in its own words.
+export async function readStoredUserNow(client: QueryClient, userId: string): Promise<UserDoc> {
+  const user = await fetchStoredUser(userId);
+  keepStoredUser(client, user);
+  return user;
 }
 
 // A write of the user's document answered with the stored document: every reader of it gets that.
