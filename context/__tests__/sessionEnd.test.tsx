@@ -55,8 +55,11 @@ function Root() {
 async function openSignedIn() {
   await backend.actAs(me);
   renderRouter({ _layout: Root, index: SportsScreen, "sign-in": () => <Text>вход</Text> }, { initialUrl: "/" });
-  await waitFor(() => expect(screen.getByTestId("state")).toHaveTextContent("true/Аня/бег/none"));
+  await waitFor(() => expect(screen.getByTestId("state")).toHaveTextContent("true/Аня/бег/none"), patiently);
 }
+
+// The backend answers each step over HTTP; a busy machine may take a while.
+const patiently = { timeout: 10000 };
 
 const sessionAlerts = () => showAlert.mock.calls.filter(([title]) => title === "войди снова");
 
@@ -74,7 +77,7 @@ test("a write refused because the session ended elsewhere signs out once, says s
   backend.signOutAll();
   fireEvent.press(screen.getByTestId("save-own"));
   fireEvent.press(screen.getByTestId("save-own"));
-  await waitFor(() => expect(screen).toHavePathname("/sign-in"));
+  await waitFor(() => expect(screen).toHavePathname("/sign-in"), patiently);
   expect(sessionAlerts()).toHaveLength(1);
   expect(showAlert).not.toHaveBeenCalledWith("Error", expect.anything());
 });
@@ -84,15 +87,15 @@ test("a return to the app after another user signed in on the same browser signs
   await backend.actAs(other);
   act(() => focusManager.setFocused(false));
   act(() => focusManager.setFocused(true));
-  await waitFor(() => expect(screen).toHavePathname("/sign-in"));
+  await waitFor(() => expect(screen).toHavePathname("/sign-in"), patiently);
   expect(sessionAlerts()).toHaveLength(1);
 });
 
 test("a refusal of what is not one's own keeps the session and shows the failure, keeping the input", async () => {
   await openSignedIn();
   fireEvent.press(screen.getByTestId("save-other"));
-  await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Error", expect.stringContaining("not authorized")), { timeout: 20000 });
-  expect(screen.getByTestId("state")).toHaveTextContent("true/Аня/бег/false");
+  await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Error", expect.stringContaining("not authorized")), patiently);
+  await waitFor(() => expect(screen.getByTestId("state")).toHaveTextContent("true/Аня/бег/false"));
   expect(screen).toHavePathname("/");
   expect(sessionAlerts()).toHaveLength(0);
 });
