@@ -7,7 +7,7 @@ import { errorMessage } from "@/lib/errorMessage";
 import { createUser, type PickedFile } from "@/lib/appwrite";
 import { toggleSportKey } from "@/lib/sportSearch";
 
-import { accountStepProblem, type AccountFields } from "@/lib/auth/accountStepCheck";
+import { accountStepProblem, NICKNAME_TAKEN_MESSAGE, type AccountFields } from "@/lib/auth/accountStepCheck";
 import { pickImageFile } from "@/lib/auth/pickImageFile";
 
 export type SignUpStep = 1 | 2 | 3;
@@ -64,6 +64,8 @@ export function useSignUp() {
       router.replace("/home");
     } catch (error) {
       showAlert("Error", errorMessage(error));
+      // A nickname somebody holds is changed on the first step; everything entered stays.
+      if (errorMessage(error) === NICKNAME_TAKEN_MESSAGE) setStep(1);
     } finally {
       submitting.current = false;
       setIsLoading(false);
