@@ -45,6 +45,8 @@ type ListViewProps<T> = {
   onContentSizeChange?: (width: number, height: number) => void;
   // What the rows show beside their item (an open menu), so they are drawn again when it changes.
   extraData?: unknown;
+  // The rows on screen as they change; the same function for the list's whole life.
+  onViewableItemsChanged?: FlatListProps<T>["onViewableItemsChanged"];
 };
 
 // The one list of the app: virtualised, with its loading, empty and failed states in place of the rows.
@@ -70,6 +72,7 @@ export default function ListView<T>({
   decelerationRate,
   onContentSizeChange,
   extraData,
+  onViewableItemsChanged,
 }: ListViewProps<T>) {
   const placeholder = <ListPlaceholder testID={testID} loading={loading} error={error} onRetry={onRetry} emptyText={emptyText} />;
   return (
@@ -81,6 +84,7 @@ export default function ListView<T>({
       decelerationRate={decelerationRate}
       onContentSizeChange={onContentSizeChange}
       extraData={extraData}
+      onViewableItemsChanged={onViewableItemsChanged}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

@@ -6,9 +6,9 @@ import {
   addToFriends,
   deleteNotification,
   getCommunityById,
-  getCompleted,
-  getRoute,
-  getUserById,
+  findUsers,
+  getRoutesByIds,
+  getSharedTrainings,
   getUserNotifications,
   markNotifsRead,
   sendNotification,
@@ -22,7 +22,7 @@ import { queryKeys } from "./keys";
 import { unreadCountQuery } from "./unreadCount";
 import { useStoredWrite } from "./useStoredWrite";
 
-export const backendNotifSources: NotifSources = { getUserById, getCommunityById, getCompleted, getRoute };
+export const backendNotifSources: NotifSources = { findUsers, getCommunityById, getSharedTrainings, getRoutesByIds };
 
 const failureLine = "Error fetching notifications: ";
 const meta = { failureLine };
