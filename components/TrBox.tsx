@@ -1,8 +1,8 @@
 import { Text, TouchableOpacity, View } from "react-native";
 
 import { colors } from "@/constants/colors";
-import { sportByNumber } from "@/constants/sports";
 import type { CompletedDoc, RoutePoint } from "@/lib/appwrite/types";
+import { sportByNumber } from "@/lib/catalogues";
 import { formatDate } from "@/lib/formatDate";
 
 import CardHead from "./CardHead";

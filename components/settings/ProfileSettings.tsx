@@ -13,7 +13,7 @@ import { goToTab } from "@/lib/navigation";
 import { queryKeys } from "@/lib/queries/keys";
 import { useStoredWrite } from "@/lib/queries/useStoredWrite";
 
-import { BIO_MAX, checkSave, NAME_MAX, NICKNAME_MAX } from "./checkSave";
+import { BIO_MAX, checkSave, NAME_MAX, NICKNAME_MAX } from "@/lib/auth/checkSave";
 
 type ProfileForm = {
   avatar: string | null;

@@ -12,7 +12,7 @@ import { queryKeys } from "@/lib/queries/keys";
 import { useStoredWrite } from "@/lib/queries/useStoredWrite";
 import { toggleSportKey } from "@/lib/sportSearch";
 
-import { sportsButtonLabel } from "./sportsButton";
+import { sportsButtonLabel } from "@/lib/settings/sportsButton";
 
 const ownSportsOf = (user: UserDoc | null) => user?.sports ?? [];
 // The user's list is taken again only when it really changed, not each time the session copy is read anew.
