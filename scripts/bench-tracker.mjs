@@ -20,7 +20,6 @@ const sources = [
   "lib/geo.ts",
   "lib/mapCalls.ts",
   "lib/map/buildMapPage.ts",
-  "lib/map/leafletAssets.ts",
   "lib/map/mapPageScript.ts",
 ];
 for (const source of sources) {
@@ -95,7 +94,8 @@ const BATCH = 10;
 async function measurePage(browser, points, rounds, wholeRoute) {
   const page = await browser.newPage({ viewport: { width: 390, height: 300 } });
   await page.route("**/*", (route) => (route.request().url().startsWith("data:") ? route.continue() : route.abort()));
-  await page.setContent(buildMapPage({ tileUrl: "https://tiles.invalid/{z}/{x}/{y}.png" }), { waitUntil: "load" });
+  const leaflet = fs.readFileSync(path.join(projectRoot, "assets", "map", "leaflet.html"), "utf8");
+  await page.setContent(buildMapPage({ tileUrl: "https://tiles.invalid/{z}/{x}/{y}.png", leaflet }), { waitUntil: "load" });
   const route = Array.from({ length: points }, (_, step) => {
     const fix = fixAt(step);
     return [fix.latitude, fix.longitude];
