@@ -12,6 +12,7 @@ import { planQueries } from "./queries.js";
 import type { ReadPool } from "./readPool.js";
 import type { View } from "./store.js";
 import { isPlainObject, validateData } from "./validate.js";
+import { documentWriteThrottle } from "./writeThrottle.js";
 
 type Params = { databaseId: string; collectionId: string; documentId?: string };
 
@@ -57,6 +58,7 @@ export function documentRoutes(app: FastifyInstance, services: Services, reads: 
   }
 
   const base = "/v1/databases/:databaseId/collections/:collectionId/documents";
+  const throttled = { preHandler: documentWriteThrottle(services) };
 
   app.get<{ Params: Params }>(base, async (request, reply) => {
     const stem = collectionOf(request);
@@ -83,7 +85,7 @@ export function documentRoutes(app: FastifyInstance, services: Services, reads: 
     return sendDocument(reply, clientOf(request, caller), stem, row.id, { select: plan.select, viewer: caller.accountId });
   });
 
-  app.post<{ Params: Params; Body: Record<string, unknown> }>(base, async (request, reply) => {
+  app.post<{ Params: Params; Body: Record<string, unknown> }>(base, throttled, async (request, reply) => {
     const stem = collectionOf(request);
     const caller = callerOf(services, request);
     const body = request.body ?? {};
@@ -108,7 +110,7 @@ export function documentRoutes(app: FastifyInstance, services: Services, reads: 
     return sendDocument(reply, clientOf(request, caller), stem, id, { viewer: caller.accountId }, 201);
   });
 
-  app.patch<{ Params: Params; Body: Record<string, unknown> }>(`${base}/:documentId`, async (request, reply) => {
+  app.patch<{ Params: Params; Body: Record<string, unknown> }>(`${base}/:documentId`, throttled, async (request, reply) => {
     const stem = collectionOf(request);
     const caller = callerOf(services, request);
     const body = request.body ?? {};
@@ -134,7 +136,7 @@ export function documentRoutes(app: FastifyInstance, services: Services, reads: 
     return sendDocument(reply, clientOf(request, caller), stem, id, { viewer: caller.accountId });
   });
 
-  app.delete<{ Params: Params }>(`${base}/:documentId`, async (request, reply) => {
+  app.delete<{ Params: Params }>(`${base}/:documentId`, throttled, async (request, reply) => {
     const stem = collectionOf(request);
     const caller = callerOf(services, request);
     db.transaction(() => {
