@@ -118,9 +118,9 @@ export async function heavyClient() {
   const { served, seconds } = await serveStore(fillStore);
   try {
     await guestLists(served, 30);
-    global.gc?.();
-    const quietMemory = process.memoryUsage().rss;
     const quiet = await guestLists(served, guestRuns);
+    const quietMemory = process.memoryUsage().rss;
+    const unread = await unreadPages(served, unreadClients);
     const slow = await beside(served, async () =>
       expectOk(await fetch(`${served.documents("post")}?${query([slowFilter])}`, { headers: served.headers }), "the slow filter"),
     );
@@ -130,7 +130,6 @@ export async function heavyClient() {
     const pageBody = await page.text();
     const pageMs = performance.now() - started;
     const pageDocuments = (JSON.parse(pageBody) as { documents: unknown[] }).documents.length;
-    const unread = await unreadPages(served, unreadClients);
 
     console.log(`\none heavy client beside a guest (${guestRuns} sequential guest lists of 25 videos; store filled in ${seconds.toFixed(1)} s)`);
     console.log("case                                         guest median  guest max   ratio (median, max)  the other client");

@@ -109,6 +109,12 @@ describe("list pages", () => {
       const me = await signUp(api, backend);
       const coordinates = Array.from({ length: 43_200 }, (_, i) => ({ x: 53 + i / 1e6, y: 27 }));
       for (let i = 0; i < 3; i += 1) await api.databases.createDocument(db, backend.settings.completedCollectionId, `long-${i}`, { userId: me.userId, distance: 1, coordinates });
+      // A long route goes out in slices: the create's and the get's answers hold every point in order.
+      const xs = (document: { coordinates: { x: number }[] }) => document.coordinates.map((point) => point.x);
+      const created = await api.databases.createDocument(db, backend.settings.completedCollectionId, "long-3", { userId: me.userId, distance: 1, coordinates });
+      const got = await api.databases.getDocument(db, backend.settings.completedCollectionId, "long-3");
+      assert.deepEqual([xs(created), xs(got)], [coordinates.map((point) => point.x), coordinates.map((point) => point.x)]);
+      await api.databases.deleteDocument(db, backend.settings.completedCollectionId, "long-3");
       const page = await api.databases.listDocuments(db, backend.settings.completedCollectionId, ["limit(10)"]);
       assert.deepEqual([page.total, page.documents.map((d) => d.$id)], [3, ["long-0", "long-1"]]);
       const rest = await api.databases.listDocuments(db, backend.settings.completedCollectionId, ["limit(10)", "offset(2)"]);
