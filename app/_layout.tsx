@@ -10,6 +10,7 @@ import { StatusBar, View } from "react-native";
 import AlertHost from "@/components/AlertHost";
 import { GlobalProvider } from "@/context/GlobalProvider";
 import { createQueryClient, watchAppFocusAndNetwork } from "@/lib/queries/client";
+import { colors } from "@/constants/colors";
 
 SplashScreen.preventAutoHideAsync();
 // Screens that style the status bar leave it hidden: they never pass `hidden`.
@@ -19,9 +20,9 @@ StatusBar.setHidden(true, "none");
 // is see-through, its own background shows behind it in the same colour.
 const rootEntries = [
   { name: "(tabs)", color: "black" },
-  { name: "(auth)", color: "#111" },
+  { name: "(auth)", color: colors.surface },
   { name: "additional", color: "black" },
-  { name: "index", color: "#111" },
+  { name: "index", color: colors.surface },
 ] as const;
 
 export default function RootLayout() {

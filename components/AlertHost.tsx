@@ -9,7 +9,7 @@ import { colors } from "@/constants/colors";
 const buttonTextColor: Record<NonNullable<AlertButton["style"]>, string> = {
   default: colors.primary,
   cancel: colors.secondary,
-  destructive: "#ff4d4d",
+  destructive: colors.destructive,
 };
 
 // Draws the oldest waiting alert over everything; the next one shows once it is answered.
@@ -29,7 +29,7 @@ export default function AlertHost() {
           {current.title}
         </Text>
         {current.message ? (
-          <Text testID="alert-message" className="text-[#ccc] font-pregular text-base mt-2">
+          <Text testID="alert-message" className="text-alertText font-pregular text-base mt-2">
             {current.message}
           </Text>
         ) : null}
@@ -39,7 +39,7 @@ export default function AlertHost() {
               key={`${index}-${button.text}`}
               accessibilityRole="button"
               onPress={() => dismissAlert(current.id, button)}
-              className="px-3 py-2 rounded-lg active:bg-[#333]"
+              className="px-3 py-2 rounded-lg active:bg-raised"
             >
               <Text className="font-psemibold text-base" style={{ color: buttonTextColor[button.style ?? "default"] }}>
                 {button.text}

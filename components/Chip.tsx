@@ -1,12 +1,24 @@
 import { Image, Text, TouchableOpacity, type ImageSourcePropType } from "react-native";
 
-export type ChipPalette = { chosenBackground: string; chosenText: string; background: string; text: string };
+import { colors } from "@/constants/colors";
+
+type ChipPalette = { chosenBackground: string; chosenText: string; background: string; text: string };
+
+// The chip's look by the ground it lies on; the chosen one is light.
+const tones = {
+  card: { chosenBackground: colors.white, chosenText: colors.black, background: colors.card, text: colors.white },
+  surface: { chosenBackground: colors.white, chosenText: colors.black, background: colors.surface, text: colors.white },
+  field: { chosenBackground: colors.white, chosenText: colors.black, background: colors.field, text: colors.secondary },
+  sport: { chosenBackground: colors.white, chosenText: colors.raised, background: colors.chip, text: colors.chipText },
+} satisfies Record<string, ChipPalette>;
+
+export type ChipTone = keyof typeof tones;
 
 type ChipProps = {
   title: string;
   chosen: boolean;
   onPress: () => void;
-  palette: ChipPalette;
+  tone?: ChipTone;
   testID?: string;
   containerStyles?: string;
   textStyles?: string;
@@ -15,8 +27,9 @@ type ChipProps = {
   icon?: ImageSourcePropType;
 };
 
-// A rounded choice chip: the chosen one is light, the others dark, in the caller's palette.
-export default function Chip({ title, chosen, onPress, palette, testID, containerStyles = "", textStyles = "", activeOpacity, icon }: ChipProps) {
+// A rounded choice chip: the chosen one is light, the others dark, in the tone of its ground.
+export default function Chip({ title, chosen, onPress, tone = "card", testID, containerStyles = "", textStyles = "", activeOpacity, icon }: ChipProps) {
+  const palette = tones[tone];
   return (
     <TouchableOpacity
       testID={testID}

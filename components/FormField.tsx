@@ -71,13 +71,13 @@ export default function FormField({
         <TextInput
           className="flex-1 font-psemibold text-base text-white"
           style={{
-            color: "#fff",
+            color: colors.white,
             height: "100%",
             textAlignVertical: multiline ? "top" : "center",
           }}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor="#7B7B8B"
+          placeholderTextColor={colors.placeholder}
           onChangeText={handleChangeText}
           secureTextEntry={isPassword && !showPassword}
           multiline={multiline}

@@ -1,4 +1,5 @@
 import { Image, TouchableOpacity, type ImageSourcePropType } from "react-native";
+import { colors } from "@/constants/colors";
 
 type IconButtonProps = {
   icon: ImageSourcePropType;
@@ -9,7 +10,7 @@ type IconButtonProps = {
   label: string;
 };
 
-export default function IconButton({ icon, onPress, testID, size = 24, tintColor = "#fff", label }: IconButtonProps) {
+export default function IconButton({ icon, onPress, testID, size = 24, tintColor = colors.white, label }: IconButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}

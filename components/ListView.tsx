@@ -14,7 +14,7 @@ import {
 
 import { colors } from "@/constants/colors";
 
-import SheetButton from "./SheetButton";
+import CustomButton from "./CustomButton";
 
 type ListViewProps<T> = {
   testID: string;
@@ -90,13 +90,13 @@ export default function ListView<T>({
       ListFooterComponent={
         <>
           {data.length > 0 && error ? placeholder : null}
-          {loadingMore ? <ActivityIndicator testID={`${testID}-more`} color="#fff" style={{ marginVertical: 16 }} /> : null}
+          {loadingMore ? <ActivityIndicator testID={`${testID}-more`} color={colors.white} style={{ marginVertical: 16 }} /> : null}
           {footer}
         </>
       }
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#fff" /> : undefined}
+      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.white} /> : undefined}
       contentContainerStyle={contentContainerStyle}
       style={style}
     />
@@ -111,11 +111,11 @@ export function ListPlaceholder({ testID, loading, error, onRetry, emptyText }: 
     return (
       <View testID={`${testID}-error`} className="items-center py-8 px-4">
         <Text className="font-pregular text-secondary text-center">{messageOf(error)}</Text>
-        {onRetry ? <SheetButton testID={`${testID}-retry`} title="повторить" onPress={onRetry} variant="dark" className="mt-4 px-8" /> : null}
+        {onRetry ? <CustomButton size="medium" testID={`${testID}-retry`} title="повторить" handlePress={onRetry} variant="dark" containerStyles="mt-4 px-8" /> : null}
       </View>
     );
   }
-  if (loading) return <ActivityIndicator testID={`${testID}-loading`} color="#fff" style={{ marginVertical: 24 }} />;
+  if (loading) return <ActivityIndicator testID={`${testID}-loading`} color={colors.white} style={{ marginVertical: 24 }} />;
   if (!emptyText) return null;
   return (
     <Text testID={`${testID}-empty`} className="font-pregular text-center py-8" style={{ color: colors.secondary }}>

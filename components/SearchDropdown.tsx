@@ -52,7 +52,7 @@ export default function SearchDropdown<V>({
         <Text
           testID={`${testID}-value`}
           className="font-psemibold text-base"
-          style={{ color: chosen && !open ? "#fff" : "#7B7B8B" }}
+          style={{ color: chosen && !open ? colors.white : colors.placeholder }}
         >
           {open ? "..." : (chosen?.label ?? placeholder)}
         </Text>
@@ -64,10 +64,10 @@ export default function SearchDropdown<V>({
             value={searchText}
             onChangeText={setSearchText}
             placeholder={searchPlaceholder}
-            placeholderTextColor="#7B7B8B"
+            placeholderTextColor={colors.placeholder}
             autoFocus
             className="font-psemibold text-base text-white px-2"
-            style={{ color: "#fff", height: 44 }}
+            style={{ color: colors.white, height: 44 }}
           />
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {shown.map((entry) => (
@@ -77,7 +77,7 @@ export default function SearchDropdown<V>({
                 onPress={() => choose(entry)}
                 className="px-2 py-3"
               >
-                <Text className="font-psemibold text-base" style={{ color: entry.value === value ? colors.primary : "#fff" }}>
+                <Text className="font-psemibold text-base" style={{ color: entry.value === value ? colors.primary : colors.white }}>
                   {entry.label}
                 </Text>
               </TouchableOpacity>

@@ -8,10 +8,9 @@ import type { FriendChoices } from "@/lib/friends/useFriendChoices";
 import type { NotifType } from "@/lib/appwrite/types";
 
 import CloseButton from "./CloseButton";
-import SheetButton from "./SheetButton";
+import CustomButton from "./CustomButton";
 import { colors } from "@/constants/colors";
 
-export { useFriendChoices, type FriendChoice, type FriendChoices } from "@/lib/friends/useFriendChoices";
 
 export type SharedContent = { title: string; type: NotifType; contentId: string };
 
@@ -91,7 +90,7 @@ export default function SendToFriendPanel({ choices, content, onClose, onSent, s
               >
                 <View
                   className="rounded-full p-0.5"
-                  style={{ borderWidth: 2, borderColor: friend.added ? "#fff" : "transparent", borderRadius: 999 }}
+                  style={{ borderWidth: 2, borderColor: friend.added ? colors.white : "transparent", borderRadius: 999 }}
                 >
                   <Image
                     source={friend.imageUrl ? { uri: friend.imageUrl } : undefined}
@@ -99,20 +98,20 @@ export default function SendToFriendPanel({ choices, content, onClose, onSent, s
                     style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: colors.raised }}
                   />
                 </View>
-                <Text className="font-pregular mt-1" style={{ color: friend.added ? "#fff" : colors.secondary }}>
+                <Text className="font-pregular mt-1" style={{ color: friend.added ? colors.white : colors.secondary }}>
                   {firstWord(friend.name)}
                 </Text>
               </TouchableOpacity>
             ))}
           </ScrollView>
-          <SheetButton
+          <CustomButton size="medium" variant="white"
             testID="send-panel-send"
             title={content ? "отправить" : "этим пока нельзя поделиться"}
-            onPress={handleSend}
+            handlePress={handleSend}
             active={anyChosen && content !== null}
             inactiveColor={colors.raised}
-            busy={sending}
-            className="mt-4"
+            isLoading={sending}
+            containerStyles="mt-4"
           />
         </>
       )}

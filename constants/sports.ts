@@ -28,6 +28,9 @@ export const types: readonly Sport[] = [
   { title: "теннис", key: "14" },
 ];
 
+// The rows of `types` that the app's rules name; a row's key is its number as text.
+export const sportRows = { run: 0, gym: 1, pullUps: 2, swimming: 5, skiing: 10, cycling: 13 } as const;
+
 export type Rank = {
   exp: number;
   color: string;

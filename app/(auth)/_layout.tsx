@@ -6,6 +6,7 @@ import { StatusBar } from "react-native";
 import SessionGate from "@/components/shell/SessionGate";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { useLatest } from "@/lib/useLatest";
+import { colors } from "@/constants/colors";
 
 const authScreens = ["sign-in", "sign-up", "help", "noNet"] as const;
 
@@ -42,7 +43,7 @@ export default function AuthLayout() {
           <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
         ))}
       </Stack>
-      <StatusBar backgroundColor="#161622" barStyle="light-content" />
+      <StatusBar backgroundColor={colors.statusBar} barStyle="light-content" />
     </SessionGate>
   );
 }

@@ -4,6 +4,7 @@ import SessionGate from "@/components/shell/SessionGate";
 import TabIcon from "@/components/shell/TabIcon";
 import { icons } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
+import { colors } from "@/constants/colors";
 
 const tabs = [
   { name: "home", title: "Home", label: "зорант", icon: icons.home },
@@ -21,9 +22,9 @@ export default function TabLayout() {
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,
-          tabBarActiveTintColor: "#fff",
-          tabBarInactiveTintColor: "#838383",
-          tabBarStyle: { backgroundColor: "#000", borderTopWidth: 1, borderTopColor: "#000", height: 70 },
+          tabBarActiveTintColor: colors.white,
+          tabBarInactiveTintColor: colors.secondary,
+          tabBarStyle: { backgroundColor: colors.black, borderTopWidth: 1, borderTopColor: colors.black, height: 70 },
         }}
       >
         {tabs.map(({ name, title, label, icon }) => (

@@ -6,7 +6,7 @@ import CustomButton from "../CustomButton";
 
 const styleOf = (element: ReactTestInstance): TextStyle => StyleSheet.flatten(element.props.style) ?? {};
 
-describe("CustomButton", () => {
+describe("CustomButton, large", () => {
   it("calls handlePress and draws the primary block with the title", () => {
     const onPress = jest.fn();
     render(<CustomButton testID="go" title="начать путь" handlePress={onPress} containerStyles="w-full mt-7" />);
@@ -36,5 +36,28 @@ describe("CustomButton", () => {
     expect(title.props.children).toBe("войти");
     expect(spinner.props.testID).toBe("button-spinner");
     expect(styleOf(screen.getByTestId("button-spinner")).marginLeft).toBe(8);
+  });
+});
+
+describe("CustomButton, medium", () => {
+  it.each([
+    { state: "active", props: { active: true }, fill: "#fff", text: "#000" },
+    { state: "inactive", props: { active: false }, fill: "#222", text: "#838383" },
+    { state: "inactive, own dark fill", props: { active: false, inactiveColor: "#333" }, fill: "#333", text: "#838383" },
+  ])("$state: fill $fill, text $text, and a press goes through", ({ props, fill, text }) => {
+    const onPress = jest.fn();
+    render(<CustomButton size="medium" variant="white" testID="send" title="отправить" handlePress={onPress} {...props} />);
+    expect(StyleSheet.flatten(screen.getByTestId("send").props.style).backgroundColor).toBe(fill);
+    expect(StyleSheet.flatten(screen.getByText("отправить").props.style).color).toBe(text);
+    fireEvent.press(screen.getByText("отправить"));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("while busy shows a spinner in place of the title and ignores presses", () => {
+    const onPress = jest.fn();
+    render(<CustomButton size="medium" variant="white" testID="send" title="отправить" handlePress={onPress} isLoading />);
+    expect(screen.queryByText("отправить")).toBeNull();
+    fireEvent.press(screen.getByTestId("send"));
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

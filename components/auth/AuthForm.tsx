@@ -5,6 +5,7 @@ import CustomButton from "@/components/CustomButton";
 import FormField, { type FormFieldProps } from "@/components/FormField";
 
 import AuthSwitchLink from "./AuthSwitchLink";
+import { colors } from "@/constants/colors";
 
 type AuthFormProps = {
   heading: string;
@@ -17,7 +18,7 @@ type AuthFormProps = {
 // The page of the sign-in form and of the first sign-up step: a heading, the fields, one button, one link.
 export default function AuthForm({ heading, fields, submit, switchLink }: AuthFormProps) {
   return (
-    <SafeAreaView className="flex-1 bg-black" style={{ flex: 1, backgroundColor: "#000" }}>
+    <SafeAreaView className="flex-1 bg-black" style={{ flex: 1, backgroundColor: colors.black }}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View className="w-full justify-center min-h-[85vh] px-4 my-6">
           <Text className="text-2xl text-white font-psemibold mt-10">{heading}</Text>

@@ -4,6 +4,7 @@ import FormField from "@/components/FormField";
 import type { PickedFile } from "@/lib/appwrite";
 
 import StepLayer from "./StepLayer";
+import { colors } from "@/constants/colors";
 
 type ExtrasStepProps = {
   avatar: PickedFile | null;
@@ -33,7 +34,7 @@ export default function ExtrasStep({ avatar, bio, onBioChange, onPickAvatar, onS
         onPress={onPickAvatar}
         activeOpacity={0.7}
         className="self-center mt-7 rounded-full overflow-hidden"
-        style={{ width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: "#252525" }}
+        style={{ width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: colors.chip }}
       >
         {avatar ? (
           <Image

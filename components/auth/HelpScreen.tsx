@@ -7,7 +7,7 @@ import { colors } from "@/constants/colors";
 
 export default function Help() {
   return (
-    <SafeAreaView className="flex-1 bg-black" style={{ flex: 1, backgroundColor: "#000" }}>
+    <SafeAreaView className="flex-1 bg-black" style={{ flex: 1, backgroundColor: colors.black }}>
       <View className="flex-1 justify-center px-4">
         <Text testID="help-heading" className="text-3xl text-white font-pbold">
           напишите нам

@@ -12,7 +12,7 @@ export default function NoNetScreen() {
   if (!loading && isLogged) return <Redirect href="/home" />;
 
   return (
-    <SafeAreaView className="flex-1 bg-black" style={{ flex: 1, backgroundColor: "#000" }}>
+    <SafeAreaView className="flex-1 bg-black" style={{ flex: 1, backgroundColor: colors.black }}>
       <View className="flex-1 justify-center px-4">
         <Text testID="no-net-heading" className="text-3xl text-white font-pbold">
           нет подключения к интернету
@@ -21,7 +21,7 @@ export default function NoNetScreen() {
           к сожалению, зорант пока не работает без интернета. оффлайн функция будет введена позже
         </Text>
       </View>
-      <StatusBar backgroundColor="#161622" barStyle="light-content" />
+      <StatusBar backgroundColor={colors.statusBar} barStyle="light-content" />
     </SafeAreaView>
   );
 }

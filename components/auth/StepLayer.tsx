@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import CustomButton from "@/components/CustomButton";
+import { colors } from "@/constants/colors";
 
 type StepLayerProps = {
   testID: string;
@@ -26,7 +27,7 @@ export default function StepLayer({
   children,
 }: StepLayerProps) {
   return (
-    <View testID={testID} className="absolute inset-0 bg-black" style={{ position: "absolute", top: 0, right: 0, bottom: 0, left: 0, backgroundColor: "#000" }}>
+    <View testID={testID} className="absolute inset-0 bg-black" style={{ position: "absolute", top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.black }}>
       <SafeAreaView className="flex-1" style={{ flex: 1 }}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 110 }}>
           <View className="px-4 mt-10">

@@ -1,9 +1,9 @@
 import { Image, ScrollView, Text, TouchableOpacity, View } from "react-native";
 
-import Chip, { type ChipPalette } from "@/components/Chip";
+import Chip from "@/components/Chip";
 import FormField from "@/components/FormField";
 import Overlay from "@/components/ui/Overlay";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { icons } from "@/constants/assets";
 import { colors } from "@/constants/colors";
 import {
@@ -28,7 +28,6 @@ type AddPlanFormProps = {
   onClose: () => void;
 };
 
-const palette: ChipPalette = { chosenBackground: "#fff", chosenText: "#000", background: colors.card, text: "#fff" };
 
 const types = [
   { type: 0, title: "разовый план" },
@@ -66,7 +65,7 @@ export default function AddPlanForm({ visible, plan, onChange, onSave, saving, o
         <Heading>тип</Heading>
         <View className="flex-row gap-2">
           {types.map(({ type, title }) => (
-            <SheetButton key={type} testID={`plan-form-type-${type}`} title={title} variant={plan.type === type ? "white" : "dark"} onPress={() => set({ type })} className="flex-1" />
+            <CustomButton size="medium" key={type} testID={`plan-form-type-${type}`} title={title} variant={plan.type === type ? "white" : "dark"} handlePress={() => set({ type })} containerStyles="flex-1" />
           ))}
         </View>
         {plan.type === 0 ? (
@@ -84,7 +83,6 @@ export default function AddPlanForm({ visible, plan, onChange, onSave, saving, o
                   testID={`plan-form-frequency-${entry.frequency}`}
                   title={entry.title}
                   chosen={frequency === entry.frequency}
-                  palette={palette}
                   onPress={() => onChange(pickFrequency(plan, entry.frequency))}
                 />
               ))}
@@ -102,7 +100,7 @@ export default function AddPlanForm({ visible, plan, onChange, onSave, saving, o
                       onPress={() => set({ days: toggleWeekday(plan.days, index) })}
                       className="px-2 py-2"
                     >
-                      <Text className="font-pbold text-lg" style={{ color: plan.days.includes(index) ? colors.primary : "#fff" }}>
+                      <Text className="font-pbold text-lg" style={{ color: plan.days.includes(index) ? colors.primary : colors.white }}>
                         {shortWeekdayNames[index]}
                       </Text>
                     </TouchableOpacity>
@@ -123,13 +121,13 @@ export default function AddPlanForm({ visible, plan, onChange, onSave, saving, o
               onPress={() => set({ icon })}
               className="rounded-xl bg-card p-3"
             >
-              <Image source={icons[icon]} tintColor={plan.icon === icon ? "#fff" : colors.secondary} style={{ width: 32, height: 32 }} resizeMode="contain" />
+              <Image source={icons[icon]} tintColor={plan.icon === icon ? colors.white : colors.secondary} style={{ width: 32, height: 32 }} resizeMode="contain" />
             </TouchableOpacity>
           ))}
         </View>
       </ScrollView>
       <View className="px-4 pb-4">
-        <SheetButton testID="plan-form-save" title="сохранить" onPress={onSave} busy={saving} />
+        <CustomButton size="medium" variant="white" testID="plan-form-save" title="сохранить" handlePress={onSave} isLoading={saving} />
       </View>
     </Overlay>
   );

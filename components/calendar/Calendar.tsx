@@ -17,6 +17,7 @@ import DayCard from "./DayCard";
 import PlanOverlay from "./PlanOverlay";
 import PlusMenu from "./PlusMenu";
 import WeekIconStrip from "./WeekIconStrip";
+import { colors } from "@/constants/colors";
 
 // The "+" menu stays open beneath the form, so closing the form shows it again.
 type Layer = { kind: "none" } | { kind: "menu" } | { kind: "form" } | { kind: "plan"; row: WeekRow };
@@ -44,7 +45,7 @@ export default function Calendar() {
   };
 
   return (
-    <SafeAreaView className="flex-1 bg-black" style={{ flex: 1, backgroundColor: "#000" }}>
+    <SafeAreaView className="flex-1 bg-black" style={{ flex: 1, backgroundColor: colors.black }}>
       <ScrollView testID="calendar" contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: height * 0.4 }}>
         <Text className="font-pbold text-white text-3xl mt-4">календарь</Text>
         <WeekIconStrip days={week.days} today={getCurrentWeekday(now)} />

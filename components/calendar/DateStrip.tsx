@@ -19,7 +19,7 @@ export default function DateStrip({ date, onPick }: DateStripProps) {
               {day.month ?? ""}
             </Text>
             <TouchableOpacity testID={`plan-form-date-${key}`} accessibilityRole="button" onPress={() => onPick(day.date)} className="rounded-xl bg-card items-center justify-center" style={{ width: 44, height: 44 }}>
-              <Text className="font-pbold text-lg" style={{ color: isChosenDay(day.date, date) ? colors.primary : "#fff" }}>
+              <Text className="font-pbold text-lg" style={{ color: isChosenDay(day.date, date) ? colors.primary : colors.white }}>
                 {day.day}
               </Text>
             </TouchableOpacity>

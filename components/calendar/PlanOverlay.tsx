@@ -1,7 +1,7 @@
 import { Text, View } from "react-native";
 
 import Overlay from "@/components/ui/Overlay";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { exerciseByRow } from "@/constants/workouts";
 import type { WeekRow } from "@/lib/week";
 
@@ -34,12 +34,12 @@ export default function PlanOverlay({ row, onClose, onSendToTracker, onDelete, d
                 </Text>
               ))}
             </View>
-            <SheetButton testID="plan-overlay-tracker" title="добавить упражнения в трекер" onPress={() => onSendToTracker(exercises)} className="mt-4" />
+            <CustomButton size="medium" variant="white" testID="plan-overlay-tracker" title="добавить упражнения в трекер" handlePress={() => onSendToTracker(exercises)} containerStyles="mt-4" />
           </>
         ) : null}
       </View>
       <View className="px-4 pb-4">
-        <SheetButton testID="plan-overlay-delete" title="удалить план с этого дня" variant="danger" onPress={onDelete} busy={deleting} />
+        <CustomButton size="medium" testID="plan-overlay-delete" title="удалить план с этого дня" variant="danger" handlePress={onDelete} isLoading={deleting} />
       </View>
     </Overlay>
   );

@@ -1,6 +1,6 @@
 import { Text } from "react-native";
 
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import Dialog from "@/components/ui/Dialog";
 import type { ProgrammeChoice } from "@/lib/queries/calendar";
 
@@ -22,9 +22,9 @@ export default function ProgrammeConflictBox({ visible, onChoose, onCancel, busy
     <Dialog testID="programme-conflict" visible={visible} onClose={busy ? undefined : onCancel} boxClassName="rounded-3xl p-5 bg-card gap-3">
         <Text className="font-pbold text-white text-xl mb-2">у тебя уже есть программы тренировок в календаре</Text>
         {choices.map((entry) => (
-          <SheetButton key={entry.choice} testID={`programme-conflict-${entry.choice}`} title={entry.title} variant={entry.variant} busy={busy} onPress={() => onChoose(entry.choice)} />
+          <CustomButton size="medium" key={entry.choice} testID={`programme-conflict-${entry.choice}`} title={entry.title} variant={entry.variant} isLoading={busy} handlePress={() => onChoose(entry.choice)} />
         ))}
-        <SheetButton testID="programme-conflict-cancel" title="отмена" variant="dark" onPress={() => !busy && onCancel()} />
+        <CustomButton size="medium" testID="programme-conflict-cancel" title="отмена" variant="dark" handlePress={() => !busy && onCancel()} />
     </Dialog>
   );
 }

@@ -1,7 +1,7 @@
 import { Text, useWindowDimensions, View } from "react-native";
 
 import Overlay from "@/components/ui/Overlay";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { exerciseByRow, type Programme } from "@/constants/workouts";
 
 import { programmeKindColor } from "./programmeColors";
@@ -34,7 +34,7 @@ export default function ProgrammeDetail({ programme, onClose, onApply, applying 
               ))
             : null}
           <View style={{ height: height * 0.13 }} />
-          <SheetButton testID="programme-apply" title="применить" onPress={onApply} busy={applying} />
+          <CustomButton size="medium" variant="white" testID="programme-apply" title="применить" handlePress={onApply} isLoading={applying} />
         </>
       ) : null}
     </Overlay>

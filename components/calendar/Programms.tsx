@@ -3,7 +3,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import Overlay from "@/components/ui/Overlay";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { datas, type Programme } from "@/constants/workouts";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { goToTab } from "@/lib/navigation";
@@ -13,6 +13,7 @@ import ProgrammeConflictBox from "./ProgrammeConflictBox";
 import ProgrammeDetail from "./ProgrammeDetail";
 import ProgrammeInfo from "./ProgrammeInfo";
 import { programmeKindColor } from "./programmeColors";
+import { colors } from "@/constants/colors";
 
 type Layer =
   | { kind: "none" }
@@ -36,12 +37,12 @@ export default function Programms() {
   };
 
   return (
-    <SafeAreaView className="flex-1 bg-black" style={{ flex: 1, backgroundColor: "#000" }}>
+    <SafeAreaView className="flex-1 bg-black" style={{ flex: 1, backgroundColor: colors.black }}>
       <ScrollView testID="programmes" contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 40 }}>
         <Text className="font-pbold text-white text-3xl mt-4">программы тренировок</Text>
         <View className="flex-row gap-2 mt-4">
-          <SheetButton testID="programmes-filters-open" title="фильтры" variant="dark" onPress={() => setLayer({ kind: "filters" })} className="flex-1" />
-          <SheetButton testID="programmes-info-open" title="информация" variant="dark" onPress={() => setLayer({ kind: "info" })} className="flex-1" />
+          <CustomButton size="medium" testID="programmes-filters-open" title="фильтры" variant="dark" handlePress={() => setLayer({ kind: "filters" })} containerStyles="flex-1" />
+          <CustomButton size="medium" testID="programmes-info-open" title="информация" variant="dark" handlePress={() => setLayer({ kind: "info" })} containerStyles="flex-1" />
         </View>
         {datas.map((programme, n) => (
           <TouchableOpacity

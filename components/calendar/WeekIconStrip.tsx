@@ -15,7 +15,7 @@ export default function WeekIconStrip({ days, today }: { days: WeekDay[]; today:
           className="flex-1 items-center gap-2"
           style={day.index < 6 ? { borderRightWidth: 1, borderRightColor: colors.raised } : undefined}
         >
-          <Text className="font-pbold" style={{ color: day.index === today ? colors.primary : "#fff" }}>
+          <Text className="font-pbold" style={{ color: day.index === today ? colors.primary : colors.white }}>
             {shortWeekdayNames[day.index]}
           </Text>
           {day.dayIcons.map((icon, n) => (

@@ -5,7 +5,7 @@ import { ScrollView, Text, useWindowDimensions, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import FormField from "@/components/FormField";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { colors } from "@/constants/colors";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { useStoredWrite } from "@/lib/queries/useStoredWrite";
@@ -57,7 +57,7 @@ export default function BoardForm<K extends string>({ testID, title, line, field
               otherStyles="mt-4"
             />
           ))}
-          <SheetButton testID={`${testID}-save`} title="сохранить" onPress={() => void submit()} busy={saving.pending} className="mt-6" />
+          <CustomButton size="medium" variant="white" testID={`${testID}-save`} title="сохранить" handlePress={() => void submit()} isLoading={saving.pending} containerStyles="mt-6" />
           <View style={{ height: height * bottomSpace }} />
         </ScrollView>
       </SafeAreaView>

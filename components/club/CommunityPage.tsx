@@ -1,7 +1,7 @@
 import { Image, Text, TouchableOpacity, useWindowDimensions, View } from "react-native";
 
 import Overlay from "@/components/ui/Overlay";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { icons } from "@/constants/assets";
 import { colors } from "@/constants/colors";
 import type { CommsDoc, ContentItem } from "@/lib/appwrite/types";
@@ -34,7 +34,7 @@ function FeedItem({ item, index, onOpenEvent }: { item: ContentItem; index: numb
     return (
       <TouchableOpacity testID={`feed-${index}`} onPress={() => onOpenEvent(item)} className="rounded-2xl bg-primary p-4 mt-3">
         <Text className="font-pbold text-white text-lg">{item.title}</Text>
-        <Text className="font-pregular mt-1" style={{ color: "#ffffff9f" }}>
+        <Text className="font-pregular mt-1" style={{ color: colors.veil }}>
           {item.content}
         </Text>
         <Text className="font-psemibold text-white mt-3">1346 участников</Text>
@@ -68,9 +68,9 @@ export default function CommunityPage({ community, members, isMember, joining, o
             </View>
           </View>
           {isMember ? (
-            <SheetButton testID="community-leave" title="покинуть" variant="dark" onPress={onLeave} className="mt-5" />
+            <CustomButton size="medium" testID="community-leave" title="покинуть" variant="dark" handlePress={onLeave} containerStyles="mt-5" />
           ) : (
-            <SheetButton testID="community-join" title="вступить" onPress={onJoin} busy={joining} className="mt-5" />
+            <CustomButton size="medium" variant="white" testID="community-join" title="вступить" handlePress={onJoin} isLoading={joining} containerStyles="mt-5" />
           )}
           <Text className="font-pbold text-white text-2xl mt-6">лента</Text>
           {(community.content ?? []).map((item, index) => (

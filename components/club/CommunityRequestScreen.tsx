@@ -4,7 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import FormField from "@/components/FormField";
 import Overlay from "@/components/ui/Overlay";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { colors } from "@/constants/colors";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { sendRequest } from "@/lib/appwrite";
@@ -52,7 +52,7 @@ export default function CommunityRequestScreen() {
             handleChangeText={(caption) => setForm((current) => ({ ...current, caption }))}
             otherStyles="mt-4"
           />
-          <SheetButton testID="request-send" title="готово" onPress={() => void send()} busy={sending.pending} className="mt-6" />
+          <CustomButton size="medium" variant="white" testID="request-send" title="готово" handlePress={() => void send()} isLoading={sending.pending} containerStyles="mt-6" />
         </ScrollView>
       </SafeAreaView>
       <Overlay testID="request-thanks" visible={thanked} onClose={() => setThanked(false)}>
@@ -60,8 +60,8 @@ export default function CommunityRequestScreen() {
           спасибо, нам пришла твоя заявка о создании сообщества. мы рассмотрим её и в течение следующих суток либо мы её отклоним, либо
           сообщество появится в приложении.
         </Text>
-        <SheetButton testID="request-contact" title="связаться с зорант" variant="dark" onPress={() => openLink(contactPageUrl)} className="mt-8" />
-        <SheetButton testID="request-home" title="на главную" onPress={() => goToTab("/home")} className="mt-3" />
+        <CustomButton size="medium" testID="request-contact" title="связаться с зорант" variant="dark" handlePress={() => openLink(contactPageUrl)} containerStyles="mt-8" />
+        <CustomButton size="medium" variant="white" testID="request-home" title="на главную" handlePress={() => goToTab("/home")} containerStyles="mt-3" />
       </Overlay>
     </View>
   );

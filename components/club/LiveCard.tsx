@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity, useWindowDimensions, View } from "react-
 
 import { icons } from "@/constants/assets";
 import type { LiveDoc, LiveSide } from "@/lib/appwrite/types";
+import { colors } from "@/constants/colors";
 
 const hexColour = /^(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
@@ -17,7 +18,7 @@ function Side({ side, mirrored, testID }: { side: LiveSide; mirrored: boolean; t
       {colour ? (
         <LinearGradient
           testID={`${testID}-gradient`}
-          colors={[colour, "#ffffff00"]}
+          colors={[colour, colors.clearWhite]}
           start={{ x: mirrored ? 1 : 0, y: 0.5 }}
           end={{ x: mirrored ? 0 : 1, y: 0.5 }}
           style={{ position: "absolute", top: 0, bottom: 0, width: width / 2, [mirrored ? "right" : "left"]: 0 }}
@@ -40,7 +41,7 @@ export default function LiveCard({ event }: { event: LiveDoc }) {
       {match ? (
         <View className="flex-row items-center">
           <Side side={sides[0]} mirrored={false} testID={`${testID}-first`} />
-          <Image source={icons.close} style={{ width: 40, height: 40, tintColor: "#fff" }} />
+          <Image source={icons.close} style={{ width: 40, height: 40, tintColor: colors.white }} />
           <Side side={sides[1]} mirrored testID={`${testID}-second`} />
         </View>
       ) : (

@@ -2,15 +2,13 @@ import { useState } from "react";
 import { ScrollView, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import Chip, { type ChipPalette } from "@/components/Chip";
+import Chip from "@/components/Chip";
 import ListView from "@/components/ListView";
-import { colors } from "@/constants/colors";
 import { types } from "@/constants/sports";
 import { useLive } from "@/lib/queries/club";
 
 import LiveCard from "./LiveCard";
 
-const palette: ChipPalette = { chosenBackground: "#fff", chosenText: "#000", background: colors.surface, text: "#fff" };
 
 // Professional sport events of one sport at a time ("бег" first); choosing a sport only filters.
 export default function LiveScreen() {
@@ -33,7 +31,7 @@ export default function LiveScreen() {
               <Text className="font-pbold text-white text-3xl px-4 pt-4">профи спорт</Text>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 12, gap: 8 }}>
                 {types.map((row, index) => (
-                  <Chip key={row.key} testID={`live-sport-${index}`} title={row.title} chosen={index === sport} onPress={() => setSport(index)} palette={palette} />
+                  <Chip key={row.key} testID={`live-sport-${index}`} title={row.title} chosen={index === sport} onPress={() => setSport(index)} tone="surface" />
                 ))}
               </ScrollView>
             </View>

@@ -14,7 +14,7 @@ export default function MemberCardTile({ onPress }: { onPress: () => void }) {
       style={{ width: width * 0.915, height: width * 0.53, borderRadius: 10, backgroundColor: colors.primary }}
     >
       <View className="p-4">
-        <Text className="font-pbold text-2xl" style={{ color: "#ffffff83" }}>
+        <Text className="font-pbold text-2xl" style={{ color: colors.faint }}>
           {"клубная\nкарта участника"}
         </Text>
       </View>

@@ -2,7 +2,7 @@ import { Image, Text, TouchableOpacity } from "react-native";
 
 import { colors } from "@/constants/colors";
 import type { NewsDoc } from "@/lib/appwrite/types";
-import { formatDate } from "@/lib/club/clubDate";
+import { formatClubDate } from "@/lib/club/clubDate";
 
 export default function NewsCard({ item, onPress }: { item: NewsDoc; onPress: () => void }) {
   return (
@@ -10,7 +10,7 @@ export default function NewsCard({ item, onPress }: { item: NewsDoc; onPress: ()
       {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={{ width: "100%", height: 200 }} resizeMode="cover" /> : null}
       <Text className="font-pbold text-white text-lg px-4 pt-3">{item.title}</Text>
       <Text testID={`news-${item.$id}-date`} className="font-pregular px-4 pb-3 pt-1" style={{ color: colors.secondary }}>
-        {formatDate(item.Date)}
+        {formatClubDate(item.Date)}
       </Text>
     </TouchableOpacity>
   );

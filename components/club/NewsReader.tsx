@@ -3,7 +3,7 @@ import { Image, Text } from "react-native";
 import Overlay from "@/components/ui/Overlay";
 import { colors } from "@/constants/colors";
 import type { NewsDoc } from "@/lib/appwrite/types";
-import { formatDate } from "@/lib/club/clubDate";
+import { formatClubDate } from "@/lib/club/clubDate";
 
 import { renderTextWithLinks } from "./LinkedText";
 
@@ -17,12 +17,12 @@ export default function NewsReader({ item, onClose }: { item: NewsDoc | null; on
             {item.title}
           </Text>
           <Text testID="news-reader-date" className="font-pregular mt-1" style={{ color: colors.secondary }}>
-            {formatDate(item.Date)}
+            {formatClubDate(item.Date)}
           </Text>
           {item.imageUrl ? (
             <Image source={{ uri: item.imageUrl }} style={{ width: "100%", height: 200, borderRadius: 16, marginTop: 12 }} resizeMode="cover" />
           ) : null}
-          {renderTextWithLinks(item.caption, { color: "#fff", fontSize: 20, marginTop: 12, fontFamily: "Installed-Regular" }, "news-reader-caption")}
+          {renderTextWithLinks(item.caption, { color: colors.white, fontSize: 20, marginTop: 12, fontFamily: "Installed-Regular" }, "news-reader-caption")}
         </>
       ) : null}
     </Overlay>

@@ -26,7 +26,7 @@ function PeopleHeader() {
         {tiles.map((tile) => (
           <TouchableOpacity key={tile.key} testID={`people-tile-${tile.key}`} onPress={() => router.push(tile.path)} style={{ width: "48%", height: 100 }}>
             <ImageBackground source={{ uri: peopleTilePicture(tile.key) }} style={{ flex: 1 }} imageStyle={{ borderRadius: 16 }}>
-              <View className="flex-1 p-3" style={{ backgroundColor: "#00000070", borderRadius: 16 }}>
+              <View className="flex-1 p-3" style={{ backgroundColor: colors.shade, borderRadius: 16 }}>
                 <Text className="font-pbold text-white">{tile.title}</Text>
               </View>
             </ImageBackground>

@@ -1,9 +1,10 @@
 import { Text, TouchableOpacity, View } from "react-native";
+import { colors } from "@/constants/colors";
 
 type HabitButtonsProps = { testID: string; onSlip: () => void; onHoldOn: () => void };
 
 const buttonClass = "rounded-2xl items-center justify-center py-3";
-const buttonStyle = { backgroundColor: "#ffffff33" };
+const buttonStyle = { backgroundColor: colors.glass };
 
 // The abstinence tracker's two buttons along the bottom: "сорвался" about two fifths, "держусь" the rest.
 export default function HabitButtons({ testID, onSlip, onHoldOn }: HabitButtonsProps) {

@@ -4,7 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import FormField from "@/components/FormField";
 import SearchDropdown from "@/components/SearchDropdown";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { colors as palettes, trackTypes } from "@/constants/sports";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { kindTitle, kindUnit } from "@/lib/habits/trackerLines";
@@ -13,9 +13,9 @@ import { useCreateTracker } from "@/lib/queries/trackers";
 
 import GoalField from "./GoalField";
 import PaletteGradient from "./PaletteGradient";
+import { colors } from "@/constants/colors";
 
 const kindEntries = trackTypes.slice(1).map((kind, index) => ({ label: kind.title, value: index + 1 }));
-const faint = "#ffffff83";
 
 export default function NewTrack() {
   const { user } = useGlobalContext();
@@ -38,10 +38,10 @@ export default function NewTrack() {
           row={tracker.color}
           style={{ width: width * 0.9, height: 200, borderRadius: 24, padding: 16, alignSelf: "center", marginTop: 16 }}
         >
-          <Text testID="new-track-preview-title" className="font-pbold text-xl" style={{ color: tracker.name ? "#fff" : faint }}>
+          <Text testID="new-track-preview-title" className="font-pbold text-xl" style={{ color: tracker.name ? colors.white : colors.faint }}>
             {`${kindTitle(tracker.type)} ${tracker.name || "название"}`}
           </Text>
-          <Text testID="new-track-preview-goal" className="font-pbold text-lg" style={{ color: tracker.goal ? "#fff" : faint }}>
+          <Text testID="new-track-preview-goal" className="font-pbold text-lg" style={{ color: tracker.goal ? colors.white : colors.faint }}>
             {tracker.goal ? `0/${tracker.goal}` : "цель"}
           </Text>
         </PaletteGradient>
@@ -67,12 +67,12 @@ export default function NewTrack() {
             >
               <PaletteGradient
                 row={row}
-                style={{ width: swatch, height: swatch, borderRadius: 16, borderWidth: 2, borderColor: row === tracker.color ? "#fff" : "transparent" }}
+                style={{ width: swatch, height: swatch, borderRadius: 16, borderWidth: 2, borderColor: row === tracker.color ? colors.white : "transparent" }}
               />
             </TouchableOpacity>
           ))}
         </View>
-        <SheetButton testID="new-track-save" title="готово" busy={creation.pending} onPress={save} className="mt-8" />
+        <CustomButton size="medium" variant="white" testID="new-track-save" title="готово" isLoading={creation.pending} handlePress={save} containerStyles="mt-8" />
       </ScrollView>
     </SafeAreaView>
   );

@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import FormField from "@/components/FormField";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import type { TrackerDoc } from "@/lib/appwrite/types";
 import { parseTrackParam, type TrackParam } from "@/lib/habits/trackParam";
@@ -16,6 +16,7 @@ import { useDeleteTracker, useUpdateTracker, useUserTrackers } from "@/lib/queri
 
 import GoalField from "./GoalField";
 import HabitButtons from "./HabitButtons";
+import { colors } from "@/constants/colors";
 
 type Marked = Pick<TrackerDoc, "$id" | "done" | "today">;
 
@@ -47,7 +48,7 @@ function TrackEditor({ tracker }: { tracker: TrackParam }) {
         <Text testID="track-title" className="font-pbold text-white text-3xl mt-4">
           {title}
         </Text>
-        <Text testID="track-progress" className="font-pbold text-xl mt-1 mb-4" style={{ color: "#ffffff83" }}>
+        <Text testID="track-progress" className="font-pbold text-xl mt-1 mb-4" style={{ color: colors.faint }}>
           {progress}
         </Text>
         {hasHabitButtons(tracker.type) ? (
@@ -56,8 +57,8 @@ function TrackEditor({ tracker }: { tracker: TrackParam }) {
         <FormField testID="track-name" title="название" value={edit.name} handleChangeText={(name) => setEdit((e) => ({ ...e, name }))} otherStyles="mt-6" />
         <GoalField testID="track-goal" goal={edit.goal} onGoal={(goal) => setEdit((e) => ({ ...e, goal }))} />
         <View className="mt-10">
-          <SheetButton testID="track-delete" title="удалить трекер" variant="danger" busy={removal.pending} onPress={remove} />
-          <SheetButton testID="track-save" title="готово" busy={update.pending} onPress={save} className="mt-3" />
+          <CustomButton size="medium" testID="track-delete" title="удалить трекер" variant="danger" isLoading={removal.pending} handlePress={remove} />
+          <CustomButton size="medium" variant="white" testID="track-save" title="готово" isLoading={update.pending} handlePress={save} containerStyles="mt-3" />
         </View>
       </ScrollView>
     </SafeAreaView>

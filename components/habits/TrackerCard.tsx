@@ -6,6 +6,7 @@ import type { HabitMarks } from "@/lib/habits/useHabitMarks";
 
 import HabitButtons from "./HabitButtons";
 import PaletteGradient from "./PaletteGradient";
+import { colors } from "@/constants/colors";
 
 type TrackerCardProps = { testID: string; tracker: TrackerDoc; marks: HabitMarks; onPress?: () => void };
 
@@ -19,7 +20,7 @@ export default function TrackerCard({ testID, tracker, marks, onPress }: Tracker
           <Text testID={`${testID}-title`} className="font-pbold text-white text-xl">
             {title}
           </Text>
-          <Text testID={`${testID}-progress`} className="font-pbold text-lg" style={{ color: "#ffffff83" }}>
+          <Text testID={`${testID}-progress`} className="font-pbold text-lg" style={{ color: colors.faint }}>
             {progress}
           </Text>
         </View>

@@ -6,7 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import ConfirmBox from "@/components/ui/ConfirmBox";
 import ListView from "@/components/ListView";
 import Overlay from "@/components/ui/Overlay";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import type { TrackerDoc } from "@/lib/appwrite/types";
 import { useHabitMarks } from "@/lib/habits/useHabitMarks";
@@ -67,11 +67,11 @@ function TrackerList({ userId }: { userId: string }) {
       <Overlay testID="tracker-detail" visible={layer !== null && chosen !== undefined} onClose={() => setLayer(null)}>
         <Text className="font-pbold text-white text-3xl mb-6">трекер</Text>
         {chosen ? <TrackerCard testID="tracker-detail-card" tracker={chosen} marks={marks} /> : null}
-        <SheetButton
+        <CustomButton size="medium"
           testID="tracker-detail-delete"
           title="удалить трекер"
           variant="danger"
-          onPress={() => chosen && setLayer({ kind: "delete", trackerId: chosen.$id })}
+          handlePress={() => chosen && setLayer({ kind: "delete", trackerId: chosen.$id })}
         />
       </Overlay>
       <ConfirmBox

@@ -2,10 +2,12 @@ import { memo, useState } from "react";
 import { View } from "react-native";
 
 import PostCard from "@/components/PostCard";
-import SendToFriendPanel, { type FriendChoices } from "@/components/SendToFriendPanel";
+import SendToFriendPanel from "@/components/SendToFriendPanel";
 import TrBox from "@/components/TrBox";
-import type { FeedItem, TrainingItem } from "@/lib/home/feed";
-import { GYM, sharedContentOf } from "@/lib/home/share";
+import { sportRows } from "@/constants/sports";
+import type { FriendChoices } from "@/lib/friends/useFriendChoices";
+import type { FeedItem, TrainingItem } from "@/lib/home/homeFeed";
+import { sharedContentOf } from "@/lib/home/share";
 
 import CardMenu from "./CardMenu";
 
@@ -34,7 +36,7 @@ const CARD_GAP = 16;
 // is held at least as tall as the panel, so the next card never covers it and all of it takes presses.
 function FeedCard({ item, place, layer, choices, onOpenMenu, onShare, onCloseLayer, onOpenTraining, onSendToTracker }: FeedCardProps) {
   const [panelHeight, setPanelHeight] = useState(0);
-  const sendToTracker = item.from === 0 && item.typ === GYM ? () => onSendToTracker(item.exercises ?? []) : undefined;
+  const sendToTracker = item.from === 0 && item.typ === sportRows.gym ? () => onSendToTracker(item.exercises ?? []) : undefined;
   const menu =
     layer === "menu" ? <CardMenu onClose={onCloseLayer} onShare={() => onShare(place)} onSendToTracker={sendToTracker} /> : null;
   const panel =

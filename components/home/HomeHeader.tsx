@@ -6,6 +6,7 @@ import { video } from "@/components/clipSources";
 import LoopingClip from "@/components/LoopingClip";
 import { icons } from "@/constants/assets";
 import { goToTab } from "@/lib/navigation";
+import { colors } from "@/constants/colors";
 
 // The home header: the clip, the bell with its unread count and the way into the tracker.
 export default function HomeHeader({ unread }: { unread: number }) {
@@ -13,7 +14,7 @@ export default function HomeHeader({ unread }: { unread: number }) {
   return (
     <View testID="home-header" style={{ width, height: width * 0.54 }}>
       <LoopingClip source={video} />
-      <LinearGradient colors={["#fff0", "#000"]} style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: "60%" }} />
+      <LinearGradient colors={[colors.clearWhite, colors.black]} style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: "60%" }} />
       <View className="absolute top-4 right-4 flex-row items-center">
         {unread > 0 ? (
           <View testID="home-bell-badge" className="bg-primary rounded-full px-2 py-0.5 mr-2">
@@ -26,9 +27,9 @@ export default function HomeHeader({ unread }: { unread: number }) {
           accessibilityLabel="уведомления"
           onPress={() => router.push("/additional/notifications")}
           className="items-center justify-center rounded-full"
-          style={{ width: 44, height: 44, backgroundColor: "rgba(0,0,0,0.5)" }}
+          style={{ width: 44, height: 44, backgroundColor: colors.iconGround }}
         >
-          <Image source={icons.bell} tintColor="#fff" style={{ width: 22, height: 22 }} resizeMode="contain" />
+          <Image source={icons.bell} tintColor={colors.white} style={{ width: 22, height: 22 }} resizeMode="contain" />
         </TouchableOpacity>
       </View>
       <TouchableOpacity
@@ -37,7 +38,7 @@ export default function HomeHeader({ unread }: { unread: number }) {
         className="absolute bottom-5 self-center flex-row items-center justify-center bg-white rounded-2xl py-3"
         style={{ width: width * 0.83 }}
       >
-        <Image source={icons.play} tintColor="#000" style={{ width: 18, height: 18 }} resizeMode="contain" />
+        <Image source={icons.play} tintColor={colors.black} style={{ width: 18, height: 18 }} resizeMode="contain" />
         <Text className="font-psemibold text-black text-base ml-2">начать тренировку</Text>
       </TouchableOpacity>
     </View>

@@ -14,10 +14,10 @@ import {
 } from "react-native";
 
 import ListView from "@/components/ListView";
-import { useFriendChoices } from "@/components/SendToFriendPanel";
 import { icons } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
-import type { FeedItem, TrainingItem } from "@/lib/home/feed";
+import { useFriendChoices } from "@/lib/friends/useFriendChoices";
+import type { FeedItem, TrainingItem } from "@/lib/home/homeFeed";
 import { pullAt, unarmedPull } from "@/lib/home/pull";
 import { goToTab } from "@/lib/navigation";
 import { useHomeFeed } from "@/lib/queries/feed";
@@ -28,8 +28,9 @@ import { trackerItemsParams } from "@/lib/tracker/itemsParam";
 import FeedCard from "./FeedCard";
 import HomeHeader from "./HomeHeader";
 import QuoteSquare from "./QuoteSquare";
-import TrainingOverlay from "./TrainingOverlay";
+import FeedTrainingOverlay from "./FeedTrainingOverlay";
 import WeekStrip from "./WeekStrip";
+import { colors } from "@/constants/colors";
 
 // What lies open on the screen: one card's menu or send panel, or a training's overlay.
 type OpenLayer = { kind: "menu" | "panel"; place: number } | { kind: "overlay"; training: TrainingItem } | null;
@@ -109,13 +110,13 @@ export default function HomeScreen() {
     () => (
       <View>
         <QuoteSquare quotes={quotes} onLike={like} />
-        {shownTraining ? <TrainingOverlay training={shownTraining} onClose={onCloseLayer} /> : null}
+        {shownTraining ? <FeedTrainingOverlay training={shownTraining} onClose={onCloseLayer} /> : null}
         <HomeHeader unread={unread} />
         <View className="px-4">
           <Text className="font-pregular text-secondary mt-2">зорант — бета-версия</Text>
           <TouchableOpacity testID="home-calendar" onPress={() => router.push("/additional/calendar")} className="flex-row items-center mt-4 mb-3">
             <Text className="font-pbold text-white text-xl">календарь</Text>
-            <Image source={icons.right} tintColor="#fff" style={{ width: 18, height: 18, marginLeft: 6 }} resizeMode="contain" />
+            <Image source={icons.right} tintColor={colors.white} style={{ width: 18, height: 18, marginLeft: 6 }} resizeMode="contain" />
           </TouchableOpacity>
           <WeekStrip />
           <Text className="font-pbold text-white text-xl mt-6 mb-3">лента</Text>
@@ -140,7 +141,7 @@ export default function HomeScreen() {
         header={header}
         footer={
           <View style={{ height: height * 0.7 }}>
-            {feed.length > 0 ? <ActivityIndicator testID="home-feed-more" color="#fff" style={{ marginVertical: 16 }} /> : null}
+            {feed.length > 0 ? <ActivityIndicator testID="home-feed-more" color={colors.white} style={{ marginVertical: 16 }} /> : null}
           </View>
         }
         onScroll={handleScroll}

@@ -4,9 +4,6 @@ import { colors } from "@/constants/colors";
 import { icons } from "@/constants/assets";
 import type { QuoteCard } from "@/lib/appwrite/quotes";
 
-const SQUARE_BACKGROUND = "#f3f7f8";
-const UNLIKED_BACKGROUND = "#e8e8e8";
-const UNLIKED_HEART = "#888";
 
 function LikeButton({ quote, onLike }: { quote: QuoteCard; onLike: (quote: QuoteCard) => void }) {
   const liked = quote.isLikedByUser;
@@ -17,9 +14,9 @@ function LikeButton({ quote, onLike }: { quote: QuoteCard; onLike: (quote: Quote
       accessibilityState={{ selected: liked }}
       onPress={() => onLike(quote)}
       className="flex-row items-center self-center rounded-full px-5 py-2"
-      style={{ backgroundColor: liked ? colors.primary : UNLIKED_BACKGROUND }}
+      style={{ backgroundColor: liked ? colors.primary : colors.unlikedGround }}
     >
-      <Image source={icons.heart} tintColor={liked ? "#fff" : UNLIKED_HEART} style={{ width: 20, height: 20 }} resizeMode="contain" />
+      <Image source={icons.heart} tintColor={liked ? colors.white : colors.unlikedHeart} style={{ width: 20, height: 20 }} resizeMode="contain" />
       <Text
         testID={`quote-likes-${quote.id}`}
         className={`ml-2 text-base ${liked ? "font-pbold text-white" : "font-pregular"}`}
@@ -53,7 +50,7 @@ function QuoteCardView({ quote, width, onLike }: { quote: QuoteCard; width: numb
 export default function QuoteSquare({ quotes, onLike }: { quotes: readonly QuoteCard[]; onLike: (quote: QuoteCard) => void }) {
   const { width } = useWindowDimensions();
   return (
-    <View testID="quote-square" style={{ width, height: width, backgroundColor: SQUARE_BACKGROUND }}>
+    <View testID="quote-square" style={{ width, height: width, backgroundColor: colors.quoteGround }}>
       <Text className="font-psemibold text-lg text-black text-center mt-4">квадрат мотивации</Text>
       {quotes.length === 0 ? (
         <Text testID="quote-square-empty" className="font-pbold text-lg text-black text-center mt-8">

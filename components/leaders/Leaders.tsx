@@ -58,9 +58,9 @@ export default function Leaders() {
               accessibilityState={{ selected: chosen }}
               onPress={() => setBoard(toggle.board)}
               className="flex-1 items-center rounded-2xl py-3"
-              style={{ backgroundColor: chosen ? "#fff" : colors.surface }}
+              style={{ backgroundColor: chosen ? colors.white : colors.surface }}
             >
-              <Text className="font-psemibold" style={{ color: chosen ? "#000" : "#fff" }}>
+              <Text className="font-psemibold" style={{ color: chosen ? colors.black : colors.white }}>
                 {toggle.title}
               </Text>
             </TouchableOpacity>

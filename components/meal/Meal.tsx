@@ -2,9 +2,10 @@ import { LinearGradient } from "expo-linear-gradient";
 import { Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { useAddMeal, useUserMeal } from "@/lib/queries/meal";
+import { colors } from "@/constants/colors";
 
 const banana = { name: "банан", calories: 220, grams: 100 };
 
@@ -23,13 +24,13 @@ export default function Meal() {
 
   return (
     <SafeAreaView className="flex-1 bg-black" edges={["bottom"]}>
-      <LinearGradient colors={["#ff0844", "#ffb199"]} style={{ height: 270, justifyContent: "flex-end", padding: 24 }}>
+      <LinearGradient colors={[colors.mealFrom, colors.mealTo]} style={{ height: 270, justifyContent: "flex-end", padding: 24 }}>
         <Text testID="meal-goal" className="font-pbold text-white" style={{ fontSize: 56 }}>
           {goalText(meal)}
         </Text>
       </LinearGradient>
       <View className="p-4">
-        <SheetButton testID="meal-add" title="добавить еду +" onPress={() => void addMeal(banana)} />
+        <CustomButton size="medium" variant="white" testID="meal-add" title="добавить еду +" handlePress={() => void addMeal(banana)} />
       </View>
     </SafeAreaView>
   );

@@ -5,7 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import FormField from "@/components/FormField";
 import SearchDropdown from "@/components/SearchDropdown";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { colors } from "@/constants/colors";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
@@ -21,7 +21,7 @@ const goalKinds = [
 
 const genders: { value: Gender; label: string; colour: string }[] = [
   { value: 1, label: "мужской", colour: colors.primary },
-  { value: 2, label: "женский", colour: "#ec4899" },
+  { value: 2, label: "женский", colour: colors.femaleChoice },
 ];
 
 function GenderChoice({ gender, onChange }: { gender: Gender; onChange: (gender: Gender) => void }) {
@@ -83,7 +83,7 @@ export default function MealStart() {
         </View>
         <Text className="font-pbold text-secondary text-[19px] mt-6">пол</Text>
         <GenderChoice gender={gender} onChange={setGender} />
-        <SheetButton testID="meal-start-begin" title="начать" busy={start.pending} onPress={begin} className="mt-10" />
+        <CustomButton size="medium" variant="white" testID="meal-start-begin" title="начать" isLoading={start.pending} handlePress={begin} containerStyles="mt-10" />
       </ScrollView>
     </SafeAreaView>
   );

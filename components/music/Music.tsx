@@ -16,7 +16,6 @@ const cards: { key: PlaylistKey; title: string }[] = [
   { key: "running", title: "пробежки" },
 ];
 
-const chipPalette = { chosenBackground: colors.raised, chosenText: "#fff", background: colors.card, text: "#fff" };
 const serviceIcon = { uri: playlistServiceIcon };
 
 export default function Music() {
@@ -41,8 +40,8 @@ export default function Music() {
             <CloseButton testID="playlist-services-close" onPress={close} />
           </View>
           <View className="flex-row mt-6" style={{ gap: 12 }}>
-            <Chip testID="playlist-spotify" title="спотифай" icon={serviceIcon} chosen={false} palette={chipPalette} onPress={() => openLink(links.spotify)} />
-            <Chip testID="playlist-soundcloud" title="саундклауд" icon={serviceIcon} chosen={false} palette={chipPalette} onPress={() => openLink(links.soundcloud)} />
+            <Chip testID="playlist-spotify" title="спотифай" icon={serviceIcon} chosen={false} onPress={() => openLink(links.spotify)} />
+            <Chip testID="playlist-soundcloud" title="саундклауд" icon={serviceIcon} chosen={false} onPress={() => openLink(links.soundcloud)} />
           </View>
         </Sheet>
       ) : null}

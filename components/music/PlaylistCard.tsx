@@ -3,17 +3,16 @@ import { Image, Text, TouchableOpacity, View } from "react-native";
 
 import { colors } from "@/constants/colors";
 
-const ground = "#0b0b0b";
 
 type PlaylistCardProps = { testID: string; title: string; performers: string[]; picture: string; onOpen: () => void };
 
 // A playlist: its picture fading into the card, title and performers at the right, and "открыть".
 export default function PlaylistCard({ testID, title, performers, picture, onOpen }: PlaylistCardProps) {
   return (
-    <View testID={testID} className="rounded-3xl overflow-hidden mb-5" style={{ height: 200, backgroundColor: ground }}>
+    <View testID={testID} className="rounded-3xl overflow-hidden mb-5" style={{ height: 200, backgroundColor: colors.playlistGround }}>
       <Image source={{ uri: picture }} style={{ position: "absolute", left: 0, top: 0, width: 200, height: 200 }} resizeMode="cover" />
       <LinearGradient
-        colors={["transparent", ground]}
+        colors={["transparent", colors.playlistGround]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={{ position: "absolute", left: 110, top: 0, width: 90, height: 200 }}
@@ -21,7 +20,7 @@ export default function PlaylistCard({ testID, title, performers, picture, onOpe
       <View className="flex-1 items-end justify-between p-4" style={{ marginLeft: 200 }}>
         <View className="items-end">
           <Text className="font-pbold text-white text-xl text-right">{title}</Text>
-          <Text testID={`${testID}-performers`} className="font-pregular text-right mt-1" style={{ color: "#ffffff83" }}>
+          <Text testID={`${testID}-performers`} className="font-pregular text-right mt-1" style={{ color: colors.faint }}>
             {performers.join(", ")}
           </Text>
         </View>

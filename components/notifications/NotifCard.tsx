@@ -2,7 +2,7 @@ import { Text, View } from "react-native";
 
 import CardHead from "@/components/CardHead";
 import ExerciseLines from "@/components/ExerciseLines";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import StoredRouteMap from "@/components/map/StoredRouteMap";
 import type { NotifDoc } from "@/lib/appwrite/types";
 import type { Sender, SharedContent } from "@/lib/notifications/loadNotifs";
@@ -35,8 +35,8 @@ export default function NotifCard({ notif, sender, shared, answering, onAnswer }
             {" отправил заявку в друзья"}
           </Text>
           <View className="flex-row gap-3 mt-3">
-            <SheetButton testID={`notif-${notif.$id}-decline`} title="отклонить" variant="dark" busy={answering} onPress={() => onAnswer(notif, false)} className="flex-1" />
-            <SheetButton testID={`notif-${notif.$id}-accept`} title="принять" busy={answering} onPress={() => onAnswer(notif, true)} className="flex-1" />
+            <CustomButton size="medium" testID={`notif-${notif.$id}-decline`} title="отклонить" variant="dark" isLoading={answering} handlePress={() => onAnswer(notif, false)} containerStyles="flex-1" />
+            <CustomButton size="medium" variant="white" testID={`notif-${notif.$id}-accept`} title="принять" isLoading={answering} handlePress={() => onAnswer(notif, true)} containerStyles="flex-1" />
           </View>
         </>
       ) : null}

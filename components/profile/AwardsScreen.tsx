@@ -5,7 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import CloseButton from "@/components/CloseButton";
 import Overlay from "@/components/ui/Overlay";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import Dialog from "@/components/ui/Dialog";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { getAwards } from "@/lib/appwrite";
@@ -112,7 +112,7 @@ export default function AwardsScreen() {
             {hasPrice(detail.award, detail.owned) ? (
               <View className="w-full items-center" style={{ position: "absolute", top: height * 0.6 }}>
                 <Text testID="award-balance" className="font-psemibold text-base text-white mb-3">{`твой баланс: ${balance > 0 ? balance : 0}`}</Text>
-                <SheetButton testID="award-buy" title={`купить за ${detail.award.price}`} variant="primary" onPress={() => buy(detail.award)} className="w-full" />
+                <CustomButton size="medium" testID="award-buy" title={`купить за ${detail.award.price}`} variant="primary" handlePress={() => buy(detail.award)} containerStyles="w-full" />
               </View>
             ) : null}
           </View>

@@ -1,7 +1,7 @@
 import { router } from "expo-router";
 import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from "react-native";
 
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { colors } from "@/constants/colors";
 import { icons } from "@/constants/assets";
 import { sportByNumber, types } from "@/constants/sports";
@@ -28,7 +28,7 @@ export type DataTabProps = {
   onWeightSaved?: () => void;
 };
 
-const changeColours = { loss: "#ff817f", gain: "#89ff9d", same: colors.secondary };
+const changeColours = { loss: colors.loss, gain: colors.gain, same: colors.secondary };
 
 function WeekCard({ trainings, weights }: Pick<DataTabProps, "trainings" | "weights">) {
   const change = weightChange(weights);
@@ -36,7 +36,7 @@ function WeekCard({ trainings, weights }: Pick<DataTabProps, "trainings" | "weig
     <View className="rounded-2xl p-4 mb-4 bg-surface">
       <Text className="font-pregular text-base text-secondary mb-2">за 7 дней</Text>
       <TouchableOpacity testID="week-weight" className="flex-row items-center py-2" onPress={() => router.push("/additional/weight")}>
-        <Image source={icons.weight} style={{ width: 24, height: 24, tintColor: "#fff" }} resizeMode="contain" />
+        <Image source={icons.weight} style={{ width: 24, height: 24, tintColor: colors.white }} resizeMode="contain" />
         <Text className="font-pbold text-base text-white ml-2 flex-1">масса</Text>
         <Text testID="week-weight-change" className="font-psemibold text-base">
           <Text style={{ color: changeColours[change.tone] }}>{change.change}</Text>
@@ -44,7 +44,7 @@ function WeekCard({ trainings, weights }: Pick<DataTabProps, "trainings" | "weig
         </Text>
       </TouchableOpacity>
       <View className="flex-row items-center py-2">
-        <Image source={icons.workout} style={{ width: 24, height: 24, tintColor: "#fff" }} resizeMode="contain" />
+        <Image source={icons.workout} style={{ width: 24, height: 24, tintColor: colors.white }} resizeMode="contain" />
         <Text className="font-pbold text-base text-white ml-2 flex-1">тренировки</Text>
         <Text testID="week-time" className="font-psemibold text-base text-secondary">
           {formatTime(secondsInLastWeek(trainings, new Date()))}
@@ -64,7 +64,7 @@ function TrainingsStrip({ trainings, own, onTrainingPress }: Pick<DataTabProps, 
       {trainings.length === 0 ? (
         <>
           <Text className="font-pregular text-base text-secondary">пока ни одной :(</Text>
-          {own ? <SheetButton testID="record-training" title="запиши" onPress={() => router.navigate("/bookmark")} className="mt-3" /> : null}
+          {own ? <CustomButton size="medium" variant="white" testID="record-training" title="запиши" handlePress={() => router.navigate("/bookmark")} containerStyles="mt-3" /> : null}
         </>
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -97,7 +97,7 @@ function AwardsCard({ awards }: Pick<DataTabProps, "awards">) {
     <TouchableOpacity testID="awards-card" className="rounded-2xl p-4 mb-4 bg-surface" onPress={() => router.push("/additional/awards")}>
       <View className="flex-row items-center justify-between mb-3">
         <Text className="font-pbold text-lg text-white">награды</Text>
-        <Image source={icons.right} style={{ width: 20, height: 20, tintColor: "#fff" }} resizeMode="contain" />
+        <Image source={icons.right} style={{ width: 20, height: 20, tintColor: colors.white }} resizeMode="contain" />
       </View>
       {awards.length === 0 ? (
         <Text className="font-pregular text-base text-secondary">наград пока нет</Text>

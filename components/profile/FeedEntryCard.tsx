@@ -4,7 +4,7 @@ import CardHead from "@/components/CardHead";
 import TrainingFigures from "@/components/TrainingFigures";
 import { sportByNumber } from "@/constants/sports";
 import { formatDate } from "@/lib/formatDate";
-import type { FeedEntry } from "@/lib/profile/feed";
+import type { FeedEntry } from "@/lib/profile/profileFeed";
 
 type Author = { name: string; imageUrl: string | null | undefined };
 

@@ -1,12 +1,13 @@
 import { Text, TouchableOpacity, View } from "react-native";
 
 import type { LevelCard as LevelCardData } from "@/lib/profile/level";
+import { colors } from "@/constants/colors";
 
 type LevelCardProps = { card: LevelCardData; onPress?: () => void; testID?: string };
 
 // A level's coloured card: "N уровень", its name, and a bar of the experience against its threshold.
 export default function LevelCard({ card, onPress, testID }: LevelCardProps) {
-  const textColor = card.whiteText ? "#fff" : "#000";
+  const textColor = card.whiteText ? colors.white : colors.black;
   return (
     <TouchableOpacity
       testID={testID}
@@ -20,10 +21,10 @@ export default function LevelCard({ card, onPress, testID }: LevelCardProps) {
       <Text className="font-pregular text-base mb-3" style={{ color: textColor }}>
         {card.row.name}
       </Text>
-      <View style={{ height: 30, borderRadius: 10, overflow: "hidden", backgroundColor: "#00000010", justifyContent: "center" }}>
+      <View style={{ height: 30, borderRadius: 10, overflow: "hidden", backgroundColor: colors.levelTrack, justifyContent: "center" }}>
         <View
           testID={testID ? `${testID}-fill` : undefined}
-          style={{ position: "absolute", left: 0, top: 0, bottom: 0, width: `${card.filled * 100}%`, backgroundColor: "#fff" }}
+          style={{ position: "absolute", left: 0, top: 0, bottom: 0, width: `${card.filled * 100}%`, backgroundColor: colors.white }}
         />
         <Text className="font-psemibold text-sm text-center text-black">{card.progress}</Text>
       </View>

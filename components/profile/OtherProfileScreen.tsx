@@ -6,12 +6,12 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import ConfirmBox from "@/components/ui/ConfirmBox";
 import ListView from "@/components/ListView";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { colors } from "@/constants/colors";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
 import { deleteFriend, getUserFriends, sendNotif } from "@/lib/appwrite";
-import { buildFeed } from "@/lib/profile/feed";
+import { buildFeed } from "@/lib/profile/profileFeed";
 import { friendButton } from "@/lib/profile/friendButton";
 import { readOtherProfileParams } from "@/lib/profile/otherProfileRoute";
 import { queryKeys } from "@/lib/queries/keys";
@@ -90,11 +90,11 @@ export default function OtherProfileScreen() {
 
   const friendAction =
     button === "remove" ? (
-      <SheetButton testID="friend-button" title="удалить из друзей" active={false} inactiveColor={colors.surface} onPress={() => setConfirming(true)} />
+      <CustomButton size="medium" variant="white" testID="friend-button" title="удалить из друзей" active={false} inactiveColor={colors.surface} handlePress={() => setConfirming(true)} />
     ) : button === "sent" ? (
-      <SheetButton testID="friend-button" title="заявка отправлена" active={false} inactiveColor={colors.surface} onPress={() => showAlert("ты уже отправил заявку")} />
+      <CustomButton size="medium" variant="white" testID="friend-button" title="заявка отправлена" active={false} inactiveColor={colors.surface} handlePress={() => showAlert("ты уже отправил заявку")} />
     ) : button === "request" ? (
-      <SheetButton testID="friend-button" title="заявка в друзья" busy={request.pending} onPress={sendRequest} />
+      <CustomButton size="medium" variant="white" testID="friend-button" title="заявка в друзья" isLoading={request.pending} handlePress={sendRequest} />
     ) : null;
 
   const header = (

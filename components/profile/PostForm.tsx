@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Text, View } from "react-native";
 
 import FormField from "@/components/FormField";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { createPost } from "@/lib/appwrite";
 import { queryKeys } from "@/lib/queries/keys";
 import { useStoredWrite } from "@/lib/queries/useStoredWrite";
@@ -42,7 +42,7 @@ export default function PostForm({ userId, onPublished }: { userId: string; onPu
         </Text>
       ) : null}
       {caption !== "" ? (
-        <SheetButton testID="post-publish" title="опубликовать" onPress={onPublish} busy={publish.pending} active={!tooLong} className="mt-3" />
+        <CustomButton size="medium" variant="white" testID="post-publish" title="опубликовать" handlePress={onPublish} isLoading={publish.pending} active={!tooLong} containerStyles="mt-3" />
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import ConfirmBox from "@/components/ui/ConfirmBox";
 import Overlay from "@/components/ui/Overlay";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { deletePost } from "@/lib/appwrite";
 import type { PostDoc } from "@/lib/appwrite/types";
 import { queryKeys } from "@/lib/queries/keys";
@@ -37,7 +37,7 @@ export default function PostOverlay({ post, author, confirming, onConfirmDelete,
             <View className="rounded-2xl p-4 mb-4 bg-surface">
               <FeedEntryBody entry={{ kind: "post", doc: post }} author={author} />
             </View>
-            <SheetButton testID="post-delete" title="удалить запись" variant="danger" onPress={onConfirmDelete} />
+            <CustomButton size="medium" testID="post-delete" title="удалить запись" variant="danger" handlePress={onConfirmDelete} />
           </>
         ) : null}
       </Overlay>

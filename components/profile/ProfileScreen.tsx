@@ -5,7 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import ListView from "@/components/ListView";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import type { CompletedDoc, PostDoc } from "@/lib/appwrite/types";
-import { buildFeed, type FeedEntry } from "@/lib/profile/feed";
+import { buildFeed, type FeedEntry } from "@/lib/profile/profileFeed";
 import { useProfileLoads } from "@/lib/queries/profile";
 import { useStoredUser } from "@/lib/queries/users";
 import { useRefetchOnFocus } from "@/lib/queries/useRefetchOnFocus";
@@ -16,7 +16,7 @@ import PostForm from "./PostForm";
 import PostOverlay from "./PostOverlay";
 import ProfileHeader from "./ProfileHeader";
 import ProfileTabs, { type ProfileTab } from "./ProfileTabs";
-import TrainingOverlay from "./TrainingOverlay";
+import ProfileTrainingOverlay from "./ProfileTrainingOverlay";
 
 type OpenLayer =
   | { kind: "post"; post: PostDoc; confirming: boolean }
@@ -101,7 +101,7 @@ export default function ProfileScreen() {
           void refresh();
         }}
       />
-      <TrainingOverlay training={open?.kind === "training" ? open.training : null} onClose={() => setOpen(null)} />
+      <ProfileTrainingOverlay training={open?.kind === "training" ? open.training : null} onClose={() => setOpen(null)} />
     </SafeAreaView>
   );
 }

@@ -22,10 +22,10 @@ function WeightChart({ entries }: { entries: readonly WeightEntry[] }) {
     <View testID="weight-chart" style={{ borderRadius: 16, overflow: "hidden", backgroundColor: colors.surface, alignSelf: "center" }}>
       <Svg width={width} height={CHART_HEIGHT}>
         {grid.map(({ y }) => (
-          <Line key={`g${y}`} x1={chartPlotEdges.left} x2={width - chartPlotEdges.right} y1={y} y2={y} stroke="rgba(255,255,255,0.15)" strokeDasharray="4 4" />
+          <Line key={`g${y}`} x1={chartPlotEdges.left} x2={width - chartPlotEdges.right} y1={y} y2={y} stroke={colors.chartGrid} strokeDasharray="4 4" />
         ))}
         {grid.map(({ kg, y }) => (
-          <SvgText key={`l${y}`} x={chartPlotEdges.left - 8} y={y + 4} fill="rgba(255,255,255,0.7)" fontSize={11} textAnchor="end">
+          <SvgText key={`l${y}`} x={chartPlotEdges.left - 8} y={y + 4} fill={colors.chartLabel} fontSize={11} textAnchor="end">
             {`${kg.toFixed(1)}кг`}
           </SvgText>
         ))}
@@ -33,11 +33,11 @@ function WeightChart({ entries }: { entries: readonly WeightEntry[] }) {
           testID="weight-chart-line"
           points={points.map((point) => `${point.x},${point.y}`).join(" ")}
           fill="none"
-          stroke="#fff"
+          stroke={colors.white}
           strokeWidth={2}
         />
         {points.length <= MAX_DOTS
-          ? points.map((point, index) => <Circle key={index} cx={point.x} cy={point.y} r={4} fill="#fff" />)
+          ? points.map((point, index) => <Circle key={index} cx={point.x} cy={point.y} r={4} fill={colors.white} />)
           : null}
       </Svg>
     </View>

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Text, TextInput, useWindowDimensions, View } from "react-native";
 
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { getWeeklyReport, updateWeekly } from "@/lib/appwrite";
 import type { WeightEntry } from "@/lib/appwrite/types";
 import { queryKeys } from "@/lib/queries/keys";
@@ -86,7 +86,7 @@ export default function WeightEntryCard({ userId, entries, onSaved }: WeightEntr
           {WEIGHT_REFUSED_MESSAGE}
         </Text>
       ) : null}
-      {typed ? <SheetButton testID="weight-save" title="сохранить" onPress={onSave} busy={save.pending} className="mt-3" /> : null}
+      {typed ? <CustomButton size="medium" variant="white" testID="weight-save" title="сохранить" handlePress={onSave} isLoading={save.pending} containerStyles="mt-3" /> : null}
     </View>
   );
 }

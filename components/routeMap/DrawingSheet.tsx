@@ -1,8 +1,8 @@
 import { Text, TouchableOpacity, View } from "react-native";
 
-import { FormField } from "@/components";
+import FormField from "@/components/FormField";
 import CloseButton from "@/components/CloseButton";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 
 import { MapSheet } from "./MapSheet";
 
@@ -29,7 +29,7 @@ export function DrawingSheet({ summary, canSave, saving, description, onDescript
         >
           <Text style={{ fontSize: 20 }}>{"\u21A9\uFE0F"}</Text>
         </TouchableOpacity>
-        <SheetButton testID="drawing-save" title="сохранить" onPress={onSave} active={canSave} busy={saving} className="flex-1 mx-3" />
+        <CustomButton size="medium" variant="white" testID="drawing-save" title="сохранить" handlePress={onSave} active={canSave} isLoading={saving} containerStyles="flex-1 mx-3" />
         <CloseButton testID="drawing-close" onPress={onClose} />
       </View>
       <Text testID="drawing-summary" className="font-psemibold text-white text-base mt-3">

@@ -2,8 +2,7 @@ import type { ReactNode } from "react";
 import { ScrollView, Text, useWindowDimensions } from "react-native";
 
 import Sheet from "@/components/ui/Sheet";
-import Chip, { type ChipPalette } from "@/components/Chip";
-import { colors } from "@/constants/colors";
+import Chip from "@/components/Chip";
 
 // The black sheets of the route map share one place: the bottom 30 % of the window. What does not fit
 // scrolls inside the sheet, which ends above the tab bar.
@@ -23,10 +22,8 @@ export function MapSheet({ testID, children }: { testID: string; children: React
   );
 }
 
-const mapChipPalette: ChipPalette = { chosenBackground: "#fff", chosenText: "#000", background: colors.card, text: "#fff" };
-
 export function MapChip(props: { testID: string; title: string; chosen: boolean; onPress: () => void }) {
-  return <Chip {...props} palette={mapChipPalette} containerStyles="mr-2" />;
+  return <Chip {...props} containerStyles="mr-2" />;
 }
 
 export function SheetLabel({ children }: { children: ReactNode }) {

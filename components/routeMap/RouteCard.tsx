@@ -1,6 +1,6 @@
 import { Image, Text, View } from "react-native";
 
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import CloseButton from "@/components/CloseButton";
 
 import { MapSheet, SheetLabel } from "./MapSheet";
@@ -18,7 +18,7 @@ export function RouteCard({ summary, author, description, onSend, onClose }: Rou
   return (
     <MapSheet testID="route-card">
       <View className="flex-row items-center">
-        <SheetButton testID="route-card-send" title="отправить" onPress={onSend} className="flex-1 mr-3" />
+        <CustomButton size="medium" variant="white" testID="route-card-send" title="отправить" handlePress={onSend} containerStyles="flex-1 mr-3" />
         <CloseButton testID="route-card-close" onPress={onClose} />
       </View>
       <SheetLabel>маршрут</SheetLabel>

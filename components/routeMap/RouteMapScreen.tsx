@@ -2,11 +2,13 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Text, TouchableOpacity, useWindowDimensions, View } from "react-native";
 
 import MapPage, { type MapPageHandle } from "@/components/map/MapPage";
-import SendToFriendPanel, { useFriendChoices } from "@/components/SendToFriendPanel";
+import SendToFriendPanel from "@/components/SendToFriendPanel";
+import { notifKinds } from "@/constants/notifications";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
 import { createRoute } from "@/lib/appwrite";
 import type { RouteDoc } from "@/lib/appwrite/types";
+import { useFriendChoices } from "@/lib/friends/useFriendChoices";
 import { calculateTotalDistance } from "@/lib/geo";
 import { drawRoutesCall, flyToUserLocationCall, removeRouteCall } from "@/lib/mapCalls";
 
@@ -188,7 +190,7 @@ export default function RouteMapScreen() {
       {panelOpen && selected ? (
         <SendToFriendPanel
           choices={friendChoices}
-          content={{ title: "маршрут", type: 7, contentId: selected.id }}
+          content={{ title: "маршрут", type: notifKinds.sharedRoute, contentId: selected.id }}
           onClose={() => setPanelOpen(false)}
           style={{ position: "absolute", left: "10%", right: "10%", bottom: sheetHeight + 8 }}
         />

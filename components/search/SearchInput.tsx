@@ -29,10 +29,10 @@ export default function SearchInput({ initialQuery }: { initialQuery?: string })
       <TextInput
         testID="search-input"
         className="flex-1 text-base text-white font-pregular"
-        style={{ color: "#fff" }}
+        style={{ color: colors.white }}
         value={query}
         placeholder="Search a video topic"
-        placeholderTextColor="#CDCDE0"
+        placeholderTextColor={colors.searchPlaceholder}
         onChangeText={setQuery}
       />
       <TouchableOpacity testID="search-button" accessibilityRole="button" accessibilityLabel="search" onPress={search}>

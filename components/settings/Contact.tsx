@@ -3,7 +3,7 @@ import { ScrollView, Text } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import FormField from "@/components/FormField";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { sendRequest } from "@/lib/appwrite";
 import { contactPageUrl } from "@/lib/deployment";
@@ -40,7 +40,7 @@ export default function Contact() {
           numberOfStrokes={10}
           otherStyles="mt-3"
         />
-        <SheetButton testID="contact-send" title="отправить" onPress={send} busy={sending.pending} className="mt-5" />
+        <CustomButton size="medium" variant="white" testID="contact-send" title="отправить" handlePress={send} isLoading={sending.pending} containerStyles="mt-5" />
         <Text className="font-pbold text-white mt-6">
           {"или зайди на "}
           <Text testID="contact-site" accessibilityRole="link" className="text-primary" onPress={() => openLink(contactPageUrl)}>

@@ -4,7 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { pickImageFile } from "@/lib/auth/pickImageFile";
 import FormField from "@/components/FormField";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { colors } from "@/constants/colors";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { updateUser, type PickedFile, type UserDoc } from "@/lib/appwrite";
@@ -89,7 +89,7 @@ export default function ProfileSettings() {
         <FormField testID="profile-settings-name" title="имя" value={form.name} handleChangeText={field("name")} max={NAME_MAX} />
         <FormField testID="profile-settings-username" title="никнейм" value={form.username} handleChangeText={field("username")} max={NICKNAME_MAX} autoCapitalize="none" />
         <FormField testID="profile-settings-bio" title="описание" value={form.bio} handleChangeText={field("bio")} max={BIO_MAX} multiline numberOfStrokes={5} />
-        <SheetButton testID="profile-settings-save" title="сохранить" onPress={save} busy={saving.pending} className="mt-4" />
+        <CustomButton size="medium" variant="white" testID="profile-settings-save" title="сохранить" handlePress={save} isLoading={saving.pending} containerStyles="mt-4" />
       </ScrollView>
     </SafeAreaView>
   );

@@ -4,7 +4,7 @@ import { ScrollView, Text, TouchableOpacity, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import ConfirmBox from "@/components/ui/ConfirmBox";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { endSession } from "@/lib/appwrite";
 import { useStoredWrite } from "@/lib/queries/useStoredWrite";
@@ -53,7 +53,7 @@ export default function Settings() {
         ))}
       </ScrollView>
       <View className="absolute left-4 right-4 bottom-8">
-        <SheetButton testID="settings-sign-out" title="выйти из аккаунта" variant="danger" onPress={() => setAskingToLeave(true)} />
+        <CustomButton size="medium" testID="settings-sign-out" title="выйти из аккаунта" variant="danger" handlePress={() => setAskingToLeave(true)} />
       </View>
       <ConfirmBox
         testID="sign-out-box"

@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import SportPicker from "@/components/auth/SportPicker";
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { updateUserSports, type UserDoc } from "@/lib/appwrite";
 import { goToTab } from "@/lib/navigation";
@@ -58,7 +58,7 @@ export default function TypesOfSport() {
         <SportPicker searchTestID="sports-search" chosen={chosen} onToggle={toggle} />
       </ScrollView>
       <View className="absolute left-4 right-4 bottom-8">
-        <SheetButton testID="sports-save" title={label} variant="primary" onPress={finish} busy={saving.pending} />
+        <CustomButton size="medium" testID="sports-save" title={label} variant="primary" handlePress={finish} isLoading={saving.pending} />
       </View>
     </SafeAreaView>
   );

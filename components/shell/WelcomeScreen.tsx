@@ -6,12 +6,13 @@ import CustomButton from "@/components/CustomButton";
 import SessionGate from "@/components/shell/SessionGate";
 import { images } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
+import { colors } from "@/constants/colors";
 
 export default function Welcome() {
   const { isLogged } = useGlobalContext();
   return (
     <SessionGate allowed={!isLogged} redirectTo="/home">
-      <SafeAreaView className="bg-[#111] h-full">
+      <SafeAreaView className="bg-surface h-full">
         <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
           <View className="w-full flex-1 justify-center items-center px-4 py-8">
             <Image
@@ -24,7 +25,7 @@ export default function Welcome() {
             <Text className="text-3xl text-white font-pbold text-center mt-5">
               <Text className="text-primary">зорант</Text> - твой спорт в Беларуси
             </Text>
-            <Text className="text-lg font-pregular text-[#838383] mt-7 text-center">
+            <Text className="text-lg font-pregular text-secondary mt-7 text-center">
               это бета-версия приложения. могут быть ошибки, которые мы скоро исправим
             </Text>
             <CustomButton
@@ -36,7 +37,7 @@ export default function Welcome() {
           </View>
         </ScrollView>
       </SafeAreaView>
-      <StatusBar backgroundColor="#161622" barStyle="light-content" />
+      <StatusBar backgroundColor={colors.statusBar} barStyle="light-content" />
     </SessionGate>
   );
 }

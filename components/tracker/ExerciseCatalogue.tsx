@@ -1,15 +1,13 @@
 import { ScrollView } from "react-native";
 
-import Chip, { type ChipPalette } from "@/components/Chip";
+import Chip from "@/components/Chip";
 import { exercises } from "@/constants/workouts";
 import { isFavoriteTitle, type Favorite } from "@/lib/tracker/favorites";
 import { hasTitle, type WorkEntry } from "@/lib/tracker/workoutList";
 
 import CatalogueRowItem from "./CatalogueRowItem";
 import TrackerOverlay from "./TrackerOverlay";
-import { colors } from "@/constants/colors";
 
-const catalogueChipPalette: ChipPalette = { chosenBackground: "#fff", chosenText: "#000", background: "#1c1c1c", text: colors.secondary };
 
 export const catalogueChips = ["все", "избранные", "руки", "грудь", "спина", "ноги", "плечи", "предплечья"];
 
@@ -51,7 +49,7 @@ export default function ExerciseCatalogue({
             title={chip}
             chosen={index === filter}
             onPress={() => onFilter(index)}
-            palette={catalogueChipPalette}
+            tone="field"
             containerStyles="mr-2"
           />
         ))}

@@ -1,6 +1,6 @@
 import { Text, useWindowDimensions, View } from "react-native";
 
-import SheetButton from "@/components/SheetButton";
+import CustomButton from "@/components/CustomButton";
 
 import Dialog from "./Dialog";
 
@@ -38,8 +38,8 @@ export default function ConfirmBox(props: ConfirmBoxProps) {
         <Text className="font-pregular text-secondary mt-2">{line}</Text>
       </View>
       <View className={stacked ? "mt-5 gap-3" : "flex-row mt-5"}>
-        <SheetButton testID={`${testID}-cancel`} title={cancelTitle} onPress={() => !busy && onCancel()} variant="dark" className={stacked ? "" : "flex-1 mr-2"} />
-        <SheetButton testID={`${testID}-confirm`} title={confirmTitle} onPress={onConfirm} busy={busy} className={stacked ? "" : "flex-1 ml-2"} />
+        <CustomButton size="medium" testID={`${testID}-cancel`} title={cancelTitle} handlePress={() => !busy && onCancel()} variant="dark" containerStyles={stacked ? "" : "flex-1 mr-2"} />
+        <CustomButton size="medium" variant="white" testID={`${testID}-confirm`} title={confirmTitle} handlePress={onConfirm} isLoading={busy} containerStyles={stacked ? "" : "flex-1 ml-2"} />
       </View>
     </Dialog>
   );

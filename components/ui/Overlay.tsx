@@ -5,6 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { useDismissOnBack } from "@/lib/useDismissOnBack";
 
 import CloseButton from "@/components/CloseButton";
+import { colors } from "@/constants/colors";
 
 type OverlayProps = {
   testID: string;
@@ -19,7 +20,7 @@ type OverlayProps = {
 
 // A layer drawn over the whole screen inside it (a reader, a detail page), with the white close icon at the
 // top right; the close icon, Android's back button and Escape on the web hide it.
-export default function Overlay({ testID, visible, onClose, children, scroll = true, backgroundColor = "#000", style }: OverlayProps) {
+export default function Overlay({ testID, visible, onClose, children, scroll = true, backgroundColor = colors.black, style }: OverlayProps) {
   useDismissOnBack(visible, onClose);
   if (!visible) return null;
   return (

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Pressable, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { useDismissOnBack } from "@/lib/useDismissOnBack";
+import { colors } from "@/constants/colors";
 
 type SheetProps = {
   testID: string;
@@ -18,7 +19,7 @@ type SheetProps = {
 const sheetClass = "absolute left-0 right-0 bottom-0 rounded-t-3xl px-4 pt-4";
 
 // A panel with rounded top corners laid over the bottom edge of its screen, shown while it is mounted.
-export default function Sheet({ testID, height, children, onClose, backgroundColor = "#000", onSheetPress, style }: SheetProps) {
+export default function Sheet({ testID, height, children, onClose, backgroundColor = colors.black, onSheetPress, style }: SheetProps) {
   useDismissOnBack(onClose !== undefined, onClose);
   const sheetStyle = [{ height, backgroundColor }, style];
   if (onSheetPress) {

@@ -1,5 +1,7 @@
 import { Query } from "appwrite";
 
+import { notifKinds, notifSenders } from "@/constants/notifications";
+
 import { appwriteConfig } from "./config";
 import { createDoc, deleteDoc, listAllDocs, listDocs, updateDoc } from "./db";
 import { withBareError, withStandardError } from "./errors";
@@ -13,7 +15,7 @@ export function sendNotif({ sendTo, userId }: { sendTo: string; userId: string }
   return withStandardError(() =>
     createDoc<NotifDoc>(
       notifs,
-      { userId: sendTo, title: "заявка в друзья", isRead: false, sentBy: 0, sentById: userId, type: 1 },
+      { userId: sendTo, title: "заявка в друзья", isRead: false, sentBy: notifSenders.user, sentById: userId, type: notifKinds.friendRequest },
       noPermissions,
     ),
   );

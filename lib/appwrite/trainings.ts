@@ -22,9 +22,9 @@ export function saveCompleted(
   description: string,
   routePoints: RoutePoint[],
   // Chosen by the caller and kept across retries: a create whose answer was lost and is sent again
-  // finds its document stored and counts as stored.
+  // finds its document stored and counts as stored (the answer then says `alreadyStored`).
   documentId?: string,
-): Promise<CompletedDoc> {
+): Promise<CompletedDoc & { alreadyStored?: true }> {
   const data = {
     userId,
     // A sport without a key arrives as NaN and is stored as none.
@@ -42,7 +42,7 @@ export function saveCompleted(
       if (!documentId || backendAnswerOf(error)?.type !== "document_already_exists") throw error;
       const stored = await getDoc<CompletedDoc>(completed, documentId);
       if (stored.userId !== userId) throw error;
-      return stored;
+      return { ...stored, alreadyStored: true };
     }
   });
 }

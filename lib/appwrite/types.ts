@@ -1,5 +1,7 @@
 // The documents the app keeps in the backend, field by field. Every kind carries the backend's own fields.
 
+import type { NotifKind } from "@/constants/notifications";
+
 export type DocumentBase = {
   $id: string;
   $createdAt: string;
@@ -51,7 +53,7 @@ export type RouteDoc = DocumentBase & {
   isShown: boolean | null;
 };
 
-export type NotifType = 0 | 1 | 5 | 7;
+export type NotifType = NotifKind;
 
 export type NotifDoc = DocumentBase & {
   userId: string;

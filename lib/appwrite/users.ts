@@ -1,6 +1,6 @@
 import { AppwriteException, ID, Query } from "appwrite";
 
-import { rankRow } from "@/constants/sports";
+import { levelAfter } from "@/lib/tracker/rewards";
 
 import { account } from "./client";
 import { appwriteConfig } from "./config";
@@ -32,7 +32,6 @@ export type ProfileEditForm = {
 };
 
 const users = appwriteConfig.userCollectionId;
-const highestLevel = 6;
 
 async function userOfAccount(accountId: string): Promise<UserDoc | undefined> {
   return (await listDocs<UserDoc>(users, [Query.equal("accountId", [accountId])])).documents[0];
@@ -201,14 +200,6 @@ export function updateUser(form: ProfileEditForm): Promise<UserDoc> {
 
 export function updateUserSports({ id, sports }: { id: string; sports: string[] }): Promise<UserDoc> {
   return withBareError(() => updateDoc<UserDoc>(users, id, { sports }), userUpdateFailureLine);
-}
-
-// The level rises by one when the new experience, before its fraction is dropped, exceeds the current
-// level's threshold; level 6 is the last. A stored level outside the table is left as it is.
-export function levelAfter(user: Pick<UserDoc, "rank">, newExp: number): number {
-  const threshold = rankRow(user.rank)?.exp;
-  if (threshold !== undefined && user.rank < highestLevel && newExp > threshold) return user.rank + 1;
-  return user.rank;
 }
 
 export function setExp(user: UserDoc, newExp: number): Promise<UserDoc> {

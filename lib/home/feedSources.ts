@@ -4,7 +4,7 @@ import { getHotTrainings, getRecommendedTrainings } from "@/lib/appwrite/trainin
 import { findUsers } from "@/lib/appwrite/users";
 import { deploymentSettings } from "@/lib/deployment";
 
-import type { FeedSources } from "./feed";
+import type { FeedSources } from "./homeFeed";
 
 // The feed read from the backend. The feed community's document carries its items, so one read gives
 // both its name and picture and the items.

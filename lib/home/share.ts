@@ -1,16 +1,14 @@
+import { notifKinds } from "@/constants/notifications";
 import { sportByNumber } from "@/constants/sports";
 import type { NotifType } from "@/lib/appwrite/types";
 
-import type { FeedItem } from "./feed";
-
-const SHARED_TRAINING: NotifType = 5;
+import type { FeedItem } from "./homeFeed";
 
 // What sharing a feed item sends: a training as a shared-training notification titled by its sport; posts
 // and community items have no notification kind, so they send nothing.
 export function sharedContentOf(item: FeedItem): { title: string; type: NotifType; contentId: string } | null {
   if (item.from !== 0) return null;
   const sport = sportByNumber(item.typ)?.title || "другое";
-  return { title: `${sport} - тренировка`, type: SHARED_TRAINING, contentId: item.$id };
+  return { title: `${sport} - тренировка`, type: notifKinds.sharedTraining, contentId: item.$id };
 }
 
-export const GYM = 1;

@@ -1,3 +1,4 @@
+import { notifKinds } from "@/constants/notifications";
 import type { CommsDoc, CompletedDoc, NotifDoc, RouteDoc, RoutePoint, UserDoc } from "@/lib/appwrite/types";
 
 import { senderKey } from "./notifCard";
@@ -13,8 +14,6 @@ export type NotifSources = {
   getRoute: (id: string) => Promise<{ documents: RouteDoc[] }>;
 };
 
-const SHARED_TRAINING = 5;
-const SHARED_ROUTE = 7;
 
 // Each distinct sender once, all at the same time; a sender who is gone maps to null.
 export async function lookUpSenders(notifs: readonly NotifDoc[], sources: NotifSources): Promise<Record<string, Sender | null>> {
@@ -33,8 +32,8 @@ export async function lookUpSenders(notifs: readonly NotifDoc[], sources: NotifS
 export async function readSharedContent(notifs: readonly NotifDoc[], sources: NotifSources): Promise<Record<string, SharedContent>> {
   const idsOf = (type: number) => [...new Set(notifs.filter((n) => n.type === type && n.contentId).map((n) => n.contentId as string))];
   const [trainings, routes] = await Promise.all([
-    Promise.all(idsOf(SHARED_TRAINING).map(async (id) => [id, (await sources.getCompleted(id)).documents[0]] as const)),
-    Promise.all(idsOf(SHARED_ROUTE).map(async (id) => [id, (await sources.getRoute(id)).documents[0]] as const)),
+    Promise.all(idsOf(notifKinds.sharedTraining).map(async (id) => [id, (await sources.getCompleted(id)).documents[0]] as const)),
+    Promise.all(idsOf(notifKinds.sharedRoute).map(async (id) => [id, (await sources.getRoute(id)).documents[0]] as const)),
   ]);
   const content: Record<string, SharedContent> = {};
   for (const [id, training] of trainings) {

@@ -1,22 +1,26 @@
+import { notifKinds, notifSenders } from "@/constants/notifications";
 import { exerciseByRow } from "@/constants/workouts";
 import type { NotifDoc } from "@/lib/appwrite/types";
 
-export const SENT_BY_USER = 0;
-export const SENT_BY_COMMUNITY = 1;
 
 export type NotifBody = "text" | "friendRequest" | "training" | "route" | "none";
 
-const bodies: Record<number, NotifBody> = { 0: "text", 1: "friendRequest", 5: "training", 7: "route" };
+const bodies: Record<number, NotifBody> = {
+  [notifKinds.text]: "text",
+  [notifKinds.friendRequest]: "friendRequest",
+  [notifKinds.sharedTraining]: "training",
+  [notifKinds.sharedRoute]: "route",
+};
 
 // What a notification's card shows under its title, and whether it carries the community footer.
 export function notifCardParts(notif: Pick<NotifDoc, "type" | "sentBy">): { body: NotifBody; communityFooter: boolean } {
-  return { body: bodies[notif.type] ?? "none", communityFooter: notif.sentBy === SENT_BY_COMMUNITY };
+  return { body: bodies[notif.type] ?? "none", communityFooter: notif.sentBy === notifSenders.community };
 }
 
 // Who sent it, as one look-up: a user, a community, or nobody the screen can find.
 export function senderKey(notif: Pick<NotifDoc, "sentBy" | "sentById">): string | null {
-  if (notif.sentBy === SENT_BY_USER) return `user:${notif.sentById}`;
-  if (notif.sentBy === SENT_BY_COMMUNITY) return `comm:${notif.sentById}`;
+  if (notif.sentBy === notifSenders.user) return `user:${notif.sentById}`;
+  if (notif.sentBy === notifSenders.community) return `comm:${notif.sentById}`;
   return null;
 }
 

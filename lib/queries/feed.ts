@@ -1,7 +1,7 @@
 import { keepPreviousData, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useMemo, useRef, useState } from "react";
 
-import { buildFeed, loadFeedPage, type FeedItem, type FeedSources } from "@/lib/home/feed";
+import { buildFeed, loadFeedPage, type FeedItem, type FeedSources } from "@/lib/home/homeFeed";
 import { backendFeedSources } from "@/lib/home/feedSources";
 import { firstPageSteps, stepAt } from "@/lib/home/pageSteps";
 import { useLatest } from "@/lib/useLatest";

@@ -1,10 +1,20 @@
-import { levelAfter } from "@/lib/appwrite/users";
+import { rankRow } from "@/constants/sports";
+
+const highestLevel = 6;
 
 export type StoredProgress = {
   balance?: number | null;
   exp?: number | null;
   rank?: number | null;
 };
+
+// The level rises by one when the new experience, before its fraction is dropped, exceeds the current
+// level's threshold; level 6 is the last. A stored level outside the table is left as it is.
+export function levelAfter(user: { rank: number }, newExp: number): number {
+  const threshold = rankRow(user.rank)?.exp;
+  if (threshold !== undefined && user.rank < highestLevel && newExp > threshold) return user.rank + 1;
+  return user.rank;
+}
 
 const orZero = (value: number | null | undefined) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 

@@ -116,6 +116,17 @@ export function toMapLine(points: readonly LatLng[]): [number, number][] {
   return points.map((point) => [point.latitude, point.longitude]);
 }
 
+// A stored training keeps at most this many route points: 12 hours at one a second.
+export const MAX_STORED_POINTS = 43_200;
+
+// A longer route is thinned to `limit` points spread evenly along it, its first and last point kept.
+export function thinEvenly<T>(points: readonly T[], limit = MAX_STORED_POINTS): T[] {
+  if (points.length <= limit) return [...points];
+  if (limit < 2) return points.slice(0, limit);
+  const step = (points.length - 1) / (limit - 1);
+  return Array.from({ length: limit }, (_, i) => points[Math.round(i * step)]);
+}
+
 // The route as `completed.coordinates` stores it.
 export function transformCoordinates(points: readonly LatLng[]): { x: number; y: number }[] {
   return points.map((point) => ({ x: point.latitude, y: point.longitude }));

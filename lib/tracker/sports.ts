@@ -1,4 +1,4 @@
-import { types, type Sport } from "@/constants/sports";
+import { sportRows, types, type Sport } from "@/constants/sports";
 import { calculatePace } from "@/lib/pace";
 
 import type { FixLimits } from "./route";
@@ -21,17 +21,19 @@ export const sameSport = (a: TrackerSport, b: TrackerSport) => a.key === b.key;
 export const sportForKey = (key: string | null): TrackerSport =>
   (key === null ? undefined : types.find((sport) => sport.key === key)) ?? OTHER_SPORT;
 
+const keyOf = (row: number) => types[row].key;
+
 // Sports that show the precision panel and the live map.
-const GPS_KEYS = new Set(["0", "10", "13"]);
-export const GYM_KEY = "1";
-export const PULL_UPS_KEY = "2";
-export const SWIM_KEY = "5";
+const GPS_KEYS = new Set([sportRows.run, sportRows.skiing, sportRows.cycling].map(keyOf));
+export const GYM_KEY = keyOf(sportRows.gym);
+export const PULL_UPS_KEY = keyOf(sportRows.pullUps);
+export const SWIM_KEY = keyOf(sportRows.swimming);
 
 // The GPS sports are the ones that record a route and a distance.
 export const isGpsSport = (sport: TrackerSport) => sport.key !== undefined && GPS_KEYS.has(sport.key);
 
 // Above these speeds a fix is a jump of the position, not the user (metres per second).
-const MAX_SPEED_MS: Record<string, number> = { "0": 15, "10": 35, "13": 40 };
+const MAX_SPEED_MS: Record<string, number> = { [keyOf(sportRows.run)]: 15, [keyOf(sportRows.skiing)]: 35, [keyOf(sportRows.cycling)]: 40 };
 const FASTEST_SPORT_MS = 40;
 
 export const fixLimitsFor = (sport: TrackerSport): FixLimits => ({

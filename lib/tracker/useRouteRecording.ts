@@ -9,7 +9,7 @@ import { currentSpeed, noSpeedReading, type SpeedReading } from "./speed";
 const SPEED_REFRESH_MS = 1000;
 
 // What of the map page the recording drives: the one map component's handle.
-type MapHandle = { injectJavaScript(script: string): void };
+export type MapHandle = { injectJavaScript(script: string): void };
 
 type Options = {
   // True exactly while a GPS training is recording (not paused).

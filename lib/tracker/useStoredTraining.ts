@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { AppState } from "react-native";
 
 import { parseStoredTraining, storedTrainingKey, type StoredTraining } from "./storedTraining";
+import { pausedAt } from "./trainingSnapshot";
 
 // Between state changes a running training is written at most this often.
 export const STORED_TRAINING_WRITE_MS = 5000;
@@ -73,6 +74,7 @@ export function useStoredTraining(
         snapshot.sportKey,
         snapshot.save.documentId,
         snapshot.save.steps,
+        snapshot.save.createSent,
         inFront ? null : snapshot.route.points.length,
       ])
     : null;
@@ -90,4 +92,16 @@ export function useStoredTraining(
     const timer = setInterval(writeNow, STORED_TRAINING_WRITE_MS);
     return () => clearInterval(timer);
   }, [ready, userId, running, stateKey, write]);
+
+  // Signing out takes the tracker down (or leaves it without a user): a training still recording is kept
+  // paused from then on, so its clock does not run while nobody is signed in.
+  useEffect(() => {
+    if (!userId) return;
+    return () => {
+      const training = latest.current;
+      if (training?.userId === userId && training.phase === "recording") {
+        write(storedTrainingKey(userId), pausedAt(training, Date.now()));
+      }
+    };
+  }, [userId, write]);
 }

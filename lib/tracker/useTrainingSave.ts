@@ -26,6 +26,8 @@ export type SaveProgress = {
   documentId: string | null;
   base: UserDoc | null;
   steps: { training: boolean; coins: boolean; exp: boolean };
+  // This copy of the training has sent its create at least once (kept trainings of older versions lack it).
+  createSent?: boolean;
 };
 
 export const freshSaveProgress = (): SaveProgress => ({
@@ -78,7 +80,9 @@ export function useTrainingSave() {
         if (!current.base) current = update({ ...current, base: await readStoredUserNow(queryClient, record.userId) });
         const base = current.base!;
         if (!current.steps.training) {
-          await saveCompleted(
+          const sentBefore = current.createSent === true;
+          if (!sentBefore) current = update({ ...current, createSent: true });
+          const stored = await saveCompleted(
             record.userId,
             record.typ,
             record.seconds,
@@ -88,6 +92,12 @@ export function useTrainingSave() {
             record.routePoints,
             current.documentId!,
           );
+          // Found stored though this copy never sent it: another tab saved the same training, with its
+          // rewards.
+          if (stored.alreadyStored && !sentBefore) {
+            update(freshSaveProgress());
+            return "saved";
+          }
           current = update({ ...current, steps: { ...current.steps, training: true } });
         }
         const rewards = rewardsAfterSave(base, record.seconds);

@@ -78,17 +78,13 @@ export function useTrainingSession(now: () => number = Date.now) {
     setPhase("idle");
   }, []);
 
-  // A training brought back after a reload: its clock marks go on as if the app had never stopped;
-  // a finished one keeps the seconds it was finished with.
-  const restore = useCallback(
-    (restored: { phase: RestorablePhase; clock: ClockTimes; seconds: number }) => {
-      times.current = restored.clock;
-      setSeconds(restored.phase === "finishing" ? restored.seconds : trainingSeconds(restored.clock, now()));
-      setCountdown(0);
-      setPhase(restored.phase);
-    },
-    [now],
-  );
+  // A training brought back after a reload, with the seconds it shows now.
+  const restore = useCallback((restored: { phase: RestorablePhase; clock: ClockTimes; seconds: number }) => {
+    times.current = restored.clock;
+    setSeconds(restored.seconds);
+    setCountdown(0);
+    setPhase(restored.phase);
+  }, []);
 
   const clockTimes = useCallback(() => times.current, []);
 

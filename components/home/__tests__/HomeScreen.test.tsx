@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { DeviceEventEmitter, Vibration } from "react-native";
 
 import { queryWrapper } from "@/jest/testUtils";
-import type { FeedItem } from "@/lib/home/feed";
+import type { FeedItem } from "@/lib/home/homeFeed";
 
 import HomeHeader from "../HomeHeader";
 import HomeScreen from "../HomeScreen";

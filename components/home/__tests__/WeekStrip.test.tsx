@@ -5,7 +5,6 @@ import { render, screen, within } from "@testing-library/react-native";
 import type { WeekDay } from "@/lib/week";
 
 import WeekStrip from "../WeekStrip";
-import { catalogueRowsOf } from "../TrainingOverlay";
 
 const { useCalendarWeek } = jest.requireMock("@/lib/queries/calendar") as { useCalendarWeek: jest.Mock };
 
@@ -20,15 +19,5 @@ describe("WeekStrip", () => {
     const icons = within(screen.getByTestId("week-day-2")).getAllByTestId(/^week-day-2-icon-/);
     expect(icons.map((icon) => icon.props.testID)).toEqual(["week-day-2-icon-swim", "week-day-2-icon-run", "week-day-2-icon-kettlebell"]);
     expect(within(screen.getByTestId("week-day-0")).queryAllByTestId(/-icon-/)).toHaveLength(0);
-  });
-});
-
-describe("catalogueRowsOf", () => {
-  it.each([
-    [[21, 0, 21, 3], [0, 3, 21]],
-    [[], []],
-    [[999, 2], [2]],
-  ])("gives %p as the catalogue rows %p", (rows, expected) => {
-    expect(catalogueRowsOf(rows)).toEqual(expected);
   });
 });

@@ -6,7 +6,7 @@ import { setFeed } from "../testing/mockHomeData";
 import { act, render } from "@testing-library/react-native";
 
 import { queryWrapper } from "@/jest/testUtils";
-import type { FeedItem } from "@/lib/home/feed";
+import type { FeedItem } from "@/lib/home/homeFeed";
 
 import HomeScreen from "../HomeScreen";
 

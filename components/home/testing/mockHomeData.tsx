@@ -1,6 +1,6 @@
 // The home screen without its data: imported first by a test, it stands in for the session, the friends and
 // every query of the screen; `setFeed` gives the feed the screen shows.
-import type { FeedItem } from "@/lib/home/feed";
+import type { FeedItem } from "@/lib/home/homeFeed";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn(), navigate: jest.fn(), canDismiss: () => false } }));
 jest.mock("@/context/GlobalProvider", () => ({ useGlobalContext: () => ({ user: { $id: "me", name: "Я" } }) }));

@@ -60,6 +60,32 @@ async function renderWithKept(key: string, training: StoredTraining) {
   await act(async () => {});
 }
 
+// Only the phone's clock stands still; the timers and promises run as they do.
+const freezeClockAt = (now: number) =>
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      "hrtime",
+      "nextTick",
+      "performance",
+      "queueMicrotask",
+      "requestAnimationFrame",
+      "cancelAnimationFrame",
+      "requestIdleCallback",
+      "cancelIdleCallback",
+      "setImmediate",
+      "clearImmediate",
+      "setInterval",
+      "clearInterval",
+      "setTimeout",
+      "clearTimeout",
+    ],
+  });
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
@@ -69,11 +95,9 @@ beforeEach(async () => {
 describe("a training kept on the phone", () => {
   it("comes back running, with its clock, its route whole and its lists", async () => {
     // The clock is read at a fixed instant, so a slow render cannot tick it on.
-    const now = Date.now();
-    const clock = jest.spyOn(Date, "now").mockReturnValue(now);
+    freezeClockAt(Date.now());
     await renderWithKept(storedTrainingKey("u1"), keptRun());
     expect(text("tracker-clock")).toBe("00:01:35");
-    clock.mockRestore();
     expect(text("metric-distance-value")).toBe("1.00");
     expect(screen.getByTestId("tracker-pause")).toBeTruthy();
     // The route goes back to the map whole, once its page has loaded.
@@ -110,6 +134,26 @@ describe("a training kept on the phone", () => {
     await act(async () => fireEvent.press(screen.getByTestId("finish-save")));
     expect(saveCompleted).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem(storedTrainingKey("u1"))).toBeNull();
+  });
+});
+
+describe("signing out during a training", () => {
+  it("keeps it paused from then on, so the time away is not counted", async () => {
+    const now = Date.now();
+    freezeClockAt(now);
+    await renderWithKept(storedTrainingKey("u1"), keptRun());
+    expect(text("tracker-clock")).toBe("00:01:35");
+    // The sign-out takes the tabs down.
+    screen.unmount();
+    await act(async () => {});
+    const kept = JSON.parse((await AsyncStorage.getItem(storedTrainingKey("u1")))!) as StoredTraining;
+    expect(kept).toMatchObject({ phase: "paused", seconds: 95, clock: { pauseStartedAt: now } });
+
+    jest.setSystemTime(now + 600_000);
+    render(<TrackerScreen />, { wrapper: queryWrapper() });
+    await act(async () => {});
+    expect(text("tracker-clock")).toBe("00:01:35");
+    expect(screen.getByText("продолжить")).toBeTruthy();
   });
 });
 

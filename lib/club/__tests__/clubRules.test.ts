@@ -1,5 +1,5 @@
 import { boardDateText } from "../boardDate";
-import { formatDate } from "../clubDate";
+import { formatClubDate } from "../clubDate";
 import { getParticipantWord } from "../participants";
 import { textPieces } from "../textLinks";
 
@@ -14,11 +14,11 @@ describe("the club's date text", () => {
     ["a month and a day ago", local(2026, 5, 14, 12, 0), local(2026, 4, 13, 8, 7), "13 апреля в 08:07"],
     ["the day before yesterday", local(2026, 3, 3, 12, 0), local(2026, 3, 1, 18, 30), "1 марта в 18:30"],
   ])("%s", (_case, now, date, expected) => {
-    expect(formatDate(date.toISOString(), now)).toBe(expected);
+    expect(formatClubDate(date.toISOString(), now)).toBe(expected);
   });
 
   it.each([undefined, null, "", "не дата", "2026-13-45T99:00:00Z"])("reads %p as no date", (text) => {
-    expect(formatDate(text, local(2026, 5, 14))).toBe("дата не указана");
+    expect(formatClubDate(text, local(2026, 5, 14))).toBe("дата не указана");
   });
 });
 

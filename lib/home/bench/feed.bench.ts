@@ -7,12 +7,12 @@
 // Run: npm run bench:home
 import { connectToLocalBackend, sentRequests } from "@/lib/appwrite/__tests__/harness";
 
-import type * as Feed from "../feed";
+import type * as Feed from "../homeFeed";
 import type * as FeedSources from "../feedSources";
 
 // Loaded after the harness has pointed the data layer at this file's backend.
 const backend = connectToLocalBackend();
-const { buildFeed, loadFeedPage } = jest.requireActual<typeof Feed>("../feed");
+const { buildFeed, loadFeedPage } = jest.requireActual<typeof Feed>("../homeFeed");
 const { backendFeedSources } = jest.requireActual<typeof FeedSources>("../feedSources");
 const sizes = [100, 1_000, 10_000];
 const authors = 20;

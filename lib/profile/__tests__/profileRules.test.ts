@@ -1,7 +1,7 @@
 import type { CompletedDoc, PostDoc } from "@/lib/appwrite/types";
 
 import { completedItemsUserId } from "../completedItems";
-import { buildFeed } from "../feed";
+import { buildFeed } from "../profileFeed";
 import { friendButton } from "../friendButton";
 import { levelCard, levelNumber, userLevelCard } from "../level";
 import { secondsInLastWeek } from "../weekTotal";

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { deferred, queryWrapper, type Deferred } from "@/jest/testUtils";
 import type { CompletedDoc, PostDoc } from "@/lib/appwrite/types";
-import type { FeedSources } from "@/lib/home/feed";
+import type { FeedSources } from "@/lib/home/homeFeed";
 
 import { useHomeFeed } from "../feed";
 

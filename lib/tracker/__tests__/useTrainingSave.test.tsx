@@ -38,13 +38,17 @@ const recordOf = (user: TestUser, seconds: number): SaveModule.TrainingRecord =>
 
 const alerts = jest.spyOn(Alert, "alert").mockImplementation(() => {});
 
-// The query client of the test running now; cleared after it, so no cache timer keeps Jest waiting.
-let client = createQueryClient();
-afterEach(() => client.clear());
+// The query clients of the test running now; cleared after it, so no cache timer keeps Jest waiting.
+let clients: ReturnType<typeof createQueryClient>[] = [];
+afterEach(() => {
+  for (const client of clients) client.clear();
+  clients = [];
+});
 
 // The save inside the app's session and query layer, signed in as `user`.
 async function renderSave(user: TestUser) {
-  client = createQueryClient();
+  const client = createQueryClient();
+  clients.push(client);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <GlobalProvider>{children}</GlobalProvider>
@@ -124,5 +128,24 @@ describe("saving a training", () => {
     expect(await save(recordOf(user, 90))).toBe("saved");
     expect(await backend.stored("completed")).toHaveLength(1);
     expect(await storedUser(user.$id)).toMatchObject({ balance: 1, exp: 3 });
+  });
+
+  test("the same training saved in two tabs is stored once and pays its rewards once", async () => {
+    const user = await backend.signUp();
+    await backend.operatorUpdate("user", user.$id, { balance: 10, exp: 20 });
+    // Both tabs brought back the one kept training, with the document id it was started with.
+    const kept = { documentId: "trainingOfTwoTabs", base: null, steps: { training: false, coins: false, exp: false } };
+    const first = await renderSave(user);
+    const second = await renderSave(user);
+    act(() => {
+      first.hook.result.current.restore(kept);
+      second.hook.result.current.restore(kept);
+    });
+
+    expect(await first.save(recordOf(user, 125))).toBe("saved");
+    expect(await second.save(recordOf(user, 125))).toBe("saved");
+    expect(await backend.stored("completed")).toHaveLength(1);
+    expect(await storedUser(user.$id)).toMatchObject({ balance: 12, exp: 24 });
+    expect(alerts).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import type { CommsDoc, CompletedDoc, PostDoc } from "@/lib/appwrite/types";
 
-import { buildFeed, loadFeedPage, shuffle, type FeedSources } from "../feed";
+import { buildFeed, loadFeedPage, shuffle, type FeedSources } from "../homeFeed";
 
 const base = { $createdAt: "2025-10-01T10:00:00.000Z", $updatedAt: "", $collectionId: "", $databaseId: "", $permissions: [] };
 const training = (id: string, userId: string): CompletedDoc => ({ ...base, $id: id, userId, typ: 0, time: 60, distance: 1, exercises: [], description: "" });

@@ -4,11 +4,11 @@ import ExerciseLines from "@/components/ExerciseLines";
 import Overlay from "@/components/ui/Overlay";
 import StoredRouteMap from "@/components/map/StoredRouteMap";
 import TrainingTotals from "@/components/TrainingTotals";
+import { sportRows } from "@/constants/sports";
 import type { CompletedDoc } from "@/lib/appwrite/types";
-import { GYM } from "@/lib/home/share";
 
 // One of the profile's trainings in full: its figures, the "зорант" band, its route and its gym exercises.
-export default function TrainingOverlay({ training, onClose }: { training: CompletedDoc | null; onClose: () => void }) {
+export default function ProfileTrainingOverlay({ training, onClose }: { training: CompletedDoc | null; onClose: () => void }) {
   const { width } = useWindowDimensions();
   const route = training?.coordinates ?? [];
   return (
@@ -23,7 +23,7 @@ export default function TrainingOverlay({ training, onClose }: { training: Compl
           {route.length > 0 ? (
             <StoredRouteMap testID="training-overlay-map" route={route} style={{ width: "100%", height: width }} />
           ) : null}
-          {training.typ === GYM ? (
+          {training.typ === sportRows.gym ? (
             <View testID="training-overlay-gym" className="w-full rounded-2xl px-4 pb-4 mt-3 bg-surface">
               <ExerciseLines rows={training.exercises} heading="упражнения:" limit={Infinity} />
             </View>

@@ -3,23 +3,19 @@ import { Text, View, useWindowDimensions } from "react-native";
 import CloseButton from "@/components/CloseButton";
 import StoredRouteMap from "@/components/map/StoredRouteMap";
 import TrainingTotals from "@/components/TrainingTotals";
+import { sportRows } from "@/constants/sports";
 import { exercises as catalogue } from "@/constants/workouts";
-import type { TrainingItem } from "@/lib/home/feed";
+import { catalogueRowsOf } from "@/lib/home/catalogueRows";
+import type { TrainingItem } from "@/lib/home/homeFeed";
 import { useDismissOnBack } from "@/lib/useDismissOnBack";
-import { GYM } from "@/lib/home/share";
-
-// The catalogue rows a training holds, in catalogue order and once each.
-export function catalogueRowsOf(rows: readonly number[]): number[] {
-  return catalogue.flatMap((_, row) => (rows.includes(row) ? [row] : []));
-}
 
 // A training's detail: sport, distance and time, the app's band, a gym training's exercises, the route.
 // Back and Escape close it.
-export default function TrainingOverlay({ training, onClose }: { training: TrainingItem; onClose: () => void }) {
+export default function FeedTrainingOverlay({ training, onClose }: { training: TrainingItem; onClose: () => void }) {
   const { width } = useWindowDimensions();
   useDismissOnBack(true, onClose);
   const route = training.coordinates ?? [];
-  const rows = training.typ === GYM ? catalogueRowsOf(training.exercises ?? []) : [];
+  const rows = training.typ === sportRows.gym ? catalogueRowsOf(training.exercises ?? []) : [];
 
   return (
     <View testID="training-overlay" className="bg-black px-4 pt-4 pb-6" style={{ width }}>
@@ -31,7 +27,7 @@ export default function TrainingOverlay({ training, onClose }: { training: Train
       <View className="bg-primary self-start rounded-xl px-3 py-1 mt-1">
         <Text className="font-pbold text-4xl text-white">зорант</Text>
       </View>
-      {training.typ === GYM ? (
+      {training.typ === sportRows.gym ? (
         <View testID="training-overlay-exercises" className="bg-card rounded-2xl p-4 mt-4">
           {(training.exercises ?? []).length > 0 ? <Text className="font-psemibold text-lg text-white mb-2">упражнения:</Text> : null}
           {rows.map((row) => (
