@@ -110,7 +110,7 @@ describe("list pages", () => {
       const coordinates = Array.from({ length: 43_200 }, (_, i) => ({ x: 53 + i / 1e6, y: 27 }));
       for (let i = 0; i < 3; i += 1) await api.databases.createDocument(db, backend.settings.completedCollectionId, `long-${i}`, { userId: me.userId, distance: 1, coordinates });
       // A long route goes out in slices: the create's and the get's answers hold every point in order.
-      const xs = (document: { coordinates: { x: number }[] }) => document.coordinates.map((point) => point.x);
+      const xs = (document: { [key: string]: any }) => (document.coordinates as { x: number }[]).map((point) => point.x);
       const created = await api.databases.createDocument(db, backend.settings.completedCollectionId, "long-3", { userId: me.userId, distance: 1, coordinates });
       const got = await api.databases.getDocument(db, backend.settings.completedCollectionId, "long-3");
       assert.deepEqual([xs(created), xs(got)], [coordinates.map((point) => point.x), coordinates.map((point) => point.x)]);
