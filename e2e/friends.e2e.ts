@@ -98,8 +98,9 @@ test("declining, a shared training, a community text and a first visit's documen
   await expect.poll(async () => (await backend.listAll("weekly")).filter((doc) => doc.userId === boris.user.$id).length).toBe(1);
   const weekly = (await backend.listAll("weekly")).find((doc) => doc.userId === boris.user.$id);
   expect((weekly?.weight as { val: number }[]).map(({ val }) => val)).toEqual([0]);
-  expect((await backend.listAll("friends")).some((doc) => doc.userId === boris.user.$id)).toBe(true);
-  expect((await backend.listAll("userAwards")).some((doc) => doc.userId === boris.user.$id)).toBe(true);
+  // The visit makes them side by side, in no fixed order.
+  await expect.poll(async () => (await backend.listAll("friends")).some((doc) => doc.userId === boris.user.$id)).toBe(true);
+  await expect.poll(async () => (await backend.listAll("userAwards")).some((doc) => doc.userId === boris.user.$id)).toBe(true);
   await expect(page.getByTestId(`feed-training-${training.$id}`)).toBeVisible();
 });
 

@@ -152,6 +152,11 @@ test.describe("profile editing", () => {
     await username.fill("иван");
     await page.getByTestId("profile-settings-save").click();
     await alertSays(page, "никнейм может содержать только буквы английского алфавита и цифры");
+    await createUser({ name: "Другой", username: "Taken1" });
+    await username.fill("taken1");
+    await page.getByTestId("profile-settings-save").click();
+    await alertSays(page, "Error", "этот никнейм уже занят, выбери другой");
+    await expect(page).toHaveURL("/additional/profileSettings");
     expect((await backend.listAll("user"))[0]).toMatchObject({ name: "Иван Старый", username: "ivanold" });
 
     await username.fill("ivannew");

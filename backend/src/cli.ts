@@ -2,10 +2,13 @@ import { resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { getMeta, openDb, refreshStatistics, setMeta } from "./db.js";
 import { seedDemo } from "./seed/demo.js";
-import { buildServer, createServices } from "./server.js";
+import { type ServiceOptions, buildServer, createServices } from "./server.js";
 import { backendRoot, loadSettings } from "./settings.js";
+import { openingTheStore } from "./startupProblem.js";
+import { runStoreCommand } from "./storeCommands.js";
 
-const { values } = parseArgs({
+const { values, positionals } = parseArgs({
+  allowPositionals: true,
   options: {
     port: { type: "string" },
     host: { type: "string", default: "localhost" },
@@ -29,10 +32,12 @@ if (values.rules !== "local" && values.rules !== "documents") {
   process.exit(2);
 }
 
+const options: ServiceOptions = { requireIndexes: values["require-indexes"], rules: values.rules };
 const settings = loadSettings();
 const dataDir = values.memory ? null : resolve(values.data ?? resolve(backendRoot, "data"));
-const db = openDb(dataDir);
-const services = createServices(db, settings, values["test-mode"], { requireIndexes: values["require-indexes"], rules: values.rules });
+if (positionals.length > 0) process.exit(await runStoreCommand(positionals, dataDir));
+const db = openingTheStore(dataDir, () => openDb(dataDir));
+const services = openingTheStore(dataDir, () => createServices(db, settings, values["test-mode"], options));
 
 const app = await buildServer(services);
 await app.listen({ port, host: values.host });

@@ -83,11 +83,14 @@ function throwawayDir(): string {
   return dir;
 }
 
+/** The store's file in a data folder. */
+export const storeFile = (dataDir: string) => join(dataDir, "zorant.sqlite");
+
 /** Opens (and if needed creates) the store: a file in `dataDir`, or a throwaway one (null). */
 export function openDb(dataDir: string | null): Db {
   const dir = dataDir ?? throwawayDir();
   mkdirSync(dir, { recursive: true });
-  const db = new Database(join(dir, "zorant.sqlite"));
+  const db = new Database(storeFile(dir));
   // WAL lets the reading threads and the operator command read and write beside the server.
   db.pragma("journal_mode = WAL");
   db.pragma(`synchronous = ${dataDir ? "NORMAL" : "OFF"}`);

@@ -5,6 +5,7 @@ const defaults: Record<string, [number, string]> = {
   general_route_not_found: [404, "The requested route was not found. Please refer to the API docs and try again."],
   general_unauthorized_scope: [401, "User (role: guests) missing scope (account)"],
   general_unknown_origin: [403, "Invalid Origin."],
+  general_access_forbidden: [401, "Access to this API is forbidden."],
   general_unknown: [500, "Server Error"],
   general_payload_too_large: [413, "The request body is too large."],
   general_rate_limit_exceeded: [429, "Rate limit for the current endpoint has been exceeded. Please try again after some time."],

@@ -13,7 +13,8 @@ import { DocumentStore } from "./documents/store.js";
 import { AppwriteError, invalidArgument } from "./errors.js";
 import { type Services, requestToken } from "./http/context.js";
 import { applyCors, checkOrigin } from "./http/cors.js";
-import { type Settings, limitsOf } from "./settings.js";
+import { checkHost } from "./http/hosts.js";
+import { type Settings, limitsOf, networkOptionsOf } from "./settings.js";
 import { FileStore, chunkSize } from "./storage/files.js";
 import { storageRoutes } from "./storage/routes.js";
 import { testControlRoutes } from "./testControl.js";
@@ -51,6 +52,7 @@ export function createServices(db: Db, settings: Settings, testMode: boolean, op
     db,
     settings,
     limits,
+    network: networkOptionsOf(settings),
     store: new DocumentStore(db, settings),
     access: new DocumentRules(db, new AccessRules(db), options.rules ?? "local"),
     accounts: new Accounts(db),
@@ -133,6 +135,7 @@ export async function buildServer(services: Services): Promise<FastifyInstance> 
   app.decorateRequest("account", null);
 
   app.addHook("onRequest", async (request, reply) => {
+    checkHost(request, services.network);
     if (applyCors(request, reply, settings)) {
       reply.removeHeader("content-type");
       return reply.code(204).send();

@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { hostname } from "node:os";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -62,6 +63,39 @@ export function limitsOf(settings: Settings): Limits {
   return limits;
 }
 
+/** How the server meets the network; the settings file may set them under "server". */
+export type NetworkOptions = {
+  /** The Host names it answers to (as Appwrite's router protection does); others get 401. */
+  allowedHosts: string[];
+  /** Believe a TLS proxy's X-Forwarded-Proto, so cookies of requests that came over https are `Secure`. */
+  trustForwardedProto: boolean;
+};
+
+/** A host name as the Host header gives it (`[::1]:8080`, `Localhost.`), without port, brackets, trailing dot or case. */
+export function bareHostName(host: string): string {
+  const lowered = host.trim().toLowerCase();
+  const bracketed = lowered.match(/^\[([^\]]*)\](:\d*)?$/);
+  if (bracketed) return bracketed[1];
+  // A bare IPv6 address has colons of its own and no port.
+  const name = lowered.split(":").length === 2 ? lowered.replace(/:\d*$/, "") : lowered;
+  return name.replace(/\.$/, "");
+}
+
+/** The settings' "server" object over the defaults: this machine's names, and the endpoint's host always. */
+export function networkOptionsOf(settings: Settings): NetworkOptions {
+  const given: unknown = (settings as unknown as { server?: unknown }).server ?? {};
+  if (!given || typeof given !== "object" || Array.isArray(given)) throw new Error('the settings\' "server" must be an object');
+  const { allowedHosts = ["localhost", "127.0.0.1", "[::1]", hostname()], trustForwardedProto = false, ...unknown } = given as Record<string, unknown>;
+  const extra = Object.keys(unknown)[0];
+  if (extra) throw new Error(`unknown server setting "${extra}"`);
+  if (!Array.isArray(allowedHosts) || !allowedHosts.every((host) => typeof host === "string" && host)) {
+    throw new Error('the server setting "allowedHosts" must be a list of host names');
+  }
+  if (typeof trustForwardedProto !== "boolean") throw new Error('the server setting "trustForwardedProto" must be true or false');
+  const hosts = [...allowedHosts, new URL(settings.endpoint).hostname].map(bareHostName);
+  return { allowedHosts: [...new Set(hosts)], trustForwardedProto };
+}
+
 export function settingsPath(): string {
   return process.env.ZORANT_SETTINGS ? resolve(process.env.ZORANT_SETTINGS) : defaultSettingsPath;
 }
@@ -76,5 +110,6 @@ export function loadSettings(path = settingsPath()): Settings {
     if (typeof settings[key] !== "string" || !settings[key]) throw new Error(`${path}: "${key}" is missing`);
   }
   limitsOf(settings);
+  networkOptionsOf(settings);
   return settings;
 }

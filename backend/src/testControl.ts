@@ -1,14 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { AppwriteError, invalidArgument } from "./errors.js";
 import type { Services } from "./http/context.js";
+import { sentToLoopback } from "./http/hosts.js";
 import { insertAsOperator, updateAsOperator } from "./operatorContent.js";
 import type { CollectionStem } from "./schema.js";
 import { resetData } from "./seed/reset.js";
 
-const loopback = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
+const loopbackPeers = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 
 /**
- * Reset and operator writes for end-to-end tests: only with --test-mode, only from this machine, never from a
+ * Reset and operator writes for end-to-end tests: only with --test-mode, only from this machine to a loopback
+ * name (never through a name that DNS rebinding could point here), never from a
  * web page (no Origin or Referer), and writes only with a JSON body, which no page can send unasked.
  */
 export function testControlRoutes(app: FastifyInstance, services: Services) {
@@ -16,7 +18,7 @@ export function testControlRoutes(app: FastifyInstance, services: Services) {
 
   app.register(async (scope) => {
     scope.addHook("onRequest", async (request) => {
-      if (!loopback.has(request.socket.remoteAddress ?? "")) throw new AppwriteError("general_route_not_found");
+      if (!loopbackPeers.has(request.socket.remoteAddress ?? "") || !sentToLoopback(request)) throw new AppwriteError("general_route_not_found");
       if (request.headers.origin !== undefined || request.headers.referer !== undefined) {
         throw new AppwriteError("general_unknown_origin", "The test control answers no web page.");
       }

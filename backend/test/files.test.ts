@@ -169,6 +169,8 @@ describe("files", () => {
       ["text named and typed as a PNG", Buffer.from("just some text"), "avatar.png", "storage_file_type_unsupported"],
       ["a web page", Buffer.from("<script>alert(1)</script>"), "page.html", "storage_file_type_unsupported"],
       ["a PDF", Buffer.from("%PDF-1.4\n%%EOF"), "a.png", "storage_file_type_unsupported"],
+      ["a picture named as a program", png, "setup.exe", "storage_file_type_unsupported"],
+      ["a picture with no extension", png, "avatar", "storage_file_type_unsupported"],
       ["a WebP of 81 megapixels", webp, "big.webp", "storage_invalid_file_size"],
       ["a PNG signature alone", pngHeader(10, 10).subarray(0, 8), "a.png", "storage_file_type_unsupported"],
       ["a PNG of no pixels", pngHeader(0, 10), "a.png", "storage_file_type_unsupported"],
@@ -201,9 +203,9 @@ describe("files", () => {
     }
   });
 
-  it("lets only the session that began a chunked upload continue it, on the part boundaries, until every part is there", async () => {
+  it("lets only the session that began a chunked upload continue it, in 5 MiB parts, until every part is there", async () => {
     const other = await signUp(api, backend);
-    const part = 1000;
+    const part = 5 * 1024 * 1024;
     const bytes = Buffer.alloc(2 * part + 500);
     for (let i = 0; i < bytes.length; i += 1) bytes[i] = (i * 13) % 256;
     bytes.write("\0\0\0\x18ftypmp42", 0, "latin1");
@@ -241,18 +243,35 @@ describe("files", () => {
       ["another user's missing part", send(other.session, part, 2 * part - 1, forged), 401, "user_unauthorized"],
       ["another user's overwrite", send(other.session, 0, part - 1, Buffer.concat([bytes.subarray(0, 16), forged.subarray(16)])), 401, "user_unauthorized"],
       ["an overlapping part", send(me.session, part / 2, part / 2 + part - 1), 400, "storage_invalid_content_range"],
-      ["a part shorter than the first", send(me.session, part, part + 10), 400, "storage_invalid_content_range"],
+      ["a part shorter than 5 MiB", send(me.session, part, part + 10), 400, "storage_invalid_content_range"],
+      ["a last part cut short", send(me.session, 2 * part, bytes.length - 2), 400, "storage_invalid_content_range"],
+      // Sent again after the checks passed, the first part is not taken: a PDF never replaces the clip's start.
+      ["the first part again, as a PDF", send(me.session, 0, part - 1, Buffer.concat([Buffer.from("%PDF-1.4\n"), bytes.subarray(9, part)])), 201, ""],
     ];
     for (const [name, attempt, status, type] of attempts) {
       const response = await attempt;
-      assert.deepEqual([response.status, response.json.type], [status, type], `${name} ${JSON.stringify(response.json)}`);
+      assert.deepEqual([response.status, response.json.type ?? ""], [status, type], `${name} ${JSON.stringify(response.json).slice(0, 200)}`);
     }
     const last = await send(me.session, 2 * part, bytes.length - 1);
     assert.deepEqual([last.status, last.json.chunksUploaded, last.json.signature], [201, 2, ""]);
     assert.equal((await fetchBytes(api.storage.getFileView(bucket, "owned-upload"))).response.status, 404);
     const done = await send(me.session, part, 2 * part - 1);
     assert.deepEqual([done.json.chunksUploaded, done.json.signature], [3, createHash("md5").update(bytes).digest("hex")]);
-    assert.ok((await fetchBytes(api.storage.getFileView(bucket, "owned-upload"))).body.equals(bytes));
+    const view = await fetchBytes(api.storage.getFileView(bucket, "owned-upload"));
+    assert.deepEqual([view.response.headers.get("content-type"), view.body.equals(bytes)], ["video/mp4", true]);
+  });
+
+  it("refuses a first part smaller than 5 MiB of a larger file, and stores nothing of it", async () => {
+    const form = new NativeFormData();
+    form.append("fileId", "tiny-parts");
+    form.append("file", new File([new Uint8Array(png.subarray(0, 4))], "clip.mp4"));
+    const response = await fetch(`${backend.endpoint}/storage/buckets/${bucket}/files`, {
+      method: "POST",
+      headers: { "x-appwrite-project": backend.settings.projectId, "x-fallback-cookies": me.session, "content-range": "bytes 0-3/4000000" },
+      body: form,
+    });
+    assert.deepEqual([response.status, (await response.json()).type], [400, "storage_invalid_content_range"]);
+    assert.equal((await raw(backend, "GET", `/storage/buckets/${bucket}/files/tiny-parts`)).status, 404);
   });
 
   it("answers a multipart body without a boundary or with an unterminated part with 400", async () => {

@@ -1,4 +1,6 @@
 import assert from "node:assert/strict";
+import { request as httpRequest } from "node:http";
+import { hostname } from "node:os";
 import { after, before, describe, it } from "node:test";
 import { type Backend, documentsPath, raw, startBackend } from "./helpers.ts";
 
@@ -42,6 +44,87 @@ describe("web clients", () => {
   });
 });
 
+/** A backend started on a copy of the settings file changed by `change`, stopped after `work`. */
+async function withSettings(change: (settings: Record<string, unknown>) => void, work: (other: Backend, settings: Record<string, any>) => Promise<void>) {
+  const { mkdtempSync, readFileSync, rmSync, writeFileSync } = await import("node:fs");
+  const { join } = await import("node:path");
+  const { tmpdir } = await import("node:os");
+  const settings = JSON.parse(readFileSync(new URL("../../config/deployment.local.json", import.meta.url), "utf8"));
+  change(settings);
+  const dir = mkdtempSync(join(tmpdir(), "zorant-settings-"));
+  writeFileSync(join(dir, "settings.json"), JSON.stringify(settings));
+  process.env.ZORANT_SETTINGS = join(dir, "settings.json");
+  const other = await startBackend();
+  delete process.env.ZORANT_SETTINGS;
+  try {
+    await work(other, settings);
+  } finally {
+    await other.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** A request with the Host header given (fetch does not let one set it). */
+function sendTo(target: Backend, host: string, method: string, path: string, headers: Record<string, string> = {}, body?: unknown) {
+  return new Promise<{ status: number; json: any; cookies: string[] }>((resolve, reject) => {
+    const text = body === undefined ? undefined : JSON.stringify(body);
+    const sent = httpRequest(
+      `${target.url}${path}`,
+      { method, headers: { host, "x-appwrite-project": target.settings.projectId, ...(text ? { "content-type": "application/json" } : {}), ...headers } },
+      (response) => {
+        let data = "";
+        response.on("data", (chunk) => (data += chunk));
+        response.on("end", () => resolve({ status: response.statusCode ?? 0, json: data ? JSON.parse(data) : null, cookies: response.headers["set-cookie"] ?? [] }));
+      },
+    );
+    sent.on("error", reject);
+    sent.end(text);
+  });
+}
+
+describe("host names", () => {
+  const port = () => `:${backend.port}`;
+
+  it("are answered only when they are this machine's, so a rebound domain reaches nothing", async () => {
+    const signUp = { userId: "unique()", email: "rebound@example.by", password: "password1" };
+    const rebound = await sendTo(backend, `rebound.example${port()}`, "POST", "/v1/account", { origin: "http://rebound.example" }, signUp);
+    assert.deepEqual([rebound.status, rebound.json.type], [401, "general_access_forbidden"]);
+    for (const host of ["localhost", "127.0.0.1", "[::1]", hostname(), "LOCALHOST"]) {
+      assert.equal((await sendTo(backend, `${host}${port()}`, "GET", `/v1${documentsPath(backend, "video")}`)).status, 200, host);
+    }
+    // Nothing of the refused sign-up was made: the e-mail is free.
+    assert.equal((await raw(backend, "POST", "/account", { body: signUp })).status, 201);
+  });
+
+  it("of loopback only reach the test control", async () => {
+    const names = await sendTo(backend, `${hostname()}${port()}`, "GET", "/__test/documents/user");
+    assert.equal(names.status, 404);
+    assert.equal((await sendTo(backend, `rebound.example${port()}`, "GET", "/__test/documents/user")).status, 401);
+    assert.equal((await sendTo(backend, `[::1]${port()}`, "GET", "/__test/documents/user")).status, 200);
+  });
+
+  it("come from the settings, and a trusted proxy's https makes the session cookies Secure", async () => {
+    const server = { allowedHosts: ["127.0.0.1", "zorant.example.by"], trustForwardedProto: true };
+    await withSettings((settings) => (settings.server = server), async (proxied) => {
+      const credentials = { email: "proxied@example.by", password: "password1" };
+      assert.equal((await sendTo(proxied, "zorant.example.by", "POST", "/v1/account", {}, { userId: "unique()", ...credentials })).status, 201);
+      assert.equal((await sendTo(proxied, hostname(), "GET", "/v1/account")).status, 401);
+      const secureCookies = async (headers: Record<string, string>) => {
+        const session = await sendTo(proxied, "zorant.example.by", "POST", "/v1/account/sessions/email", headers, credentials);
+        assert.equal(session.cookies.length, 2);
+        return session.cookies.map((cookie) => /;\s*Secure/i.test(cookie));
+      };
+      assert.deepEqual(await secureCookies({ "x-forwarded-proto": "https" }), [true, true]);
+      assert.deepEqual(await secureCookies({ "x-forwarded-proto": "http" }), [false, false]);
+    });
+    // Without the setting the header is anybody's to send, and means nothing.
+    const account = { userId: "unique()", email: "direct@example.by", password: "password1" };
+    await raw(backend, "POST", "/account", { body: account });
+    const direct = await sendTo(backend, "localhost", "POST", "/v1/account/sessions/email", { "x-forwarded-proto": "https" }, { email: account.email, password: account.password });
+    assert.deepEqual(direct.cookies.map((cookie) => /;\s*Secure/i.test(cookie)), [false, false]);
+  });
+});
+
 describe("catalogue pictures", () => {
   it("serves a picture for every catalogue link the app builds and nothing else", async () => {
     // The settings file names the icons of the maker's pages, the playlists' and the people tiles' pictures
@@ -73,27 +156,17 @@ describe("catalogue pictures", () => {
 
 describe("deployment settings", () => {
   it("serves other ids from another settings file of the same shape", async () => {
-    const { mkdtempSync, readFileSync, rmSync, writeFileSync } = await import("node:fs");
     const { randomBytes } = await import("node:crypto");
-    const { join } = await import("node:path");
-    const { tmpdir } = await import("node:os");
-    const settings = JSON.parse(readFileSync(new URL("../../config/deployment.local.json", import.meta.url), "utf8"));
-    for (const key of Object.keys(settings)) if (/Id$/.test(key)) settings[key] = randomBytes(10).toString("hex");
-    const dir = mkdtempSync(join(tmpdir(), "zorant-settings-"));
-    writeFileSync(join(dir, "settings.json"), JSON.stringify(settings));
-    process.env.ZORANT_SETTINGS = join(dir, "settings.json");
-    const other = await startBackend();
-    delete process.env.ZORANT_SETTINGS;
-    try {
+    const renamed = (settings: Record<string, unknown>) => {
+      for (const key of Object.keys(settings)) if (/Id$/.test(key)) settings[key] = randomBytes(10).toString("hex");
+    };
+    await withSettings(renamed, async (other, settings) => {
       assert.equal(other.settings.projectId, settings.projectId);
       const ok = await raw(other, "GET", documentsPath(other, "video"));
       assert.equal(ok.status, 200);
       const old = await raw(other, "GET", documentsPath(other, "video"), { headers: { "x-appwrite-project": backend.settings.projectId } });
       assert.equal(old.json.type, "project_not_found");
-    } finally {
-      await other.stop();
-      rmSync(dir, { recursive: true, force: true });
-    }
+    });
   });
 });
 

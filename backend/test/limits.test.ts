@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 import { Query } from "appwrite";
 import sharp from "sharp";
+import { Throttle } from "../src/account/throttle.ts";
 import { type Backend, documentsPath, insertDocuments, raw, sdk, signUp, startBackend, useSession } from "./helpers.ts";
 
 const dir = mkdtempSync(join(tmpdir(), "zorant-limits-"));
@@ -43,20 +44,32 @@ describe("sign-in throttling", () => {
   });
   after(() => backend.stop());
 
-  it("allows so many e-mail sessions an hour per e-mail and route, then answers 429 even to the right password", async () => {
+  it("allows so many e-mail sessions an hour per e-mail, on either route, then answers 429 even to the right password", async () => {
     const email = "throttled@example.by";
     assert.equal((await post(backend, "/account", { userId: "unique()", email, password: "password-1" })).status, 201);
     for (let i = 0; i < 3; i += 1) {
-      const wrong = await post(backend, "/account/sessions/email", { email, password: "not-it-at-all" });
+      const wrong = await post(backend, i === 1 ? "/account/sessions" : "/account/sessions/email", { email, password: "not-it-at-all" });
       assert.equal(wrong.status, 401);
       assert.equal(wrong.headers.get("x-ratelimit-remaining"), String(2 - i));
     }
     const blocked = await post(backend, "/account/sessions/email", { email: email.toUpperCase(), password: "password-1" });
     assert.deepEqual([blocked.status, blocked.json.type], [429, "general_rate_limit_exceeded"]);
     assert.equal(blocked.headers.get("x-fallback-cookies"), null);
-    // The count is per route, as Appwrite keys it, and per address.
-    assert.equal((await post(backend, "/account/sessions", { email, password: "password-1" })).status, 201);
+    // The older name of the route is the same sign-in, and counts with it; another e-mail counts apart.
+    assert.equal((await post(backend, "/account/sessions", { email, password: "password-1" })).status, 429);
     assert.equal((await post(backend, "/account/sessions/email", { email: "nobody@example.by", password: "password-1" })).status, 401);
+  });
+
+  it("keeps a key over its limit through any flood of other keys until its hour ends, in bounded memory", () => {
+    const throttle = new Throttle(3, 100);
+    const start = Date.UTC(2026, 11, 1);
+    for (let i = 0; i < 4; i += 1) throttle.take("guessed@example.by", start);
+    throttle.take("almost@example.by", start);
+    for (let i = 0; i < 1000; i += 1) throttle.take(`flood${i}@example.by`, start + 1000 + i);
+    assert.equal(throttle.take("guessed@example.by", start + 2000).allowed, false);
+    // A key under its limit may be dropped by a flood (it starts counting anew), never one over it.
+    assert.equal(throttle.take("almost@example.by", start + 2000).remaining, 2);
+    assert.equal(throttle.take("guessed@example.by", start + 3600 * 1000).allowed, true);
   });
 
   it("allows so many new accounts an hour from one address", async () => {

@@ -86,6 +86,20 @@ export async function endSession(): Promise<void> {
 
 const isAppwriteError = (error: unknown, type: string) => error instanceof AppwriteException && error.type === type;
 
+export const NICKNAME_TAKEN_MESSAGE = "этот никнейм уже занят, выбери другой";
+
+// The user document's one unique field that a person chooses is the nickname (both backends hold it unique,
+// the account's one user document apart): a conflict while writing it is a nickname somebody else holds.
+async function withTakenNickname<T>(write: Promise<T>): Promise<T> {
+  try {
+    return await write;
+  } catch (error) {
+    const cause = error instanceof Error ? error.cause : undefined;
+    if (isAppwriteError(cause, "document_already_exists")) throw new Error(NICKNAME_TAKEN_MESSAGE, { cause });
+    throw error;
+  }
+}
+
 // A sign-up that stopped after its account step left an account without a user document; the same e-mail and
 // password then finish it. Otherwise the e-mail is taken and the original conflict is what the person sees.
 async function resumeHalfMadeSignUp(form: SignUpForm, conflict: unknown): Promise<string> {
@@ -116,7 +130,7 @@ async function createAccountAndSession(form: SignUpForm): Promise<string> {
 // Account, session, picture, user document, one after another: the session comes before the upload so that
 // only signed-in users write files. A failure undoes nothing; a retry of the same sign-up finishes it.
 export function createUser(form: SignUpForm): Promise<UserDoc> {
-  return withStandardError(async () => {
+  return withTakenNickname(withStandardError(async () => {
     const accountId = await createAccountAndSession(form);
     const imageUrl = await uploadFile(form.avatar, "image");
     return createDoc<UserDoc>(
@@ -133,7 +147,7 @@ export function createUser(form: SignUpForm): Promise<UserDoc> {
       },
       ownerPermissions(accountId),
     );
-  });
+  }));
 }
 
 const latinNickname = /^[A-Za-z0-9]{1,24}$/;
@@ -151,12 +165,20 @@ export function getOrCreateCurrentUser(): Promise<UserDoc> {
     const current = await account.get();
     const found = await userOfAccount(current.$id);
     if (found) return found;
-    const username = nicknameFor(current.name, current.email);
-    return createDoc<UserDoc>(
-      users,
-      { accountId: current.$id, email: current.email, username, name: current.name || username, sports: [], bio: "", exp: 0 },
-      ownerPermissions(current.$id),
-    );
+    const nickname = nicknameFor(current.name, current.email);
+    const create = (username: string) =>
+      createDoc<UserDoc>(
+        users,
+        { accountId: current.$id, email: current.email, username, name: current.name || nickname, sports: [], bio: "", exp: 0 },
+        ownerPermissions(current.$id),
+      );
+    try {
+      return await create(nickname);
+    } catch (error) {
+      // Somebody holds that nickname already: the user gets it with four digits, and may change it later.
+      if (!isAppwriteError(error, "document_already_exists")) throw error;
+      return create(`${nickname.slice(0, 20)}${Math.floor(1000 + Math.random() * 9000)}`);
+    }
   });
 }
 
@@ -187,7 +209,7 @@ export function getFullUsersByIds(ids: string[]): Promise<{ name?: string; image
 }
 
 export function updateUser(form: ProfileEditForm): Promise<UserDoc> {
-  return withBareError(async () => {
+  return withTakenNickname(withBareError(async () => {
     const fields = { name: form.name, bio: form.bio, username: form.username, sports: form.sports };
     if (form.changedFile !== true) return updateDoc<UserDoc>(users, form.id, fields);
     // The old picture goes only once the new link is stored, so a failed upload keeps a working avatar.
@@ -195,7 +217,7 @@ export function updateUser(form: ProfileEditForm): Promise<UserDoc> {
     const updated = await updateDoc<UserDoc>(users, form.id, { ...fields, imageUrl });
     if (imageUrl && form.previous && form.previous !== imageUrl) await deleteLinkedFile(form.previous);
     return updated;
-  }, userUpdateFailureLine);
+  }, userUpdateFailureLine));
 }
 
 export function updateUserSports({ id, sports }: { id: string; sports: string[] }): Promise<UserDoc> {

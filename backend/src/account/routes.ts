@@ -1,16 +1,18 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { AppwriteError } from "../errors.js";
 import { type Services, sendNoContent, sessionCookie } from "../http/context.js";
+import { cameOverHttps, requestHost } from "../http/hosts.js";
+import type { NetworkOptions } from "../settings.js";
 import { accountJson, sessionJson } from "./accounts.js";
 import { Throttle } from "./throttle.js";
 
 const missingScope = () => new AppwriteError("general_unauthorized_scope", "User (role: guests) missing scope (account)");
 
 /** Cookies as Appwrite sets them: no Domain for localhost or an address, and a twin without SameSite. */
-function setSessionCookies(request: FastifyRequest, reply: FastifyReply, name: string, token: string, expires: Date) {
-  const host = request.hostname.replace(/:\d+$/, "").replace(/^\[|\]$/g, "");
+function setSessionCookies(request: FastifyRequest, reply: FastifyReply, network: NetworkOptions, name: string, token: string, expires: Date) {
+  const host = requestHost(request);
   const bare = host === "localhost" || /^[\d.]+$/.test(host) || host.includes(":");
-  const common = { path: "/", expires, httpOnly: true, secure: request.protocol === "https", domain: bare ? undefined : `.${host}` };
+  const common = { path: "/", expires, httpOnly: true, secure: cameOverHttps(request, network), domain: bare ? undefined : `.${host}` };
   reply.setCookie(name, token, { ...common, sameSite: "none" });
   reply.setCookie(`${name}_legacy`, token, { ...common, sameSite: false });
 }
@@ -37,9 +39,10 @@ export function accountRoutes(app: FastifyInstance, services: Services) {
 
   const createSession = async (request: FastifyRequest<{ Body: Record<string, unknown> }>, reply: FastifyReply) => {
     const email = request.body?.email;
-    throttle(sessionThrottle, `${request.routeOptions.url}|${typeof email === "string" ? email.toLowerCase() : ""}`, reply);
+    // Both routes are the one e-mail sign-in: their tries count together.
+    throttle(sessionThrottle, typeof email === "string" ? email.toLowerCase() : "", reply);
     const { session, token } = await accounts.createSession(request.body ?? {}, request.ip);
-    setSessionCookies(request, reply, cookie, token, new Date(session.expire));
+    setSessionCookies(request, reply, services.network, cookie, token, new Date(session.expire));
     reply.header("x-fallback-cookies", JSON.stringify({ [cookie]: token }));
     return reply.code(201).send(sessionJson(session, true));
   };
@@ -58,7 +61,7 @@ export function accountRoutes(app: FastifyInstance, services: Services) {
     const id = current ? session.id : request.params.sessionId;
     if (!accounts.deleteSession(account.id, id)) throw new AppwriteError("user_session_not_found");
     if (current) {
-      setSessionCookies(request, reply, cookie, "", new Date(0));
+      setSessionCookies(request, reply, services.network, cookie, "", new Date(0));
       reply.header("x-fallback-cookies", "[]");
     }
     return sendNoContent(reply);

@@ -4,13 +4,14 @@ import type { Db } from "../db.js";
 import { type Caller, callerFor, guest } from "../documents/access.js";
 import type { DocumentRules } from "../documents/documentRules.js";
 import type { DocumentStore } from "../documents/store.js";
-import type { Limits, Settings } from "../settings.js";
+import type { Limits, NetworkOptions, Settings } from "../settings.js";
 import type { FileStore } from "../storage/files.js";
 
 export type Services = {
   db: Db;
   settings: Settings;
   limits: Limits;
+  network: NetworkOptions;
   store: DocumentStore;
   access: DocumentRules;
   accounts: Accounts;

@@ -39,6 +39,12 @@ export type UploadPart = {
 /** Who sends an upload: a signed-in session (bound by the quota), or null for the operators. */
 export type Uploader = { accountId: string; sessionId: string } | null;
 
+/** True when the name ends in one of the bucket's extensions (in any case), as Appwrite checks each upload's name. */
+function allowedName(name: string): boolean {
+  const dot = name.lastIndexOf(".");
+  return dot >= 0 && Object.hasOwn(bucket.fileTypes, name.slice(dot + 1).toLowerCase());
+}
+
 function parseRange(header: string): { start: number; end: number; total: number } {
   const match = header.match(/^bytes (\d{1,15})-(\d{1,15})\/(\d{1,15})$/);
   const [start, end, total] = match ? match.slice(1).map(Number) : [NaN, NaN, NaN];
@@ -74,9 +80,9 @@ export class FileStore {
   }
 
   /**
-   * One upload request: a whole file, or one part of a chunked upload. The first part (from byte 0) fixes
-   * the type, the size of every part and the session that alone may send the others; the file is complete
-   * when every part is there.
+   * One upload request: a whole file, or one 5 MiB part of a chunked upload. The first part (from byte 0)
+   * fixes the type and the session that alone may send the others; the file is complete when every part is
+   * there.
    */
   upload(part: UploadPart, uploader: Uploader = null): FileRow {
     if (part.appwriteId !== undefined && (part.appwriteId === "unique()" || !isValidCustomId(part.appwriteId))) {
@@ -86,10 +92,15 @@ export class FileStore {
     if (requested !== "unique()" && !isValidCustomId(requested)) {
       throw new AppwriteError("general_argument_invalid", "Invalid `fileId` param: Parameter must contain at most 36 chars. Valid chars are a-z, A-Z, 0-9, period, hyphen, and underscore. Can't start with a special char");
     }
+    if (!allowedName(part.name)) throw new AppwriteError("storage_file_type_unsupported", "File extension not allowed");
     const range = part.contentRange ? parseRange(part.contentRange) : { start: 0, end: part.data.length - 1, total: part.data.length };
     if (range.total > maxFileSize || part.data.length > maxFileSize) throw new AppwriteError("storage_invalid_file_size", "File size not allowed");
     if (part.data.length === 0) throw new AppwriteError("storage_file_empty");
     if (part.data.length !== range.end - range.start + 1) throw new AppwriteError("storage_invalid_content_range");
+    // Parts are the SDK's 5 MiB, the last one what is left; anything smaller would make a row per few bytes.
+    if (part.contentRange && (range.start % chunkSize !== 0 || part.data.length !== Math.min(chunkSize, range.total - range.start))) {
+      throw new AppwriteError("storage_invalid_content_range", `Upload parts must be ${chunkSize} bytes, the last one the rest of the file.`);
+    }
     const id = requested === "unique()" ? uniqueId() : requested;
 
     return this.db.transaction(() => {
@@ -97,7 +108,8 @@ export class FileStore {
       if (existing && existing.chunks_uploaded >= existing.chunks_total) throw new AppwriteError("storage_file_already_exists");
       const stamp = now();
       const row = existing ? this.checkNextPart(existing, range, part.data.length, uploader) : this.startFile(id, part, range, uploader, stamp);
-      this.db.prepare("INSERT OR REPLACE INTO file_chunks (file_id, idx, data) VALUES (?, ?, ?)").run(id, range.start, part.data);
+      // A part sent again keeps its first copy, so the checked first bytes stay what was checked.
+      this.db.prepare("INSERT OR IGNORE INTO file_chunks (file_id, idx, data) VALUES (?, ?, ?)").run(id, range.start, part.data);
       const { count } = this.db.prepare("SELECT COUNT(*) AS count FROM file_chunks WHERE file_id = ?").get(id) as { count: number };
       const content = count >= row.chunks_total ? this.read(id, 0, row.size - 1) : null;
       this.db
@@ -130,7 +142,7 @@ export class FileStore {
         throw new AppwriteError("storage_invalid_file_size", `Storage quota exceeded: each user may keep ${this.limits.storageQuotaBytes} bytes.`);
       }
     }
-    const chunkBytes = part.data.length;
+    const chunkBytes = part.contentRange ? chunkSize : part.data.length;
     this.db
       .prepare(
         `INSERT INTO files (id, name, mime_type, signature, size, chunks_total, chunks_uploaded, permissions, created_at, updated_at, owner, upload_session, chunk_size)

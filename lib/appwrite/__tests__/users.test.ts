@@ -76,6 +76,31 @@ describe("sign-up, sign-in and the current user", () => {
     expect((await httpGet(finished.imageUrl!)).status).toBe(200);
   });
 
+  test("a nickname somebody holds, in any case, is refused with its message; the same sign-up then finishes with another", async () => {
+    const { layer } = backend;
+    await layer.createUser(form());
+    backend.signOutAll();
+    const taken = form({ email: "second@test.by", username: "IVAN99" });
+    await expect(layer.createUser(taken)).rejects.toThrow(layer.NICKNAME_TAKEN_MESSAGE);
+    expect((await backend.stored("user")).map((user) => user.username)).toEqual(["Ivan99"]);
+    const finished = await layer.createUser({ ...taken, username: "Petr7" });
+    expect((await backend.stored("user")).map((user) => [user.username, user.email])).toEqual([
+      ["Ivan99", "ivan@test.by"],
+      ["Petr7", "second@test.by"],
+    ]);
+    expect(finished.username).toBe("Petr7");
+  });
+
+  test("an account whose name another user holds as his nickname still gets its user, with four digits added", async () => {
+    const { layer } = backend;
+    await layer.createUser(form({ username: "olga" }));
+    backend.signOutAll();
+    await layer.account.create("unique()", "olga2@test.by", "password123", "Olga");
+    await layer.signIn("olga2@test.by", "password123");
+    const user = await layer.getOrCreateCurrentUser();
+    expect(user.username).toMatch(/^Olga\d{4}$/);
+  });
+
   test("signing in to an account without a user document makes the user from the account", async () => {
     const { layer } = backend;
     await layer.account.create("unique()", "olga.k@test.by", "password123", "Ольга");
@@ -153,6 +178,17 @@ describe("profile editing", () => {
     const user = await layer.createUser(form({ avatar: pickedPicture() }));
     const updated = await layer.updateUser({ id: user.$id, name: "Иван И.", bio: "", username: "Ivan100", previous: user.imageUrl });
     expect(updated).toMatchObject({ name: "Иван И.", username: "Ivan100", imageUrl: user.imageUrl, sports: ["7", "0"] });
+  });
+
+  test("a nickname another user holds is refused with its message and nothing changes", async () => {
+    const { layer } = backend;
+    await layer.createUser(form({ username: "Anna1" }));
+    backend.signOutAll();
+    const user = await layer.createUser(form({ email: "boris@test.by", username: "Boris1", name: "Борис" }));
+    const edit = { id: user.$id, name: "Борис", bio: "новое", username: "anna1", previous: user.imageUrl };
+    await expect(layer.updateUser(edit)).rejects.toThrow(layer.NICKNAME_TAKEN_MESSAGE);
+    const [, stored] = await backend.stored("user");
+    expect([stored.username, stored.bio]).toEqual(["Boris1", user.bio]);
   });
 
   test("a new picture replaces the link and removes the old file", async () => {
