@@ -3,6 +3,11 @@ jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
 jest.mock("react-native-webview", () => require("./components/map/testing/webViewMock"));
+// The map page's library is read from an asset when the first map shows; in tests the page is ready at once.
+jest.mock("./lib/map/mapTemplate", () => ({
+  loadedMapTemplate: () => "<!DOCTYPE html>",
+  loadMapTemplate: () => Promise.resolve("<!DOCTYPE html>"),
+}));
 jest.mock("expo-video", () => require("./jest/expoVideoMock"));
 jest.mock("@react-native-community/netinfo", () => require("@react-native-community/netinfo/jest/netinfo-mock.js"));
 // The query layer batches its updates on a timer; in tests they land inside the `act` that caused them.

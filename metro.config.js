@@ -4,9 +4,10 @@ const { FileStore } = require("metro-cache");
 const { withNativeWind } = require("nativewind/metro");
 
 const config = getDefaultConfig(__dirname);
-// The local backend and the browser tests have their own dependencies; the app bundle never reaches into them.
+// The local backend, the browser tests and the benchmark's blank app have their own dependencies; the app
+// bundle never reaches into them.
 const ownFolder = (name) => new RegExp(`^${path.join(__dirname, name).replace(/[/\\^$.*+?()[\]{}|-]/g, "\\$&")}[/\\\\]`);
-config.resolver.blockList = [ownFolder("backend"), ownFolder("e2e")];
+config.resolver.blockList = [ownFolder("backend"), ownFolder("e2e"), ownFolder(".cache/blank-app")];
 // Metro's transform cache stays inside the project instead of the system's temporary folder.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, ".cache", "metro") })];
 // EXPO_PUBLIC_ values are inlined into the transformed files, so a build for another deployment must not

@@ -8,6 +8,7 @@ import { useEffect, useState } from "react";
 import { StatusBar, View } from "react-native";
 
 import AlertHost from "@/components/AlertHost";
+import { fontFiles } from "@/constants/fonts";
 import { GlobalProvider } from "@/context/GlobalProvider";
 import { createQueryClient, watchAppFocusAndNetwork } from "@/lib/queries/client";
 import { colors } from "@/constants/colors";
@@ -28,11 +29,7 @@ const rootEntries = [
 export default function RootLayout() {
   const [queryClient] = useState(createQueryClient);
   useEffect(watchAppFocusAndNetwork, []);
-  const [fontsLoaded, fontError] = useFonts({
-    "Installed-Regular": require("../assets/fonts/pregular.ttf"),
-    "Installed-Semibold": require("../assets/fonts/psemibold.ttf"),
-    "Installed-Bold": require("../assets/fonts/pbold.ttf"),
-  });
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
 
   useEffect(() => {
     if (fontError) throw fontError;

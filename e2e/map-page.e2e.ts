@@ -1,11 +1,14 @@
 // The map page on its own in Chromium: its start view, its three functions and the two messages it posts.
 import { expect, test, type Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import path from "node:path";
 
 import { buildMapPage } from "../lib/map/buildMapPage";
 
 const tileHost = "tiles.example.test";
 const pageUrl = "https://map-page.example.test/";
-const page = buildMapPage({ tileUrl: `https://${tileHost}/{z}/{x}/{y}.png` });
+const leaflet = readFileSync(path.join(__dirname, "..", "assets", "map", "leaflet.html"), "utf8");
+const page = buildMapPage({ tileUrl: `https://${tileHost}/{z}/{x}/{y}.png`, leaflet });
 
 type DrawnLine = { color: string; weight: number; opacity: number; points: [number, number][] };
 

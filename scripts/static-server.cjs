@@ -4,6 +4,7 @@
 const fs = require("node:fs");
 const http = require("node:http");
 const path = require("node:path");
+const zlib = require("node:zlib");
 
 const contentTypes = {
   ".html": "text/html; charset=utf-8",
@@ -66,7 +67,16 @@ function parseRange(header, size) {
   return start <= end && start < size ? { start, end } : null;
 }
 
-function sendFile(request, response, file, status = 200) {
+const compressible = /^(text\/|application\/json)/;
+
+// A whole text file gzipped, as a host that compresses its answers sends it.
+function sendGzipped(request, response, file, headers, status) {
+  const body = zlib.gzipSync(fs.readFileSync(file));
+  response.writeHead(status, { ...headers, "Content-Encoding": "gzip", Vary: "Accept-Encoding", "Content-Length": body.length });
+  response.end(request.method === "HEAD" ? undefined : body);
+}
+
+function sendFile(request, response, file, { gzip }, status = 200) {
   const size = fs.statSync(file).size;
   const headers = {
     "Content-Type": contentTypeOf(file),
@@ -74,6 +84,10 @@ function sendFile(request, response, file, status = 200) {
     // The export's bundles carry content hashes; index.html must always be fetched afresh.
     "Cache-Control": file.endsWith(".html") ? "no-cache" : "public, max-age=3600",
   };
+  const acceptsGzip = /\bgzip\b/.test(request.headers["accept-encoding"] ?? "");
+  if (gzip && acceptsGzip && !request.headers.range && compressible.test(headers["Content-Type"])) {
+    return sendGzipped(request, response, file, headers, status);
+  }
   const rangeHeader = status === 200 ? request.headers.range : undefined;
   if (rangeHeader) {
     const range = parseRange(rangeHeader, size);
@@ -96,7 +110,7 @@ function sendFile(request, response, file, status = 200) {
   fs.createReadStream(file).pipe(response);
 }
 
-function handle(root, request, response) {
+function handle(root, options, request, response) {
   if (request.method !== "GET" && request.method !== "HEAD") {
     response.writeHead(405, { Allow: "GET, HEAD" });
     response.end();
@@ -104,7 +118,7 @@ function handle(root, request, response) {
   }
   const urlPath = new URL(request.url ?? "/", "http://localhost").pathname;
   const file = resolveFile(root, urlPath);
-  if (file) return sendFile(request, response, file);
+  if (file) return sendFile(request, response, file, options);
   // Routes get the app: any path without an extension, and any page load (a search text may hold a dot).
   // A missing script or picture stays a real 404 rather than HTML.
   const index = path.join(root, "index.html");
@@ -114,18 +128,19 @@ function handle(root, request, response) {
     response.end("Not found");
     return;
   }
-  sendFile(request, response, index);
+  sendFile(request, response, index, options);
 }
 
 /**
- * Serves `root` on `port` (0 picks a free one). Resolves to {url, port, close()} once listening.
- * @param {{root: string, port?: number, host?: string}} options
+ * Serves `root` on `port` (0 picks a free one); with `gzip`, text files go compressed to a client that
+ * asks for it. Resolves to {url, port, close()} once listening.
+ * @param {{root: string, port?: number, host?: string, gzip?: boolean}} options
  */
-function serveStatic({ root, port = 0, host = "127.0.0.1" }) {
+function serveStatic({ root, port = 0, host = "127.0.0.1", gzip = false }) {
   const absoluteRoot = path.resolve(root);
   const server = http.createServer((request, response) => {
     try {
-      handle(absoluteRoot, request, response);
+      handle(absoluteRoot, { gzip }, request, response);
     } catch (error) {
       response.writeHead(500, { "Content-Type": "text/plain; charset=utf-8" });
       response.end(String(error));

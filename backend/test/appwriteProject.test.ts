@@ -114,6 +114,9 @@ describe("appwrite.json", () => {
       for (const index of collection.indexes) assert.match(index.key, /^[A-Za-z0-9][A-Za-z0-9._-]{0,35}$/);
     }
     assert.ok(exported(settings.videoCollectionId).indexes.some((i) => i.type === "fulltext" && i.attributes.join() === "title"));
+    // One user document per account and one holder of each nickname, on a hosted project as here.
+    const unique = exported(settings.userCollectionId).indexes.filter((i) => i.type === "unique").map((i) => i.attributes.join());
+    assert.deepEqual(unique, ["accountId", "username"]);
   });
 
   it("sets collection permissions and document security from who may do what", () => {

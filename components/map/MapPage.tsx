@@ -1,13 +1,12 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from "react";
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 import { WebView } from "react-native-webview";
 
-import { mapTemplate } from "@/lib/map/mapTemplate";
 import { mapPageBaseUrl } from "@/lib/map/pageBaseUrl";
 
 import type { MapPageHandle, MapPageProps } from "./types";
+import { useMapTemplate } from "./useMapTemplate";
 
-const source = { html: mapTemplate, baseUrl: mapPageBaseUrl };
 const anyOrigin = ["*"];
 
 const MapPage = forwardRef<MapPageHandle, MapPageProps>(function MapPage(
@@ -19,6 +18,8 @@ const MapPage = forwardRef<MapPageHandle, MapPageProps>(function MapPage(
   // Android may end the web view's renderer (memory, a crash); the map is then built afresh, and its
   // end of loading tells the screen to draw again.
   const [generation, setGeneration] = useState(0);
+  const template = useMapTemplate();
+  const source = useMemo(() => template && { html: template, baseUrl: mapPageBaseUrl }, [template]);
 
   useImperativeHandle(
     ref,
@@ -34,26 +35,28 @@ const MapPage = forwardRef<MapPageHandle, MapPageProps>(function MapPage(
 
   return (
     <View style={[{ flex: 1, overflow: "hidden" }, style]} className={className}>
-      <WebView
-        key={generation}
-        ref={webViewRef}
-        testID={testID}
-        source={source}
-        originWhitelist={anyOrigin}
-        style={{ flex: 1, backgroundColor: "transparent" }}
-        onLoadStart={() => {
-          loaded.current = false;
-        }}
-        onLoadEnd={() => {
-          loaded.current = true;
-          onLoadEnd?.();
-        }}
-        onMessage={(event) => onMessage?.(event.nativeEvent.data)}
-        onRenderProcessGone={() => {
-          loaded.current = false;
-          setGeneration((current) => current + 1);
-        }}
-      />
+      {source && (
+        <WebView
+          key={generation}
+          ref={webViewRef}
+          testID={testID}
+          source={source}
+          originWhitelist={anyOrigin}
+          style={{ flex: 1, backgroundColor: "transparent" }}
+          onLoadStart={() => {
+            loaded.current = false;
+          }}
+          onLoadEnd={() => {
+            loaded.current = true;
+            onLoadEnd?.();
+          }}
+          onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+          onRenderProcessGone={() => {
+            loaded.current = false;
+            setGeneration((current) => current + 1);
+          }}
+        />
+      )}
     </View>
   );
 });

@@ -1,10 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 
-import { mapTemplate } from "@/lib/map/mapTemplate";
 import { scriptLiteral, withPreludeScript } from "@/lib/map/buildMapPage";
 
 import type { MapPageHandle, MapPageProps } from "./types";
+import { useMapTemplate } from "./useMapTemplate";
 
 type BridgeMessage = { zorantMap: string; text: string };
 
@@ -34,7 +34,8 @@ const MapPage = forwardRef<MapPageHandle, MapPageProps>(function MapPage(
   const frameRef = useRef<HTMLIFrameElement>(null);
   const loaded = useRef(false);
   const [token] = useState(randomToken);
-  const srcDoc = useMemo(() => withPreludeScript(mapTemplate, messageBridge(token)), [token]);
+  const template = useMapTemplate();
+  const srcDoc = useMemo(() => template && withPreludeScript(template, messageBridge(token)), [template, token]);
 
   const onMessageRef = useRef(onMessage);
   useEffect(() => {
@@ -71,17 +72,19 @@ const MapPage = forwardRef<MapPageHandle, MapPageProps>(function MapPage(
 
   return (
     <View style={[{ flex: 1, overflow: "hidden" }, style]} className={className}>
-      <iframe
-        ref={frameRef}
-        srcDoc={srcDoc}
-        data-testid={testID}
-        title="карта"
-        style={{ border: 0, width: "100%", height: "100%", display: "block" }}
-        onLoad={() => {
-          loaded.current = true;
-          onLoadEnd?.();
-        }}
-      />
+      {srcDoc && (
+        <iframe
+          ref={frameRef}
+          srcDoc={srcDoc}
+          data-testid={testID}
+          title="карта"
+          style={{ border: 0, width: "100%", height: "100%", display: "block" }}
+          onLoad={() => {
+            loaded.current = true;
+            onLoadEnd?.();
+          }}
+        />
+      )}
     </View>
   );
 });

@@ -19,7 +19,7 @@ type DrawingSheetProps = {
 
 export function DrawingSheet({ summary, canSave, saving, description, onDescription, onUndo, onSave, onClose }: DrawingSheetProps) {
   return (
-    <MapSheet testID="drawing-sheet">
+    <MapSheet testID="drawing-sheet" onBack={onClose}>
       <View className="flex-row items-center">
         <TouchableOpacity
           testID="drawing-undo"

@@ -14,7 +14,7 @@ type FilterSheetProps = {
 
 export function FilterSheet({ filter, onSport, onLength, onClose }: FilterSheetProps) {
   return (
-    <MapSheet testID="filter-sheet">
+    <MapSheet testID="filter-sheet" onBack={onClose}>
       <View className="flex-row items-center justify-between">
         <Text className="font-psemibold text-white text-xl">выбери фильтры</Text>
         <CloseButton testID="filter-close" onPress={onClose} />

@@ -5,11 +5,11 @@ import Sheet from "@/components/ui/Sheet";
 import Chip from "@/components/Chip";
 
 // The black sheets of the route map share one place: the bottom 30 % of the window. What does not fit
-// scrolls inside the sheet, which ends above the tab bar.
-export function MapSheet({ testID, children }: { testID: string; children: ReactNode }) {
+// scrolls inside the sheet, which ends above the tab bar. Back calls `onBack`.
+export function MapSheet({ testID, onBack, children }: { testID: string; onBack: () => void; children: ReactNode }) {
   const { height } = useWindowDimensions();
   return (
-    <Sheet testID={testID} height={height * 0.3} style={{ overflow: "hidden" }}>
+    <Sheet testID={testID} height={height * 0.3} onClose={onBack} style={{ overflow: "hidden" }}>
       <ScrollView
         testID={`${testID}-scroll`}
         style={{ flex: 1 }}

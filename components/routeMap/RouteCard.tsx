@@ -12,11 +12,13 @@ type RouteCardProps = {
   description: string;
   onSend: () => void;
   onClose: () => void;
+  // Back closes the send panel over the card first.
+  onBack: () => void;
 };
 
-export function RouteCard({ summary, author, description, onSend, onClose }: RouteCardProps) {
+export function RouteCard({ summary, author, description, onSend, onClose, onBack }: RouteCardProps) {
   return (
-    <MapSheet testID="route-card">
+    <MapSheet testID="route-card" onBack={onBack}>
       <View className="flex-row items-center">
         <CustomButton size="medium" variant="white" testID="route-card-send" title="отправить" handlePress={onSend} containerStyles="flex-1 mr-3" />
         <CloseButton testID="route-card-close" onPress={onClose} />

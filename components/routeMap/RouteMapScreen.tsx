@@ -20,15 +20,8 @@ import { pointSummary } from "@/lib/routeMap/pointSummary";
 import { RouteCard } from "./RouteCard";
 import { filterWithLength, initialFilter, splitRoutesByLength, type RouteFilter } from "@/lib/routeMap/routeFilters";
 import { useCurrentPosition, usePublishedRoutes, useRouteAuthor } from "@/lib/routeMap/useRouteMapData";
+import { noMapLayer, type MapLayer } from "@/lib/routeMap/mapLayer";
 import { colors } from "@/constants/colors";
-
-type SelectedRoute = {
-  description: string;
-  creator: string;
-  id: string;
-  // The tapped route's points, as the route message gave them.
-  coord: [number, number][];
-};
 
 const textPointsToPairs = (points: readonly TextPoint[]) =>
   points.map(([lat, lng]) => [Number(lat), Number(lng)] as [number, number]);
@@ -48,15 +41,13 @@ export default function RouteMapScreen() {
   const friendChoices = useFriendChoices();
 
   const [filter, setFilter] = useState<RouteFilter>(initialFilter);
-  const [filterOpen, setFilterOpen] = useState(false);
-  const [drawing, setDrawing] = useState(false);
-  const [hintShown, setHintShown] = useState(false);
+  const [layer, setLayer] = useState<MapLayer>(noMapLayer);
+  const drawing = layer.kind === "drawing";
   const [points, setPoints] = useState<TextPoint[]>([]);
   const pointsRef = useRef<TextPoint[]>([]);
   const [description, setDescription] = useState("");
   const [saving, setSaving] = useState(false);
-  const [selected, setSelected] = useState<SelectedRoute | null>(null);
-  const [panelOpen, setPanelOpen] = useState(false);
+  const selected = layer.kind === "card" ? layer.route : null;
   const author = useRouteAuthor(selected?.creator);
 
   const inject = useCallback((script: string) => mapRef.current?.injectJavaScript(script), []);
@@ -90,18 +81,17 @@ export default function RouteMapScreen() {
     const coord = pairValues(values);
     const match: RouteDoc | undefined = findMatchingId(routes, coord);
     if (!match) return;
-    setSelected({ description: match.description ?? "", creator: match.userId, id: match.$id, coord });
+    // A tap on another route replaces the card; its send panel stays as it was.
+    setLayer((current) => ({
+      kind: "card",
+      route: { description: match.description ?? "", creator: match.userId, id: match.$id, coord },
+      panel: current.kind === "card" && current.panel,
+    }));
   };
 
-  const handleStartDrawing = () => {
-    setDrawing(true);
-    setHintShown(true);
-  };
+  const handleStartDrawing = () => setLayer({ kind: "drawing", hint: true });
 
-  const handleCloseDrawing = () => {
-    setDrawing(false);
-    setHintShown(false);
-  };
+  const handleCloseDrawing = () => setLayer(noMapLayer);
 
   const handleSave = async () => {
     if (pointsRef.current.length <= 1 || !user || saving) return;
@@ -137,7 +127,7 @@ export default function RouteMapScreen() {
         <TouchableOpacity testID="map-add-route" onPress={handleStartDrawing} className="bg-black rounded-full px-4 py-3 mr-2">
           <Text className="font-psemibold text-white">+ маршрут</Text>
         </TouchableOpacity>
-        <TouchableOpacity testID="map-filters" onPress={() => setFilterOpen(true)} className="bg-black rounded-full px-4 py-3">
+        <TouchableOpacity testID="map-filters" onPress={() => setLayer({ kind: "filter" })} className="bg-black rounded-full px-4 py-3">
           <Text className="font-psemibold text-white">фильтры</Text>
         </TouchableOpacity>
       </View>
@@ -150,27 +140,25 @@ export default function RouteMapScreen() {
         <Text className="font-pbold text-white text-base">зорант карта</Text>
       </TouchableOpacity>
 
-      {hintShown ? <DrawingHint onClose={() => setHintShown(false)} /> : null}
+      {layer.kind === "drawing" && layer.hint ? <DrawingHint onClose={() => setLayer({ kind: "drawing", hint: false })} /> : null}
 
-      {filterOpen ? (
+      {layer.kind === "filter" ? (
         <FilterSheet
           filter={filter}
           onSport={(type) => setFilter((current) => ({ ...current, type }))}
           onLength={(dis) => setFilter((current) => filterWithLength(current, dis))}
-          onClose={() => setFilterOpen(false)}
+          onClose={() => setLayer(noMapLayer)}
         />
       ) : null}
 
-      {selected ? (
+      {layer.kind === "card" ? (
         <RouteCard
-          summary={pointSummary(selected.coord.length, calculateTotalDistance(selected.coord))}
+          summary={pointSummary(layer.route.coord.length, calculateTotalDistance(layer.route.coord))}
           author={author}
-          description={selected.description}
-          onSend={() => setPanelOpen(true)}
-          onClose={() => {
-            setSelected(null);
-            setPanelOpen(false);
-          }}
+          description={layer.route.description}
+          onSend={() => setLayer({ ...layer, panel: true })}
+          onClose={() => setLayer(noMapLayer)}
+          onBack={() => setLayer(layer.panel ? { ...layer, panel: false } : noMapLayer)}
         />
       ) : null}
 
@@ -187,11 +175,11 @@ export default function RouteMapScreen() {
         />
       ) : null}
 
-      {panelOpen && selected ? (
+      {layer.kind === "card" && layer.panel ? (
         <SendToFriendPanel
           choices={friendChoices}
-          content={{ title: "маршрут", type: notifKinds.sharedRoute, contentId: selected.id }}
-          onClose={() => setPanelOpen(false)}
+          content={{ title: "маршрут", type: notifKinds.sharedRoute, contentId: layer.route.id }}
+          onClose={() => setLayer({ ...layer, panel: false })}
           style={{ position: "absolute", left: "10%", right: "10%", bottom: sheetHeight + 8 }}
         />
       ) : null}

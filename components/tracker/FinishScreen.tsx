@@ -4,6 +4,7 @@ import CustomButton from "@/components/CustomButton";
 import FormField from "@/components/FormField";
 import { rankRow } from "@/constants/sports";
 import { formatTime } from "@/lib/time";
+import { useDismissOnBack } from "@/lib/useDismissOnBack";
 import { earnsRewards, shownRewards, type StoredProgress } from "@/lib/tracker/rewards";
 
 import RewardCard from "./RewardCard";
@@ -44,6 +45,8 @@ export default function FinishScreen({
   onSave,
   saving,
 }: FinishScreenProps) {
+  // Back is "👈 продолжить" while it is offered; during the save and after it, back does nothing.
+  useDismissOnBack(true, saving ? undefined : onBack);
   const rewards = shownRewards(progress, seconds);
   const levelColor = rankRow(progress.rank ?? undefined)?.color ?? "#67e774";
   return (

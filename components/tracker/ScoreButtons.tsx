@@ -1,19 +1,17 @@
+import { memo } from "react";
 import { Text, TouchableOpacity, View } from "react-native";
 import { colors } from "@/constants/colors";
 
-type ScoreButtonsProps = { onLeft: () => void; onRight: () => void };
+type Side = "left" | "right";
 
-export default function ScoreButtons({ onLeft, onRight }: ScoreButtonsProps) {
+function ScoreButtons({ onScore }: { onScore: (side: Side) => void }) {
   return (
     <View className="flex-row gap-3 mb-3">
-      {[
-        { side: "left", onPress: onLeft },
-        { side: "right", onPress: onRight },
-      ].map(({ side, onPress }) => (
+      {(["left", "right"] as const).map((side) => (
         <TouchableOpacity
           key={side}
           testID={`score-${side}`}
-          onPress={onPress}
+          onPress={() => onScore(side)}
           accessibilityRole="button"
           className="flex-1 rounded-2xl min-h-[56px] items-center justify-center"
           style={{ backgroundColor: colors.card }}
@@ -24,3 +22,5 @@ export default function ScoreButtons({ onLeft, onRight }: ScoreButtonsProps) {
     </View>
   );
 }
+
+export default memo(ScoreButtons);

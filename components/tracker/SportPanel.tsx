@@ -1,25 +1,27 @@
-import type { ReactNode } from "react";
+import { memo } from "react";
 import { Text, View } from "react-native";
 
-import { GYM_KEY, PULL_UPS_KEY, SWIM_KEY, type TrackerSport } from "@/lib/tracker/sports";
 import { colors } from "@/constants/colors";
+import { GYM_KEY, PULL_UPS_KEY, SWIM_KEY, type TrackerSport } from "@/lib/tracker/sports";
+import type { TrackerLayer } from "@/lib/tracker/trackerLayer";
+import type { WorkoutList } from "@/lib/tracker/useWorkoutLists";
+
+import WorkoutListPanel from "./WorkoutListPanel";
 
 type SportPanelProps = {
   sport: TrackerSport;
-  gymPanel: ReactNode;
-  swimPanel: ReactNode;
-  gpsPanel: ReactNode;
-  isGps: boolean;
+  gym: WorkoutList;
+  swim: WorkoutList;
+  openLayer: (layer: TrackerLayer) => void;
 };
 
-// What the selected sport shows under the clock and the tiles.
-export default function SportPanel({ sport, gymPanel, swimPanel, gpsPanel, isGps }: SportPanelProps) {
-  if (isGps) return <>{gpsPanel}</>;
+// What a sport without GPS shows under the clock and the tiles.
+function SportPanel({ sport, gym, swim, openLayer }: SportPanelProps) {
   switch (sport.key) {
     case GYM_KEY:
-      return <>{gymPanel}</>;
+      return <WorkoutListPanel kind="gym" list={gym} openLayer={openLayer} />;
     case SWIM_KEY:
-      return <>{swimPanel}</>;
+      return <WorkoutListPanel kind="swim" list={swim} openLayer={openLayer} />;
     case PULL_UPS_KEY:
       return (
         <View testID="pull-ups-card" className="w-full rounded-2xl p-4 mt-1" style={{ backgroundColor: colors.surface }}>
@@ -30,3 +32,5 @@ export default function SportPanel({ sport, gymPanel, swimPanel, gpsPanel, isGps
       return null;
   }
 }
+
+export default memo(SportPanel);

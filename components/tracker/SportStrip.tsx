@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { LinearGradient } from "expo-linear-gradient";
 import { ScrollView, Text, TouchableOpacity, View } from "react-native";
 
@@ -12,7 +13,7 @@ type SportStripProps = {
 
 export const sportTestId = (sport: TrackerSport) => `sport-${sport.key ?? "other"}`;
 
-export default function SportStrip({ sports, selected, onSelect }: SportStripProps) {
+function SportStrip({ sports, selected, onSelect }: SportStripProps) {
   return (
     <View className="flex-1 justify-center" testID="sport-strip">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingRight: 48 }}>
@@ -45,3 +46,5 @@ export default function SportStrip({ sports, selected, onSelect }: SportStripPro
     </View>
   );
 }
+
+export default memo(SportStrip);

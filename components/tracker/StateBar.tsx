@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { View } from "react-native";
 
 import CustomButton from "@/components/CustomButton";
@@ -11,7 +12,7 @@ type StateBarProps = {
 };
 
 // The buttons of the current state; the countdown and the finish screen cover the bar.
-export default function StateBar({ phase, onStart, onPause, onFinish }: StateBarProps) {
+function StateBar({ phase, onStart, onPause, onFinish }: StateBarProps) {
   if (phase === "idle") {
     return <CustomButton testID="tracker-start" title="начать" handlePress={onStart} containerStyles="w-full" />;
   }
@@ -28,3 +29,5 @@ export default function StateBar({ phase, onStart, onPause, onFinish }: StateBar
     </View>
   );
 }
+
+export default memo(StateBar);

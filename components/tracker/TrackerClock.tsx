@@ -1,8 +1,9 @@
+import { memo } from "react";
 import { Text, View } from "react-native";
 
 import { formatTime } from "@/lib/time";
 
-export default function TrackerClock({ seconds }: { seconds: number }) {
+function TrackerClock({ seconds }: { seconds: number }) {
   return (
     <View className="bg-primary rounded-3xl items-center justify-center py-6 mt-4">
       <Text testID="tracker-clock" className="text-white font-pbold" style={{ fontSize: 56 }}>
@@ -11,3 +12,5 @@ export default function TrackerClock({ seconds }: { seconds: number }) {
     </View>
   );
 }
+
+export default memo(TrackerClock);

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ScrollView, Text, TouchableOpacity, View } from "react-native";
 
-import CloseButton from "@/components/CloseButton";
+import Overlay from "@/components/ui/Overlay";
 
 type TrackerOverlayProps = {
   onClose: () => void;
@@ -11,14 +11,11 @@ type TrackerOverlayProps = {
   action?: { title: string; onPress: () => void; testID: string };
 };
 
-// A black layer over the whole tracker with a close icon; its content scrolls.
+// A black layer over the whole tracker; its content scrolls. The close icon and back close it.
 export default function TrackerOverlay({ onClose, testID, children, action }: TrackerOverlayProps) {
   return (
-    <View testID={testID} className="absolute inset-0 bg-black" style={{ zIndex: 20 }}>
-      <View className="flex-row justify-end px-4 pt-4 pb-2">
-        <CloseButton testID={`${testID}-close`} onPress={onClose} />
-      </View>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: action ? 110 : 24 }}>
+    <Overlay testID={testID} visible onClose={onClose} scroll={false} style={{ zIndex: 20 }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: action ? 110 : 24 }}>
         {children}
       </ScrollView>
       {action ? (
@@ -33,6 +30,6 @@ export default function TrackerOverlay({ onClose, testID, children, action }: Tr
           </TouchableOpacity>
         </View>
       ) : null}
-    </View>
+    </Overlay>
   );
 }

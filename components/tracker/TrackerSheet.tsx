@@ -14,7 +14,7 @@ type TrackerSheetProps = {
   onSheetPress?: () => void;
 };
 
-// A 400-point sheet raised to the bottom edge of the tracker, its close icon at the top right.
+// A 400-point sheet raised to the bottom edge of the tracker, its close icon at the top right; back closes it.
 export default function TrackerSheet({ onClose, testID, children, onSheetPress }: TrackerSheetProps) {
   return (
     <Sheet
@@ -22,6 +22,7 @@ export default function TrackerSheet({ onClose, testID, children, onSheetPress }
       height={SHEET_HEIGHT}
       backgroundColor="#161616"
       onSheetPress={onSheetPress}
+      onClose={onClose}
       style={{ paddingHorizontal: 20, zIndex: 30 }}
     >
       <View className="flex-row justify-end mb-4">

@@ -1,5 +1,6 @@
 import { View } from "react-native";
 
+import type { TrackerLayer } from "@/lib/tracker/trackerLayer";
 import type { ListKind, WorkoutList } from "@/lib/tracker/useWorkoutLists";
 import type { WorkEntry } from "@/lib/tracker/workoutList";
 
@@ -22,14 +23,16 @@ const listSetup: Record<ListKind, { fieldsOf: (entry: WorkEntry) => EntryField[]
 type WorkoutListPanelProps = {
   kind: ListKind;
   list: WorkoutList;
-  onOpenSheet: (entryIndex: number) => void;
-  onAdd: () => void;
-  onReady?: () => void;
+  openLayer: (layer: TrackerLayer) => void;
 };
 
-// The gym and swim panels: one card per entry, then the buttons that fill the list.
-export default function WorkoutListPanel({ kind, list, onOpenSheet, onAdd, onReady }: WorkoutListPanelProps) {
+// The gym and swim panels: one card per entry, then the buttons that fill the list (the ready-made
+// workouts are the gym's).
+export default function WorkoutListPanel({ kind, list, openLayer }: WorkoutListPanelProps) {
   const { fieldsOf, addSetTitle } = listSetup[kind];
+  const onOpenSheet = (index: number) => openLayer({ kind: "sheet", list: kind, index });
+  const onAdd = () => openLayer({ kind: "catalogue", list: kind });
+  const onReady = kind === "gym" ? () => openLayer({ kind: "picker" }) : undefined;
   return (
     <View testID={`${kind}-panel`} className="w-full">
       {list.list.map((entry, index) => (

@@ -151,15 +151,20 @@ function isLocal(url: URL) {
   return ["localhost", "127.0.0.1", "[::1]"].includes(url.hostname);
 }
 
+// Every request to a host other than this machine is answered offline: pictures with a blank PNG.
+export function answerOutsideOffline(context: BrowserContext) {
+  return context.route(
+    (url) => (url.protocol === "http:" || url.protocol === "https:") && !isLocal(url),
+    (route) =>
+      route.request().resourceType() === "image"
+        ? route.fulfill({ status: 200, contentType: "image/png", body: blankPng })
+        : route.abort("internetdisconnected"),
+  );
+}
+
 export const test = base.extend<Fixtures>({
   context: async ({ context }, provide) => {
-    await context.route(
-      (url) => (url.protocol === "http:" || url.protocol === "https:") && !isLocal(url),
-      (route) =>
-        route.request().resourceType() === "image"
-          ? route.fulfill({ status: 200, contentType: "image/png", body: blankPng })
-          : route.abort("internetdisconnected"),
-    );
+    await answerOutsideOffline(context);
     await provide(context);
   },
 

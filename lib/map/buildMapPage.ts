@@ -1,4 +1,3 @@
-import { leafletScript, leafletStyles } from "./leafletAssets";
 import { mapPageScript } from "./mapPageScript";
 
 // JSON is valid JavaScript; escaping "<" keeps a value from closing the <script> element it sits in.
@@ -6,20 +5,20 @@ export function scriptLiteral(value: unknown): string {
   return JSON.stringify(value).replace(/</g, "\\u003c");
 }
 
-// The whole map page as one HTML text: Leaflet inlined, then the page's own script.
-export function buildMapPage({ tileUrl }: { tileUrl: string }): string {
+// The whole map page as one HTML text: Leaflet inlined (its style sheet and script as one HTML fragment,
+// assets/map/leaflet.html), then the page's own script.
+export function buildMapPage({ tileUrl, leaflet }: { tileUrl: string; leaflet: string }): string {
   return `<!DOCTYPE html>
 <html lang="ru">
 <head>
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <title>Карта с местоположением пользователя</title>
-<style>${leafletStyles}</style>
+${leaflet}
 <style>html, body { margin: 0; padding: 0; height: 100%; } #map { width: 100%; height: 100%; }</style>
 </head>
 <body>
 <div id="map"></div>
-<script>${leafletScript}</script>
 <script>var TILE_URL = ${scriptLiteral(tileUrl)};${mapPageScript}</script>
 </body>
 </html>

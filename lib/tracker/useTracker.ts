@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
+import { useLatest } from "@/lib/useLatest";
 
 import { stopBackgroundUpdates } from "./locationWatch";
 import { averageSpeed } from "./speed";
@@ -181,7 +182,22 @@ export function useTracker(mapRef: RefObject<MapHandle | null>) {
     resetTraining();
   };
 
-  const addScore = (side: keyof Score) => setScore((current) => ({ ...current, [side]: current[side] + 1 }));
+  const addScore = useCallback(
+    (side: keyof Score) => setScore((current) => ({ ...current, [side]: current[side] + 1 })),
+    [],
+  );
+  const closeLayer = useCallback(() => setLayer(noLayer), []);
+  // The screen's parts are drawn again only when what they show changes: a fix or a clock tick redraws
+  // the clock and the tiles, not the buttons that start, save or discard.
+  const latestActions = useLatest({ handleStart, handleConfirmFinish, handleConfirmCancel });
+  const actions = useMemo(
+    () => ({
+      handleStart: () => latestActions.current.handleStart(),
+      handleConfirmFinish: () => latestActions.current.handleConfirmFinish(),
+      handleConfirmCancel: () => latestActions.current.handleConfirmCancel(),
+    }),
+    [latestActions],
+  );
 
   return {
     strip,
@@ -209,13 +225,11 @@ export function useTracker(mapRef: RefObject<MapHandle | null>) {
     trainingStored: saving.trainingStored,
     layer,
     openLayer: setLayer,
-    closeLayer: () => setLayer(noLayer),
-    handleStart,
+    closeLayer,
+    ...actions,
     handlePause: session.handlePause,
     handleFinish: session.handleFinish,
     backToTraining: session.backToTraining,
-    handleConfirmFinish,
-    handleConfirmCancel,
   };
 }
 

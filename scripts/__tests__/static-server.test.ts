@@ -2,6 +2,7 @@ import fs from "node:fs";
 import http from "node:http";
 import os from "node:os";
 import path from "node:path";
+import zlib from "node:zlib";
 
 import { parseRange, serveStatic } from "../static-server.cjs";
 
@@ -65,6 +66,21 @@ test("a video is served in ranges so the browser can seek and loop it", async ()
 
   const outside = await get(server.port, "/assets/clip.mp4", { range: "bytes=20-30" });
   expect([outside.status, outside.headers["content-range"]]).toEqual([416, "bytes */10"]);
+});
+
+test("with gzip on, text goes compressed to a client that asks for it, media and other clients get it plain", async () => {
+  const compressing = await serveStatic({ root: path.join(base, "dist"), port: 0, gzip: true });
+  try {
+    const asked = { "accept-encoding": "gzip, br" };
+    const script = await get(compressing.port, "/entry.js", asked);
+    expect([script.headers["content-encoding"], zlib.gunzipSync(Buffer.from(script.body, "latin1")).toString()]).toEqual(["gzip", "run()"]);
+    const video = await get(compressing.port, "/assets/clip.mp4", asked);
+    expect([video.headers["content-encoding"], video.body]).toEqual([undefined, "0123456789"]);
+    const plain = await get(compressing.port, "/entry.js");
+    expect([plain.headers["content-encoding"], plain.body]).toEqual([undefined, "run()"]);
+  } finally {
+    await compressing.close();
+  }
 });
 
 test.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { Alert } from "react-native";
+import { Alert, BackHandler, DeviceEventEmitter } from "react-native";
 import * as Location from "expo-location";
 
 import { clearInjectedScripts, injectedScripts } from "@/components/map/testing/webViewMock";
@@ -310,5 +310,45 @@ describe("route map: sending a route to friends", () => {
     expect(screen.getByTestId("send-panel")).toBeTruthy();
     expect(screen.getByTestId("send-friend-ann").props.accessibilityState).toEqual({ selected: false });
     expect(screen.getByTestId("send-friend-bob").props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe("route map: Android's back", () => {
+  const pressBack = () => act(() => DeviceEventEmitter.emit("hardwareBackPress"));
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, "exitApp").mockImplementation(() => {});
+  });
+  afterEach(() => exitApp.mockRestore());
+
+  it("closes the filter sheet, and leaves drawing mode with its points kept", async () => {
+    render(<RouteMapScreen />, { wrapper: queryWrapper() });
+    loadPage();
+    fireEvent.press(screen.getByTestId("map-filters"));
+    await pressBack();
+    expect(screen.queryByTestId("filter-sheet")).toBeNull();
+
+    fireEvent.press(screen.getByTestId("map-add-route"));
+    post("53.9,27.5,map");
+    await pressBack();
+    expect(screen.queryByTestId("drawing-sheet")).toBeNull();
+    expect(screen.queryByTestId("map-hint")).toBeNull();
+    fireEvent.press(screen.getByTestId("map-add-route"));
+    expect(screen.getByTestId("drawing-summary")).toHaveTextContent("1 точка, 0.00км");
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it("closes the send panel first, then the route card", async () => {
+    render(<RouteMapScreen />, { wrapper: queryWrapper() });
+    loadPage();
+    await waitFor(() => expect(calls()).toHaveLength(1));
+    post(routeMessage(threeSevenFour[1]));
+    fireEvent.press(screen.getByTestId("route-card-send"));
+    await pressBack();
+    expect(screen.queryByTestId("send-panel")).toBeNull();
+    expect(screen.getByTestId("route-card")).toBeTruthy();
+    await pressBack();
+    expect(screen.queryByTestId("route-card")).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
   });
 });

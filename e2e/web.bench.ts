@@ -1,0 +1,151 @@
+// What a user waits for on the first page, beside a blank expo-router app of the same SDK built and served
+// in the same run: the JavaScript and the fonts loaded before the first text, the time to the welcome text
+// (median of cold loads at CPU 1x and 4x, and on slow 4G at 4x) and, signed in, the first feed card.
+// Both exports are served gzipped, as a host would. A measurement to read, not a test: it prints a table.
+// Run: E2E_BACKEND_PORT=.. E2E_WEB_PORT=.. npm run bench:web   (BENCH_RUNS=n loads per figure, 5 by default)
+import type { Browser, BrowserContext, BrowserContextOptions } from "@playwright/test";
+
+import { blankText, exportBlankApp } from "../scripts/blank-app.cjs";
+import { serveStatic } from "../scripts/static-server.cjs";
+import { e2eBuildDir } from "./support/env";
+import { answerOutsideOffline, test } from "./support/fixtures";
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const welcomeText = "твой спорт в Беларуси";
+const feedCard = '[data-testid^="training-card-"], [data-testid^="community-card-"], [data-testid^="post-card-"]';
+const demoPassword = process.env.ZORANT_DEMO_PASSWORD || "zorant-demo-2026";
+
+type NetworkConditions = { offline: boolean; latency: number; downloadThroughput: number; uploadThroughput: number };
+type Condition = { name: string; cpu: number; network?: NetworkConditions };
+// DevTools' "Slow 4G" preset.
+const slow4g: NetworkConditions = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
+const cpu1x: Condition = { name: "CPU 1x", cpu: 1 };
+const cpu4x: Condition = { name: "CPU 4x", cpu: 4 };
+const conditions: Condition[] = [cpu1x, cpu4x, { name: "slow 4G, CPU 4x", cpu: 4, network: slow4g }];
+
+type Target = { text?: string; selector?: string };
+type Resource = { name: string; responseEnd: number; encodedBodySize: number; decodedBodySize: number };
+type Load = { shownAt: number; resources: Resource[] };
+
+declare global {
+  interface Window {
+    shownAt?: number;
+  }
+}
+
+// Runs in the page before its scripts: notes the frame in which the text or the element first appears.
+function watchFor({ text, selector }: Target) {
+  const holds = (node: Node) =>
+    text !== undefined
+      ? (node.textContent ?? "").includes(text)
+      : node instanceof Element && (node.matches(selector!) || node.querySelector(selector!) !== null);
+  const observer = new MutationObserver((records) => {
+    const found = records.some((record) =>
+      record.type === "characterData" ? holds(record.target) : Array.from(record.addedNodes).some(holds),
+    );
+    if (!found) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.shownAt = performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+// One load with an empty cache in a context of its own.
+type Prepare = (context: BrowserContext) => Promise<void>;
+
+async function coldLoad(browser: Browser, use: BrowserContextOptions, url: string, target: Target, condition: Condition, prepare?: Prepare): Promise<Load> {
+  const context = await browser.newContext(use);
+  try {
+    await answerOutsideOffline(context);
+    await prepare?.(context);
+    const page = await context.newPage();
+    const devtools = await context.newCDPSession(page);
+    await devtools.send("Emulation.setCPUThrottlingRate", { rate: condition.cpu });
+    if (condition.network) {
+      await devtools.send("Network.enable");
+      await devtools.send("Network.emulateNetworkConditions", condition.network);
+    }
+    await page.addInitScript(watchFor, target);
+    await page.goto(url);
+    await page.waitForFunction(() => window.shownAt !== undefined, null, { timeout: 120_000, polling: 100 });
+    return await page.evaluate(() => ({
+      shownAt: window.shownAt!,
+      resources: (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map(({ name, responseEnd, encodedBodySize, decodedBodySize }) => ({
+        name,
+        responseEnd,
+        encodedBodySize,
+        decodedBodySize,
+      })),
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function medianTime(load: (condition: Condition) => Promise<Load>, condition: Condition) {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) times.push((await load(condition)).shownAt);
+  return median(times);
+}
+
+// What arrived before the text showed: scripts and fonts, gzipped as sent and raw.
+function bytesBefore({ shownAt, resources }: Load, kind: RegExp) {
+  const before = resources.filter((resource) => kind.test(new URL(resource.name).pathname) && resource.responseEnd <= shownAt);
+  return {
+    sent: before.reduce((sum, resource) => sum + resource.encodedBodySize, 0),
+    raw: before.reduce((sum, resource) => sum + resource.decodedBodySize, 0),
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (time: number) => `${time.toFixed(0)} ms`;
+const ratio = (app: number, blank: number) => (blank > 0 ? `${(app / blank).toFixed(2)}x` : "");
+
+test("the first page against a blank expo-router app", async ({ browser, backend, logIn, signIn }) => {
+  const blankDist = await exportBlankApp();
+  const blankServer = await serveStatic({ root: blankDist, gzip: true });
+  const appServer = await serveStatic({ root: e2eBuildDir, gzip: true });
+  try {
+    const use = { ...test.info().project.use, baseURL: undefined } as BrowserContextOptions;
+    const blank = (condition: Condition) => coldLoad(browser, use, `${blankServer.url}/`, { text: blankText }, condition);
+    const welcome = (condition: Condition) => coldLoad(browser, use, `${appServer.url}/`, { text: welcomeText }, condition);
+
+    const rows: Record<string, string>[] = [];
+    const row = (measure: string, blankValue: string, appValue: string, appRatio: string, target = "") =>
+      rows.push({ measure, blank: blankValue, app: appValue, ratio: appRatio, target });
+
+    const [blankFirst, appFirst] = [await blank(cpu1x), await welcome(cpu1x)];
+    const [blankJs, appJs] = [bytesBefore(blankFirst, /\.js$/), bytesBefore(appFirst, /\.js$/)];
+    row("JS on the first page, gzip", kb(blankJs.sent), kb(appJs.sent), ratio(appJs.sent, blankJs.sent), "≤ 1.5x");
+    row("JS on the first page, raw", kb(blankJs.raw), kb(appJs.raw), ratio(appJs.raw, blankJs.raw));
+    const [blankFonts, appFonts] = [bytesBefore(blankFirst, /\.(ttf|otf|woff2?)$/), bytesBefore(appFirst, /\.(ttf|otf|woff2?)$/)];
+    row("fonts before the first text", kb(blankFonts.sent), kb(appFonts.sent), "");
+
+    const blankAt: Record<string, number> = {};
+    for (const condition of conditions) {
+      blankAt[condition.name] = await medianTime(blank, condition);
+      const appAt = await medianTime(welcome, condition);
+      row(`welcome text, ${condition.name}`, ms(blankAt[condition.name]), ms(appAt), ratio(appAt, blankAt[condition.name]), condition.network ? "" : "≤ 1.25x");
+    }
+
+    await backend.reset("demo");
+    const reader = await logIn("alexey@demo.zorant.by", demoPassword);
+    const firstCard = (condition: Condition) => coldLoad(browser, use, `${appServer.url}/`, { selector: feedCard }, condition, (context) => signIn(context, reader));
+    for (const condition of conditions) {
+      const cardAt = await medianTime(firstCard, condition);
+      const againstBlank = condition === cpu4x ? "≤ 2x the blank's text" : "";
+      row(`signed in, first feed card, ${condition.name}`, ms(blankAt[condition.name]), ms(cardAt), ratio(cardAt, blankAt[condition.name]), againstBlank);
+    }
+
+    console.log(`\nThe first page, median of ${runs} cold loads each (blank: its first text)`);
+    console.table(rows);
+  } finally {
+    await Promise.all([blankServer.close(), appServer.close()]);
+  }
+});
