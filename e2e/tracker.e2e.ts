@@ -402,18 +402,22 @@ test("a favourite survives a reload", async ({ page, createUser, signIn }) => {
   await expect(page.locator('[data-testid^="exercise-row-"]:not([data-testid$="-heart"])')).toHaveCount(1);
 });
 
+// A run started with the location permission refused: the app says so once.
+async function startRunWithoutLocation(page: Page, signIn: (page: Page, user: TestUser) => Promise<void>, user: TestUser) {
+  await page.context().clearPermissions();
+  await openTracker(page, signIn, user);
+  await startTraining(page);
+  await expect(page.getByTestId("alert-title")).toHaveText("геопозиция недоступна");
+  await page.getByRole("button", { name: "OK" }).click();
+}
+
 test("a refused location permission is told once and the run still saves", async ({
   page,
   backend,
   createUser,
   signIn,
 }) => {
-  const tester = await createUser({ sports: ["0"] });
-  await page.context().clearPermissions();
-  await openTracker(page, signIn, tester);
-  await startTraining(page);
-  await expect(page.getByTestId("alert-title")).toHaveText("геопозиция недоступна");
-  await page.getByRole("button", { name: "OK" }).click();
+  await startRunWithoutLocation(page, signIn, await createUser({ sports: ["0"] }));
   await record(page, 30);
   await page.getByTestId("tracker-pause").click();
   await page.getByTestId("tracker-pause").click();
@@ -423,6 +427,41 @@ test("a refused location permission is told once and the run still saves", async
   await expect(page.getByTestId("metric-pace-value")).toHaveText("--:--");
   await finishAndSave(page);
   expect((await backend.listAll("completed"))[0]).toMatchObject({ typ: 0, distance: 0, coordinates: [] });
+});
+
+test("location allowed during a run is recorded from then on", async ({ page, createUser, signIn }) => {
+  await startRunWithoutLocation(page, signIn, await createUser({ sports: ["0"] }));
+  await record(page, 10);
+
+  await page.context().grantPermissions(["geolocation"]);
+  await moveTo(page, 0, 10);
+  await moveTo(page, 100, 10);
+  await expect(page.getByTestId("metric-distance-value")).toHaveText("0.10");
+});
+
+test("signing out during a training pauses it, so the time away is not counted", async ({
+  page,
+  createUser,
+  logIn,
+  signIn,
+}) => {
+  const tester = await createUser({ sports: ["3"] });
+  await openTracker(page, signIn, tester);
+  await startTraining(page);
+  await record(page, 30);
+  await page.clock.resume();
+  await page.getByTestId("tab-profile").click();
+  await page.getByTestId("profile-settings").click();
+  await page.getByTestId("settings-sign-out").click();
+  await page.getByTestId("sign-out-box-confirm").click();
+  await expect(page).toHaveURL("/sign-up");
+
+  await page.clock.fastForward("10:00");
+  await signIn(page, await logIn(tester.email, tester.password));
+  await page.goto("/bookmark");
+  await expect(page.getByTestId("tracker-pause")).toHaveText("продолжить");
+  // Paused at the sign-out, half a minute and the few seconds the way to it took.
+  await expect(page.getByTestId("tracker-clock")).toHaveText(/^00:00:[3-5]\d$/);
 });
 
 test("exercises sent in the items parameter join the gym list; a ready-made workout replaces it", async ({

@@ -11,7 +11,7 @@ import RewardCard from "./RewardCard";
 import SaveDiscardButtons from "./SaveDiscardButtons";
 import { colors } from "@/constants/colors";
 
-type FinishScreenProps = {
+export type FinishScreenProps = {
   seconds: number;
   // Kilometres, for a sport that records a distance.
   distance: number | null;

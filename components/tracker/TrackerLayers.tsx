@@ -1,17 +1,18 @@
 import { isFavoriteTitle } from "@/lib/tracker/favorites";
-import type { Tracker } from "@/lib/tracker/useTracker";
+import type { TrackerControls } from "@/lib/tracker/useTracker";
 
 import CountdownOverlay from "./CountdownOverlay";
 import DiscardBox from "./DiscardBox";
 import ExerciseCatalogue from "./ExerciseCatalogue";
 import ExerciseSheet from "./ExerciseSheet";
-import FinishScreen from "./FinishScreen";
+import FinishScreen, { type FinishScreenProps } from "./FinishScreen";
+import { useLiveReadings } from "./liveReadings";
 import MenuSheet from "./MenuSheet";
 import SwimmingCatalogue from "./SwimmingCatalogue";
 import WorkoutPicker from "./WorkoutPicker";
 
 // What lies over the tracker: the open layer, the finish screen with its discard box, the countdown.
-export default function TrackerLayers({ tracker }: { tracker: Tracker }) {
+export default function TrackerLayers({ tracker }: { tracker: TrackerControls }) {
   const { layer, lists, favorites, handleFavorite, closeLayer, phase, trainingStored } = tracker;
   const finishing = phase === "finishing";
   return (
@@ -49,9 +50,8 @@ export default function TrackerLayers({ tracker }: { tracker: Tracker }) {
       {layer.kind === "menu" ? <MenuSheet onClose={closeLayer} /> : null}
 
       {finishing ? (
-        <FinishScreen
-          seconds={tracker.seconds}
-          distance={tracker.gps ? tracker.route.distance : null}
+        <LiveFinishScreen
+          gps={tracker.gps}
           progress={tracker.progress}
           description={tracker.description}
           onDescription={tracker.setDescription}
@@ -78,7 +78,13 @@ export default function TrackerLayers({ tracker }: { tracker: Tracker }) {
   );
 }
 
-function EntrySheet({ tracker, list, index }: { tracker: Tracker; list: "gym" | "swim"; index: number }) {
+// The finish screen shows the training's time and distance as they were at "закончить".
+function LiveFinishScreen({ gps, ...props }: Omit<FinishScreenProps, "seconds" | "distance"> & { gps: boolean }) {
+  const { seconds, distance } = useLiveReadings();
+  return <FinishScreen seconds={seconds} distance={gps ? distance : null} {...props} />;
+}
+
+function EntrySheet({ tracker, list, index }: { tracker: TrackerControls; list: "gym" | "swim"; index: number }) {
   const entries = tracker.lists[list];
   const entry = entries.list[index];
   if (!entry) return null;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from "react";
+import { memo, useCallback, useRef, type RefObject } from "react";
 import { ScrollView, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -6,9 +6,10 @@ import IconButton from "@/components/IconButton";
 import type { MapPageHandle } from "@/components/map/types";
 import { icons } from "@/constants/assets";
 import { hasScore, type TrackerSport } from "@/lib/tracker/sports";
-import { useTracker } from "@/lib/tracker/useTracker";
+import { useTracker, type TrackerControls } from "@/lib/tracker/useTracker";
 
 import GpsPanel from "./GpsPanel";
+import { LiveReadings, useLiveReadings } from "./liveReadings";
 import MetricTiles from "./MetricTiles";
 import ScoreButtons from "./ScoreButtons";
 import SportPanel from "./SportPanel";
@@ -37,9 +38,22 @@ const TopRow = memo(function TopRow({ inTraining, strip, sport, onSelect, onMenu
   );
 });
 
+const LiveClock = () => <TrackerClock seconds={useLiveReadings().seconds} />;
+const LiveTiles = () => <MetricTiles tiles={useLiveReadings().tiles} />;
+
 export default function TrackerScreen() {
   const mapRef = useRef<MapPageHandle>(null);
-  const tracker = useTracker(mapRef);
+  const { controls, live } = useTracker(mapRef);
+  return (
+    <LiveReadings.Provider value={live}>
+      <TrackerFrame tracker={controls} mapRef={mapRef} />
+    </LiveReadings.Provider>
+  );
+}
+
+type TrackerFrameProps = { tracker: TrackerControls; mapRef: RefObject<MapPageHandle | null> };
+
+const TrackerFrame = memo(function TrackerFrame({ tracker, mapRef }: TrackerFrameProps) {
   const { phase, sport, lists, openLayer } = tracker;
   const inTraining = phase === "recording" || phase === "paused";
   const openMenu = useCallback(() => openLayer({ kind: "menu" }), [openLayer]);
@@ -49,8 +63,8 @@ export default function TrackerScreen() {
       <TopRow inTraining={inTraining} strip={tracker.strip} sport={sport} onSelect={tracker.selectSport} onMenu={openMenu} />
 
       <ScrollView className="flex-1" contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 24 }}>
-        <TrackerClock seconds={tracker.seconds} />
-        <MetricTiles tiles={tracker.tiles} />
+        <LiveClock />
+        <LiveTiles />
         <View className="w-full">
           {tracker.gps ? (
             <GpsPanel
@@ -74,4 +88,4 @@ export default function TrackerScreen() {
       <TrackerLayers tracker={tracker} />
     </SafeAreaView>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { AppwriteException, ID, Query } from "appwrite";
 
+import { NICKNAME_TAKEN_MESSAGE } from "@/lib/auth/accountStepCheck";
 import { levelAfter } from "@/lib/tracker/rewards";
 
 import { account } from "./client";
@@ -85,8 +86,6 @@ export async function endSession(): Promise<void> {
 }
 
 const isAppwriteError = (error: unknown, type: string) => error instanceof AppwriteException && error.type === type;
-
-export const NICKNAME_TAKEN_MESSAGE = "этот никнейм уже занят, выбери другой";
 
 // The user document's one unique field that a person chooses is the nickname (both backends hold it unique,
 // the account's one user document apart): a conflict while writing it is a nickname somebody else holds.

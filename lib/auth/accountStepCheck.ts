@@ -2,6 +2,8 @@ export type AccountFields = { name: string; username: string; email: string; pas
 
 export const EMPTY_FIELDS_MESSAGE = "а вот и нет! заполни все поля!";
 export const NICKNAME_MESSAGE = "никнейм может содержать только буквы английского алфавита и цифры";
+// Both backends hold nicknames unique without regard to case.
+export const NICKNAME_TAKEN_MESSAGE = "этот никнейм уже занят, выбери другой";
 
 const NICKNAME_PATTERN = /^[A-Za-z0-9]+$/;
 

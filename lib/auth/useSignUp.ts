@@ -6,7 +6,7 @@ import { showAlert } from "@/lib/alert";
 import { createUser, type PickedFile } from "@/lib/appwrite";
 import { toggleSportKey } from "@/lib/sportSearch";
 
-import { accountStepProblem, type AccountFields } from "@/lib/auth/accountStepCheck";
+import { accountStepProblem, NICKNAME_TAKEN_MESSAGE, type AccountFields } from "@/lib/auth/accountStepCheck";
 import { errorMessage } from "@/lib/auth/errorMessage";
 import { pickImageFile } from "@/lib/auth/pickImageFile";
 
@@ -64,6 +64,8 @@ export function useSignUp() {
       router.replace("/home");
     } catch (error) {
       showAlert("Error", errorMessage(error));
+      // A nickname somebody holds is changed on the first step; everything entered stays.
+      if (errorMessage(error) === NICKNAME_TAKEN_MESSAGE) setStep(1);
     } finally {
       submitting.current = false;
       setIsLoading(false);

@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as Location from "expo-location";
+import { AppState } from "react-native";
 
 import { setBackgroundFixListener, TRACKER_LOCATION_TASK } from "./backgroundLocationTask";
 import { RECORDING_USER_KEY } from "./fixesWhileAway";
@@ -88,4 +89,17 @@ export async function startLocationWatch(
     setBackgroundFixListener(null);
     throw new LocationUnavailableError(String(error));
   }
+}
+
+// Calls `onGiven` when the foreground permission turns out to be given as the app comes back to the
+// front (the user allowed it in the phone's settings meanwhile). Gives the way to stop listening.
+export function onLocationPermissionGiven(onGiven: () => void): () => void {
+  const subscription = AppState.addEventListener("change", (state) => {
+    if (state !== "active") return;
+    Location.getForegroundPermissionsAsync().then(
+      (permission) => permission.granted && onGiven(),
+      () => {},
+    );
+  });
+  return () => subscription.remove();
 }

@@ -39,3 +39,24 @@ export async function startLocationWatch(
 }
 
 export async function stopBackgroundUpdates(): Promise<void> {}
+
+// Calls `onGiven` when the page's location permission changes to given. Gives the way to stop listening.
+export function onLocationPermissionGiven(onGiven: () => void): () => void {
+  let stopped = false;
+  let status: PermissionStatus | null = null;
+  const onChange = () => {
+    if (status?.state === "granted") onGiven();
+  };
+  navigator.permissions
+    ?.query({ name: "geolocation" })
+    .then((answer) => {
+      if (stopped) return;
+      status = answer;
+      answer.addEventListener("change", onChange);
+    })
+    .catch(() => {});
+  return () => {
+    stopped = true;
+    status?.removeEventListener("change", onChange);
+  };
+}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from "react"
 
 import { drawRoutesCall, liveRouteCalls } from "@/lib/mapCalls";
 
-import { startLocationWatch, type LocationWatch } from "./locationWatch";
+import { onLocationPermissionGiven, startLocationWatch, type LocationWatch } from "./locationWatch";
 import { emptyRoute, endSegment, processFix, toMapLine, type Fix, type FixLimits, type RecordedRoute } from "./route";
 import { currentSpeed, noSpeedReading, type SpeedReading } from "./speed";
 
@@ -42,6 +42,8 @@ export function useRouteRecording({
   const [readAt, setReadAt] = useState(() => Date.now());
   // The watch callback reads the latest route here, so each fix is compared with the last accepted point.
   const routeRef = useRef<RecordedRoute>(route);
+  // Counts the permission given during a training: each starts the watch again.
+  const [permissionGiven, setPermissionGiven] = useState(0);
   const limitsRef = useRef(limits);
   useEffect(() => {
     limitsRef.current = limits;
@@ -64,6 +66,15 @@ export function useRouteRecording({
     if (!active) return;
     let stopped = false;
     let watch: LocationWatch | null = null;
+    let stopWaiting: (() => void) | null = null;
+    // Without the position the training goes on against the clock, and the watch starts once it is allowed.
+    const unavailable = () => {
+      if (stopped) return;
+      onUnavailable();
+      stopWaiting ??= onLocationPermissionGiven(() => {
+        if (!stopped) setPermissionGiven((count) => count + 1);
+      });
+    };
 
     const onFix = (fix: Fix) => {
       if (stopped) return;
@@ -73,23 +84,22 @@ export function useRouteRecording({
       for (const script of next.scripts) mapRef.current?.injectJavaScript(script);
     };
 
-    startLocationWatch(intervalMs, onFix, onUnavailable, { userId, onBackgroundRefused })
+    startLocationWatch(intervalMs, onFix, unavailable, { userId, onBackgroundRefused })
       .then((started) => {
         // The training may have left recording while the watch was starting.
         if (stopped) started.remove();
         else watch = started;
       })
-      .catch(() => {
-        if (!stopped) onUnavailable();
-      });
+      .catch(unavailable);
 
     return () => {
       stopped = true;
+      stopWaiting?.();
       watch?.remove();
       apply(endSegment(routeRef.current));
       setSpeedReading(noSpeedReading);
     };
-  }, [active, intervalMs, mapRef, userId, onUnavailable, onBackgroundRefused, apply]);
+  }, [active, intervalMs, mapRef, userId, onUnavailable, onBackgroundRefused, apply, permissionGiven]);
 
   // The map page (re)loaded: it starts empty, so it gets the whole route once.
   const onMapLoad = useCallback(() => {

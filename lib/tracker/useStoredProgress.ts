@@ -1,3 +1,5 @@
+import { useMemo } from "react";
+
 import type { UserDoc } from "@/lib/appwrite/types";
 import { useStoredUser } from "@/lib/queries/users";
 
@@ -8,5 +10,6 @@ import type { StoredProgress } from "./rewards";
 export function useStoredProgress(user: UserDoc | null, open: boolean): StoredProgress {
   const { data: stored } = useStoredUser(user?.$id, open);
   const current = open && stored ? stored : user;
-  return { balance: current?.balance, exp: current?.exp, rank: current?.rank };
+  const { balance, exp, rank } = current ?? {};
+  return useMemo(() => ({ balance, exp, rank }), [balance, exp, rank]);
 }

@@ -85,13 +85,12 @@ export function useTracker(mapRef: RefObject<MapHandle | null>) {
 
   useItemsArrivals(lists.gym.append);
 
-  const tiles = getTrackedData(sport, {
-    seconds,
-    distance: route.distance,
-    speed: recording.speed,
-    averageSpeed: averageSpeed(route.distance, seconds),
-    score,
-  });
+  const { distance } = route;
+  const { speed } = recording;
+  const tiles = useMemo(
+    () => getTrackedData(sport, { seconds, distance, speed, averageSpeed: averageSpeed(distance, seconds), score }),
+    [sport, seconds, distance, speed, score],
+  );
 
   // The training keeps its sport even if the session's sports change meanwhile.
   const handleStart = () => {
@@ -199,38 +198,71 @@ export function useTracker(mapRef: RefObject<MapHandle | null>) {
     [latestActions],
   );
 
-  return {
-    strip,
-    sport,
-    selectSport: setSport,
-    gps,
-    precision,
-    setPrecision,
-    phase,
-    seconds,
-    countdown: session.countdown,
-    tiles,
-    route,
-    onMapLoad: recording.onMapLoad,
-    lists,
-    favorites,
-    handleFavorite,
-    catalogueFilter,
-    setCatalogueFilter,
-    addScore,
-    description,
-    setDescription,
-    progress,
-    saving: saving.saving,
-    trainingStored: saving.trainingStored,
-    layer,
-    openLayer: setLayer,
-    closeLayer,
-    ...actions,
-    handlePause: session.handlePause,
-    handleFinish: session.handleFinish,
-    backToTraining: session.backToTraining,
-  };
+  const countdown = session.countdown;
+  const { handleFinish, backToTraining } = session;
+  const { onMapLoad } = recording;
+  const { saving: savingNow, trainingStored } = saving;
+  // What a fix or a clock tick leaves as it is: the parts drawn from it are drawn again only when it changes.
+  const controls = useMemo(
+    () => ({
+      strip,
+      sport,
+      selectSport: setSport,
+      gps,
+      precision,
+      setPrecision,
+      phase,
+      countdown,
+      onMapLoad,
+      lists,
+      favorites,
+      handleFavorite,
+      catalogueFilter,
+      setCatalogueFilter,
+      addScore,
+      description,
+      setDescription,
+      progress,
+      saving: savingNow,
+      trainingStored,
+      layer,
+      openLayer: setLayer,
+      closeLayer,
+      ...actions,
+      handlePause,
+      handleFinish,
+      backToTraining,
+    }),
+    [
+      strip,
+      sport,
+      gps,
+      precision,
+      phase,
+      countdown,
+      onMapLoad,
+      lists,
+      favorites,
+      handleFavorite,
+      catalogueFilter,
+      addScore,
+      description,
+      progress,
+      savingNow,
+      trainingStored,
+      layer,
+      closeLayer,
+      actions,
+      handlePause,
+      handleFinish,
+      backToTraining,
+    ],
+  );
+  // What changes with every fix and every tick of the clock.
+  const live = useMemo(() => ({ seconds, tiles, distance }), [seconds, tiles, distance]);
+
+  return { controls, live };
 }
 
-export type Tracker = ReturnType<typeof useTracker>;
+export type TrackerControls = ReturnType<typeof useTracker>["controls"];
+export type TrackerLive = ReturnType<typeof useTracker>["live"];

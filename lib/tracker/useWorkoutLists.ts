@@ -35,5 +35,5 @@ export function useWorkoutLists() {
     clearGym();
     clearSwim();
   }, [clearGym, clearSwim]);
-  return { gym, swim, clearBoth };
+  return useMemo(() => ({ gym, swim, clearBoth }), [gym, swim, clearBoth]);
 }

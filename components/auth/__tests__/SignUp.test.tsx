@@ -6,6 +6,7 @@ import { Alert } from "react-native";
 import SignUp from "@/app/(auth)/sign-up";
 import { useSignUp } from "@/lib/auth/useSignUp";
 import { createUser } from "@/lib/appwrite";
+import { NICKNAME_TAKEN_MESSAGE } from "@/lib/auth/accountStepCheck";
 
 jest.mock("@/lib/appwrite", () => ({ createUser: jest.fn() }));
 jest.mock("expo-document-picker", () => ({ getDocumentAsync: jest.fn() }));
@@ -143,5 +144,21 @@ describe("sign-up", () => {
     mockedCreateUser.mockResolvedValueOnce({ $id: "u2" } as never);
     await act(async () => fireEvent.press(screen.getByTestId("sign-up-submit")));
     expect(mockedCreateUser).toHaveBeenCalledTimes(2);
+  });
+
+  it("goes back to the first step when the nickname is taken, keeping what was entered", async () => {
+    mockedCreateUser.mockRejectedValueOnce(new Error(NICKNAME_TAKEN_MESSAGE));
+    render(<SignUp />);
+    fillAccount();
+    fireEvent.press(screen.getByTestId("sign-up-next"));
+    fireEvent.press(screen.getByTestId("sign-up-sports-next"));
+    fireEvent.changeText(screen.getByTestId("sign-up-bio"), "люблю бег");
+    await act(async () => fireEvent.press(screen.getByTestId("sign-up-submit")));
+    expect(alertSpy).toHaveBeenCalledWith("Error", NICKNAME_TAKEN_MESSAGE, undefined);
+    expect(screen.queryByTestId("sign-up-step-3")).toBeNull();
+    fireEvent.changeText(screen.getByTestId("sign-up-username"), "Ivan100");
+    fireEvent.press(screen.getByTestId("sign-up-next"));
+    fireEvent.press(screen.getByTestId("sign-up-sports-next"));
+    expect(screen.getByTestId("sign-up-bio").props.value).toBe("люблю бег");
   });
 });

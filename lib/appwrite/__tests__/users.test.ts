@@ -1,6 +1,8 @@
 /**
  * @jest-environment <rootDir>/lib/appwrite/__tests__/backendEnvironment.cjs
  */
+import { NICKNAME_TAKEN_MESSAGE } from "@/lib/auth/accountStepCheck";
+
 import { clearNetworkFaults, connectToLocalBackend, failNetwork, httpGet, pickedPicture } from "./harness";
 
 const backend = connectToLocalBackend();
@@ -81,7 +83,7 @@ describe("sign-up, sign-in and the current user", () => {
     await layer.createUser(form());
     backend.signOutAll();
     const taken = form({ email: "second@test.by", username: "IVAN99" });
-    await expect(layer.createUser(taken)).rejects.toThrow(layer.NICKNAME_TAKEN_MESSAGE);
+    await expect(layer.createUser(taken)).rejects.toThrow(NICKNAME_TAKEN_MESSAGE);
     expect((await backend.stored("user")).map((user) => user.username)).toEqual(["Ivan99"]);
     const finished = await layer.createUser({ ...taken, username: "Petr7" });
     expect((await backend.stored("user")).map((user) => [user.username, user.email])).toEqual([
@@ -186,7 +188,7 @@ describe("profile editing", () => {
     backend.signOutAll();
     const user = await layer.createUser(form({ email: "boris@test.by", username: "Boris1", name: "Борис" }));
     const edit = { id: user.$id, name: "Борис", bio: "новое", username: "anna1", previous: user.imageUrl };
-    await expect(layer.updateUser(edit)).rejects.toThrow(layer.NICKNAME_TAKEN_MESSAGE);
+    await expect(layer.updateUser(edit)).rejects.toThrow(NICKNAME_TAKEN_MESSAGE);
     const [, stored] = await backend.stored("user");
     expect([stored.username, stored.bio]).toEqual(["Boris1", user.bio]);
   });

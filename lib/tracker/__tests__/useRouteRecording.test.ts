@@ -1,5 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native";
 import * as Location from "expo-location";
+import { AppState, type AppStateStatus } from "react-native";
 
 import { useRouteRecording } from "../useRouteRecording";
 
@@ -7,6 +8,7 @@ import { useRouteRecording } from "../useRouteRecording";
 jest.mock("expo-location", () => ({
   Accuracy: { High: 4 },
   requestForegroundPermissionsAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
   watchPositionAsync: jest.fn(),
 }));
 const requestPermission = Location.requestForegroundPermissionsAsync as jest.Mock;
@@ -32,6 +34,7 @@ function setup(active: boolean) {
 const flush = () => act(async () => {});
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 describe("useRouteRecording", () => {
   it("watches with high accuracy, 1 m and the interval, and records accepted fixes", async () => {
@@ -63,6 +66,37 @@ describe("useRouteRecording", () => {
     await flush();
     expect(onUnavailable).toHaveBeenCalledTimes(1);
     expect(watchPosition).not.toHaveBeenCalled();
+  });
+
+  it("starts watching as soon as the permission is given during the training", async () => {
+    const appStates: ((state: AppStateStatus) => void)[] = [];
+    const stopListening = jest.fn();
+    jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
+      appStates.push(listener);
+      return { remove: stopListening };
+    });
+    let deliver: (fix: Delivered) => void = () => {};
+    requestPermission.mockResolvedValueOnce({ granted: false }).mockResolvedValue({ granted: true });
+    const getPermission = jest.mocked(Location.getForegroundPermissionsAsync);
+    getPermission.mockResolvedValueOnce({ granted: false } as never).mockResolvedValue({ granted: true } as never);
+    watchPosition.mockImplementation(async (_options, callback) => {
+      deliver = callback;
+      return { remove: jest.fn() };
+    });
+    const { result, onUnavailable, unmount } = setup(true);
+    await flush();
+    expect(onUnavailable).toHaveBeenCalledTimes(1);
+
+    // Back from the phone's settings, first still refused, then allowed.
+    for (const listener of [...appStates]) await act(async () => listener("active"));
+    expect(watchPosition).not.toHaveBeenCalled();
+    for (const listener of [...appStates]) await act(async () => listener("active"));
+    expect(watchPosition).toHaveBeenCalledTimes(1);
+    act(() => deliver(at(0, 0)));
+    act(() => deliver(at(12, 6)));
+    expect(result.current.route.distance).toBeCloseTo(0.012, 5);
+    unmount();
+    expect(stopListening).toHaveBeenCalled();
   });
 
   it("removes a watch whose start completes after recording stopped", async () => {
