@@ -2,44 +2,47 @@ import { chunkSize } from "./storage/files.js";
 import { ownerPermissions } from "./project/permissions.js";
 import { type CollectionStem, collectionDef, settingsKey } from "./schema.js";
 import type { Settings } from "./settings.js";
+import { HostedApi, type Json } from "./project/hostedApi.js";
 
-// The operators' commands against a hosted project, through its REST API with an API key. The key comes from
-// the environment only and is sent in no place but the key header.
+// The operators' commands against a hosted project, through its REST API with an API key.
 
-type Json = Record<string, unknown>;
+/** Appwrite 1.4 keeps a JSON value (a calendar's `days`) as its text: a list given in a file is sent so. */
+function asStored(stem: CollectionStem, data: Json): Json {
+  const attributes = collectionDef(stem).attributes;
+  return Object.fromEntries(
+    Object.entries(data).map(([key, value]) => {
+      const attribute = Object.hasOwn(attributes, key) ? attributes[key] : undefined;
+      const isJson = attribute?.kind === "scalar" && attribute.type === "json";
+      return [key, isJson && value !== null && typeof value !== "string" ? JSON.stringify(value) : value];
+    }),
+  );
+}
 
 export class HostedProject {
-  constructor(
-    private readonly endpoint: string,
-    private readonly settings: Settings,
-    private readonly apiKey: string,
-  ) {}
+  private readonly api: HostedApi;
 
-  private async call(method: string, path: string, body?: Json | FormData, headers: Record<string, string> = {}): Promise<Json> {
-    const isForm = body instanceof FormData;
-    const response = await fetch(`${this.endpoint.replace(/\/$/, "")}${path}`, {
-      method,
-      headers: {
-        "X-Appwrite-Project": this.settings.projectId,
-        "X-Appwrite-Key": this.apiKey,
-        "X-Appwrite-Response-Format": "1.4.0",
-        ...(body && !isForm ? { "content-type": "application/json" } : {}),
-        ...headers,
-      },
-      body: isForm ? body : body ? JSON.stringify(body) : undefined,
-    });
-    const text = await response.text();
-    const json = (text && response.headers.get("content-type")?.includes("json") ? JSON.parse(text) : { message: text }) as Json;
-    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${json.type ?? ""} ${json.message ?? ""}`.trim());
-    return json;
+  constructor(
+    endpoint: string,
+    private readonly settings: Settings,
+    apiKey: string,
+  ) {
+    this.api = new HostedApi(endpoint, settings.projectId, apiKey);
+  }
+
+  private call(method: string, path: string, body?: Json | FormData, headers: Record<string, string> = {}): Promise<Json> {
+    return this.api.call(method, path, body, headers);
   }
 
   private documents(stem: CollectionStem): string {
     return `/databases/${this.settings.databaseId}/collections/${this.settings[settingsKey(stem)]}/documents`;
   }
 
-  publishRoute(routeId: string): Promise<Json> {
-    return this.call("PATCH", `${this.documents("routes")}/${encodeURIComponent(routeId)}`, { data: { isShown: true } });
+  /** Published with the owner's right to change the route taken away: the guard then knows who published it. */
+  async publishRoute(routeId: string): Promise<Json> {
+    const path = `${this.documents("routes")}/${encodeURIComponent(routeId)}`;
+    const route = await this.call("GET", path);
+    const permissions = (route.$permissions as string[]).filter((p) => !p.startsWith("update("));
+    return this.call("PATCH", path, { data: { isShown: true }, permissions });
   }
 
   /** The owner's permissions for a document of an owned kind (a text notification to a user, say). */
@@ -57,7 +60,7 @@ export class HostedProject {
     for (const { $id, $createdAt, $permissions, ...data } of documents) {
       if ($createdAt !== undefined) warn(`${stem}: $createdAt is set by the hosted project itself; ignored`);
       const permissions = Array.isArray($permissions) ? $permissions.map(String) : await this.ownersPermissions(stem, data);
-      const body: Json = { documentId: typeof $id === "string" ? $id : "unique()", data };
+      const body: Json = { documentId: typeof $id === "string" ? $id : "unique()", data: asStored(stem, data) };
       if (permissions) body.permissions = permissions;
       added.push(await this.call("POST", this.documents(stem), body));
     }

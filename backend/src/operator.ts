@@ -6,6 +6,11 @@ import { resolveCollection } from "./documents/store.js";
 import { isPlainObject } from "./documents/validate.js";
 import { AppwriteError } from "./errors.js";
 import { HostedProject } from "./hostedOperator.js";
+import { appwriteProject } from "./project/appwriteJson.js";
+import { guardCode } from "./project/functionCode.js";
+import { guardRules } from "./project/guardRules.js";
+import { HostedApi } from "./project/hostedApi.js";
+import { migrate } from "./project/migrate.js";
 import { insertAsOperator, publishRoute } from "./operatorContent.js";
 import { type CollectionStem, collectionStems } from "./schema.js";
 import { createServices } from "./server.js";
@@ -18,6 +23,8 @@ const usage = `usage: npm run operator -- [--data DIR | --hosted] <command>
   add <collection> <json-file>     add documents: a JSON list, or {"documents": [...]};
                                    <collection> is a stem (news, comms, live, ...), a settings key or an id
   upload <file>                    store a picture or clip in the bucket and print its links
+  migrate [--dry-run]              with --hosted only: add what the project lacks of appwrite.json, never
+                                   deleting or changing anything; --dry-run prints what it would add
 --hosted works on the project of the deployment settings (ZORANT_SETTINGS names its file) with the API key
 in APPWRITE_API_KEY; APPWRITE_ENDPOINT replaces the settings' endpoint.`;
 
@@ -25,6 +32,7 @@ in APPWRITE_API_KEY; APPWRITE_ENDPOINT replaces the settings' endpoint.`;
 type Doc = Record<string, unknown>;
 
 type Operations = {
+  migrate(dryRun: boolean): Promise<unknown>;
   publishRoute(id: string): Promise<Doc>;
   add(stem: CollectionStem, documents: unknown[]): Promise<Doc[]>;
   upload(name: string, data: Buffer): Promise<{ id: unknown; mime: unknown; size: unknown }>;
@@ -41,6 +49,7 @@ function localOperations(settings: Settings, dataDir: string): Operations {
   const db = openDb(dataDir);
   const services = createServices(db, settings, false);
   return {
+    migrate: async () => fail("migrate works on a hosted project only: --hosted migrate"),
     publishRoute: async (id) => publishRoute(services.store, id),
     add: async (stem, documents) => insertAsOperator(services.store, stem, documents),
     upload: async (name, data) => {
@@ -57,7 +66,14 @@ function hostedOperations(settings: Settings): Operations {
   if (!apiKey) fail("--hosted needs the project's API key in APPWRITE_API_KEY");
   const endpoint = process.env.APPWRITE_ENDPOINT || settings.endpoint;
   const project = new HostedProject(endpoint, settings, apiKey);
+  const guardFolder = resolve(backendRoot, "functions", "guard");
   return {
+    migrate: (dryRun) =>
+      migrate(new HostedApi(endpoint, settings.projectId, apiKey), appwriteProject(settings), {
+        dryRun,
+        log: (line) => console.log(line),
+        functionCode: async () => guardCode(guardFolder, guardRules(settings)),
+      }),
     publishRoute: (id) => project.publishRoute(id),
     add: (stem, documents) => {
       if (!documents.every(isPlainObject)) fail("each document must be a JSON object");
@@ -73,7 +89,7 @@ function hostedOperations(settings: Settings): Operations {
 }
 
 const { values, positionals } = parseArgs({
-  options: { data: { type: "string" }, hosted: { type: "boolean", default: false } },
+  options: { data: { type: "string" }, hosted: { type: "boolean", default: false }, "dry-run": { type: "boolean", default: false } },
   allowPositionals: true,
 });
 const [command, ...args] = positionals;
@@ -82,7 +98,9 @@ if (values.hosted && values.data) fail(usage);
 const operations = values.hosted ? hostedOperations(settings) : localOperations(settings, resolve(values.data ?? resolve(backendRoot, "data")));
 
 try {
-  if (command === "publish-route" && args.length === 1) {
+  if (command === "migrate" && args.length === 0) {
+    await operations.migrate(values["dry-run"]);
+  } else if (command === "publish-route" && args.length === 1) {
     const route = await operations.publishRoute(args[0]);
     console.log(`published route ${route.$id} (${(route.coord as unknown[] | undefined)?.length ?? 0} points)`);
   } else if (command === "add" && args.length === 2) {

@@ -359,10 +359,11 @@ export function settingsKey(stem: CollectionStem): string {
 
 /**
  * The one storage bucket: the pictures and clips the app uploads (avatars, video posts and their thumbnails),
- * by file extension and the type its content shows, up to the size the server takes.
+ * by file extension and the type its content shows, up to the size the server takes: a default Appwrite 1.4
+ * server takes no bucket above its _APP_STORAGE_LIMIT, 30,000,000 bytes.
  */
 export const bucket = {
-  maximumFileSize: 30 * 1024 * 1024,
+  maximumFileSize: 30_000_000,
   fileTypes: {
     jpg: "image/jpeg",
     jpeg: "image/jpeg",

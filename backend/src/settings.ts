@@ -37,6 +37,10 @@ export type Limits = {
   queryTimeMs: number;
   /** Seconds an answer may wait for a client that reads none of it before the connection is dropped. */
   unreadAnswerSeconds: number;
+  /** Documents a user creates, changes and deletes in a minute from one address, as Appwrite 1.4 counts them. */
+  documentCreatesPerMinute: number;
+  documentUpdatesPerMinute: number;
+  documentDeletesPerMinute: number;
 };
 
 export const defaultLimits: Limits = {
@@ -48,6 +52,9 @@ export const defaultLimits: Limits = {
   maxResponseBytes: 64 * 1024 * 1024,
   queryTimeMs: 15_000,
   unreadAnswerSeconds: 30,
+  documentCreatesPerMinute: 120,
+  documentUpdatesPerMinute: 120,
+  documentDeletesPerMinute: 60,
 };
 
 /** The limits of a settings file: its "limits" object over the defaults, each a positive whole number. */
@@ -94,6 +101,12 @@ export function networkOptionsOf(settings: Settings): NetworkOptions {
   if (typeof trustForwardedProto !== "boolean") throw new Error('the server setting "trustForwardedProto" must be true or false');
   const hosts = [...allowedHosts, new URL(settings.endpoint).hostname].map(bareHostName);
   return { allowedHosts: [...new Set(hosts)], trustForwardedProto };
+}
+
+/** The limits a settings file names itself: they hold in test mode too. */
+export function namedLimits(settings: Settings): Set<string> {
+  const given = (settings as unknown as { limits?: Record<string, unknown> }).limits ?? {};
+  return new Set(Object.keys(given));
 }
 
 export function settingsPath(): string {

@@ -3,7 +3,7 @@ import { AppwriteError, invalidArgument } from "./errors.js";
 import type { Services } from "./http/context.js";
 import { sentToLoopback } from "./http/hosts.js";
 import { insertAsOperator, updateAsOperator } from "./operatorContent.js";
-import type { CollectionStem } from "./schema.js";
+import { type CollectionStem, type NestedStem, nestedKinds } from "./schema.js";
 import { resetData } from "./seed/reset.js";
 
 const loopbackPeers = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
@@ -49,6 +49,12 @@ export function testControlRoutes(app: FastifyInstance, services: Services) {
     scope.patch<{ Params: { collection: string; id: string }; Body: unknown }>("/__test/documents/:collection/:id", async (request) =>
       updateAsOperator(store, collection(request), request.params.id, request.body),
     );
+
+    scope.get<{ Params: { stem: string } }>("/__test/nested/:stem", async (request) => {
+      const stem = request.params.stem;
+      if (!Object.hasOwn(nestedKinds, stem)) throw new AppwriteError("collection_not_found");
+      return store.nestedCount(stem as NestedStem);
+    });
 
     // The memory of this process, for tests that bound what a burst of work may take.
     scope.get("/__test/memory", async () => ({ rss: process.memoryUsage().rss, maxRss: process.resourceUsage().maxRSS * 1024 }));

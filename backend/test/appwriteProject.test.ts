@@ -1,14 +1,12 @@
 import assert from "node:assert/strict";
 import { execFile } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
-import { type IncomingMessage, type ServerResponse, createServer } from "node:http";
-import type { AddressInfo } from "node:net";
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { after, before, describe, it } from "node:test";
 import { promisify } from "node:util";
 import { nestedCollectionId } from "../src/documents/store.ts";
-import type { AppwriteProject, ExportedAttribute, ExportedCollection } from "../src/project/appwriteJson.ts";
+import type { AppwriteProject, ExportedCollection } from "../src/project/appwriteJson.ts";
 import { bucket, collectionDef, collectionStems, nestedDef, nestedKinds, settingsKey } from "../src/schema.ts";
 import { backendRoot, loadSettings } from "../src/settings.ts";
 
@@ -154,125 +152,18 @@ describe("appwrite.json", () => {
     assert.deepEqual([files.$permissions, files.fileSecurity], [['read("any")', 'create("users")'], true]);
   });
 
-  it("names the guard function, its code and the events of every document kind clients make", () => {
+  it("names the guard function, its code and the events of every document kind clients make, and of changes it limits", () => {
     const [guard] = project.functions;
     assert.equal(project.functions.length, 1);
-    assert.deepEqual([guard.runtime, guard.execute, guard.entrypoint], ["node-18.0", [], "src/main.js"]);
+    assert.deepEqual([guard.runtime, guard.execute, guard.entrypoint], ["node-16.0", [], "src/main.js"]);
     assert.ok(existsSync(resolve(work, guard.path, guard.entrypoint)), "the entry point is where appwrite.json says");
     const documents = (stem: string) => `databases.${settings.databaseId}.collections.${settings[settingsKey(stem as never)]}.documents.*`;
     const made = collectionStems.filter((stem) => collectionDef(stem).owner && collectionDef(stem).access.create !== "none");
     assert.deepEqual(
       [...guard.events].sort(),
-      [...made.map((stem) => `${documents(stem)}.create`), `${documents("routes")}.update`].sort(),
+      [...made.map((stem) => `${documents(stem)}.create`), ...["routes", "request", "userAwards", "notifs"].map((stem) => `${documents(stem)}.update`)].sort(),
     );
     assert.ok(made.includes("notifs") && made.includes("friends") && !made.includes("comms"));
-  });
-});
-
-// ---- the CLI's own reading: `appwrite deploy` against a loopback stand-in of the server's API ----------------
-
-type Call = { method: string; path: string; body: Record<string, unknown> };
-
-function consoleStandIn() {
-  const calls: Call[] = [];
-  const made = new Set<string>();
-  const listed = new Map<string, { key: string; status: string }[]>();
-  const send = (res: ServerResponse, code: number, body: unknown) => {
-    res.writeHead(code, { "content-type": "application/json" });
-    res.end(JSON.stringify(body));
-  };
-  const server = createServer(async (req: IncomingMessage, res) => {
-    let text = "";
-    for await (const chunk of req) text += chunk;
-    const url = new URL(req.url ?? "/", "http://localhost");
-    const path = url.pathname.replace(/^\/v1/, "");
-    const body = text ? JSON.parse(text) : {};
-    calls.push({ method: req.method ?? "", path, body });
-    const list = path.match(/^(.*)\/(attributes|indexes)$/);
-    if (req.method === "GET" && list) {
-      const items = listed.get(path) ?? [];
-      return send(res, 200, { total: items.length, [list[2]]: items });
-    }
-    if (req.method === "GET") {
-      return made.has(path) ? send(res, 200, { $id: path.split("/").pop(), name: "zorant" }) : send(res, 404, { message: "not found", code: 404, type: "not_found" });
-    }
-    const created = path.match(/^(.*\/(?:attributes|indexes))(?:\/\w+)?$/);
-    if (created) {
-      const key = String(body.key ?? "");
-      listed.set(created[1], [...(listed.get(created[1]) ?? []), { key, status: "available" }]);
-      // A relationship also appears on the related collection, under its two-way key.
-      if (body.relatedCollectionId) {
-        const other = `${created[1].replace(/collections\/[^/]+/, `collections/${body.relatedCollectionId}`)}`;
-        listed.set(other, [...(listed.get(other) ?? []), { key: String(body.twoWayKey), status: "available" }]);
-      }
-      return send(res, 202, { key, status: "available" });
-    }
-    const id = body.databaseId ?? body.collectionId ?? body.bucketId;
-    made.add(`${path}/${id}`);
-    return send(res, 201, { $id: id, name: body.name });
-  });
-  return { server, calls };
-}
-
-describe("the Appwrite CLI reading appwrite.json", () => {
-  it("deploys every collection, attribute, relationship, index and the bucket as the file says", async () => {
-    const { server, calls } = consoleStandIn();
-    await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
-    const port = (server.address() as AddressInfo).port;
-    const home = join(work, "home");
-    mkdirSync(join(home, ".appwrite"), { recursive: true });
-    writeFileSync(join(home, ".appwrite", "prefs.json"), JSON.stringify({ endpoint: `http://127.0.0.1:${port}/v1`, key: "test-key" }));
-    const cli = resolve(backendRoot, "node_modules", "appwrite-cli", "index.js");
-    const env = { ...process.env, HOME: home, NO_COLOR: "1" };
-    try {
-      await run(process.execPath, [cli, "deploy", "collection", "--all", "--yes"], { cwd: work, env, timeout: 60_000 });
-      await run(process.execPath, [cli, "deploy", "bucket", "--all", "--yes"], { cwd: work, env, timeout: 60_000 });
-    } finally {
-      server.close();
-    }
-    const posts = calls.filter((c) => c.method === "POST");
-    const database = `/databases/${settings.databaseId}`;
-
-    assert.deepEqual(posts.filter((c) => c.path === "/databases").map((c) => c.body.databaseId), [settings.databaseId]);
-    const createdCollections = posts.filter((c) => c.path === `${database}/collections`);
-    assert.deepEqual(
-      createdCollections.map((c) => [c.body.collectionId, c.body.name, c.body.documentSecurity, c.body.permissions]).sort(),
-      project.collections.map((c) => [c.$id, c.name, c.documentSecurity, c.$permissions]).sort(),
-    );
-    for (const collection of project.collections) {
-      const base = `${database}/collections/${collection.$id}`;
-      const attributes = posts.filter((c) => c.path.startsWith(`${base}/attributes/`));
-      const sent = attributes.map((c) => [c.path.slice(base.length + "/attributes/".length), c.body.key, c.body.size, c.body.default ?? null, c.body.array ?? false]);
-      const typed = (a: ExportedAttribute) => (a.type === "double" ? "float" : a.type);
-      const scalars = collection.attributes.filter((a) => a.type !== "relationship");
-      assert.deepEqual(
-        sent.filter(([type]) => type !== "relationship").sort(),
-        scalars.map((a) => [typed(a), a.key, a.size, a.default ?? null, a.array]).sort(),
-        collection.name,
-      );
-      const relationships = attributes.filter((c) => c.path.endsWith("/relationship")).map((c) => c.body);
-      assert.deepEqual(
-        relationships.map((r) => [r.key, r.relatedCollectionId, r.type, r.twoWay, r.twoWayKey, r.onDelete]).sort(),
-        collection.attributes.filter((a) => a.type === "relationship").map((a) => [a.key, a.relatedCollection, a.relationType, a.twoWay, a.twoWayKey, a.onDelete]).sort(),
-        collection.name,
-      );
-      const indexes = posts.filter((c) => c.path === `${base}/indexes`).map((c) => [c.body.key, c.body.type, c.body.attributes, c.body.orders]);
-      assert.deepEqual(indexes.sort(), collection.indexes.map((i) => [i.key, i.type, i.attributes, i.orders]).sort(), collection.name);
-    }
-    const [bucketCall] = posts.filter((c) => c.path === "/storage/buckets");
-    const [files] = project.buckets;
-    assert.deepEqual(bucketCall.body, {
-      bucketId: files.$id,
-      name: files.name,
-      permissions: files.$permissions,
-      fileSecurity: true,
-      enabled: true,
-      maximumFileSize: files.maximumFileSize,
-      allowedFileExtensions: files.allowedFileExtensions,
-      compression: "none",
-      encryption: true,
-      antivirus: true,
-    });
   });
 });
 

@@ -143,6 +143,7 @@ describe("files", () => {
       ["unreadable range", { "content-range": "bytes a-b/c" }, withFile(), 400, "storage_invalid_content_range"],
       ["range past the total", { "content-range": `bytes 0-${png.length - 1}/10` }, withFile(), 400, "storage_invalid_content_range"],
       ["too large in all", { "content-range": `bytes 0-${png.length - 1}/${40 * 1024 * 1024}` }, withFile(), 400, "storage_invalid_file_size"],
+      ["a byte past the bucket's limit", { "content-range": `bytes 0-${png.length - 1}/30000001` }, withFile(), 400, "storage_invalid_file_size"],
     ];
     for (const [name, headers, form, status, type] of cases) {
       const response = await post(headers, form);

@@ -90,6 +90,46 @@ describe("sign-in throttling", () => {
   });
 });
 
+describe("document write limits", () => {
+  it("answer 429 past so many creates, changes and deletes a minute per user, across collections; off in test mode unless named", async () => {
+    const limits = { documentCreatesPerMinute: 4, documentUpdatesPerMinute: 2, documentDeletesPerMinute: 1 };
+    const backend = await backendWith(limits, { testMode: false });
+    try {
+      const api = sdk(backend);
+      const db = backend.settings.databaseId;
+      // His user document is the first of his creates.
+      const me = await signUp(api, backend);
+      const make = (stem: string, data: Record<string, unknown>) => api.databases.createDocument(db, backend.settings[`${stem}CollectionId`], "unique()", data);
+      const tracker = await make("trackers", { userId: me.userId, name: "вода", goal: 8, done: 0, color: 0, type: 0 });
+      const post = await make("post", { creator: me.userId, caption: "привет" });
+      await make("post", { creator: me.userId, caption: "ещё" });
+      const limited = { code: 429, type: "general_rate_limit_exceeded" };
+      await assert.rejects(make("trackers", { userId: me.userId, name: "сон", goal: 8, done: 0, color: 0, type: 0 }), limited);
+      const change = (id: string, stem: string, data: Record<string, unknown>) => api.databases.updateDocument(db, backend.settings[`${stem}CollectionId`], id, data);
+      await change(tracker.$id, "trackers", { done: 1 });
+      await change(post.$id, "post", { caption: "пока" });
+      await assert.rejects(change(tracker.$id, "trackers", { done: 2 }), limited);
+      await api.databases.deleteDocument(db, backend.settings.postCollectionId, post.$id);
+      await assert.rejects(api.databases.deleteDocument(db, backend.settings.trackersCollectionId, tracker.$id), limited);
+      // Another user has budgets of his own.
+      const other = await signUp(api, backend);
+      await make("post", { creator: other.userId, caption: "я тут" });
+    } finally {
+      await backend.stop();
+    }
+    await withBackend({ documentUpdatesPerMinute: 1 }, async (testing) => {
+      const api = sdk(testing);
+      const me = await signUp(api, testing);
+      const tracker = await api.databases.createDocument(testing.settings.databaseId, testing.settings.trackersCollectionId, "unique()", {
+        userId: me.userId, name: "вода", goal: 8, done: 0, color: 0, type: 0,
+      });
+      // Named by the settings, the update limit holds in test mode; the others, not named, do not.
+      await api.databases.updateDocument(testing.settings.databaseId, testing.settings.trackersCollectionId, tracker.$id, { done: 1 });
+      await assert.rejects(api.databases.updateDocument(testing.settings.databaseId, testing.settings.trackersCollectionId, tracker.$id, { done: 2 }), { code: 429 });
+    });
+  });
+});
+
 describe("storage quota", () => {
   it("refuses an upload that would take a user past his bytes, counting what he deletes no more", async () => {
     await withBackend({ storageQuotaBytes: 3000 }, async (backend) => {

@@ -44,7 +44,8 @@ describe("the operator command", () => {
       calls.push({ method: req.method ?? "", path, headers: req.headers, body });
       res.writeHead(req.method === "POST" ? 201 : 200, { "content-type": "application/json" });
       if (path.endsWith("/files")) return res.end(JSON.stringify({ $id: "file1", mimeType: "video/mp4", sizeOriginal: chunkSize + 10 }));
-      if (req.method === "GET") return res.end(JSON.stringify({ $id: "anna", accountId: "acc-anna" }));
+      const owners = ['update("user:acc-anna")', 'delete("user:acc-anna")'];
+      if (req.method === "GET") return res.end(JSON.stringify({ $id: "anna", accountId: "acc-anna", $permissions: owners }));
       res.end(JSON.stringify({ $id: "doc1", coord: [] }));
     });
     await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
@@ -56,6 +57,7 @@ describe("the operator command", () => {
         await operator(["--hosted", "publish-route", "route1"], env),
         await operator(["--hosted", "add", "notifs", jsonFile("notifs.json", [{ userId: "anna", title: "привет", type: 0, sentBy: 1 }])], env),
         await operator(["--hosted", "upload", clip], env),
+        await operator(["--hosted", "add", "calendar", jsonFile("calendar.json", [{ userId: "anna", days: [[{ icon: "run" }]] }])], env),
       ];
       for (const { stdout, stderr } of outputs) assert.doesNotMatch(stdout + stderr, /secret-key/);
       assert.match(outputs[2].stdout, new RegExp(`${env.APPWRITE_ENDPOINT}/storage/buckets/${settings.storageId}/files/file1/view`));
@@ -67,8 +69,17 @@ describe("the operator command", () => {
       assert.equal(call.headers["x-appwrite-project"], settings.projectId);
     }
     const documents = (stem: string) => `/databases/${settings.databaseId}/collections/${settings[`${stem}CollectionId`]}/documents`;
-    const [publish, userRead, notif, ...chunks] = calls;
-    assert.deepEqual([publish.method, publish.path, JSON.parse(publish.body)], ["PATCH", `${documents("routes")}/route1`, { data: { isShown: true } }]);
+    const calendarPost = calls.pop()!;
+    // A hosted project keeps the weekday icons as their JSON text.
+    assert.deepEqual(JSON.parse(calendarPost.body).data, { userId: "anna", days: '[[{"icon":"run"}]]' });
+    calls.pop(); // the look-up of its owner before it
+    const [routeRead, publish, userRead, notif, ...chunks] = calls;
+    assert.deepEqual([routeRead.method, routeRead.path], ["GET", `${documents("routes")}/route1`]);
+    // The author keeps deleting his published route, no longer changing it.
+    assert.deepEqual(
+      [publish.method, publish.path, JSON.parse(publish.body)],
+      ["PATCH", `${documents("routes")}/route1`, { data: { isShown: true }, permissions: ['delete("user:acc-anna")'] }],
+    );
     assert.deepEqual([userRead.method, userRead.path], ["GET", `${documents("user")}/anna`]);
     // A text notification from the operators is its recipient's to read, mark and delete.
     assert.deepEqual(JSON.parse(notif.body), {

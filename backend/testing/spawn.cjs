@@ -95,4 +95,7 @@ const updateDocument = (url, collectionKey, id, data) =>
 /** Every document of a collection, as the API gives them. */
 const listAll = async (url, collectionKey) => (await control(url, "GET", `/documents/${encodeURIComponent(collectionKey)}`)).documents;
 
-module.exports = { spawnBackend, reset, insertDocuments, updateDocument, listAll };
+/** How many records of a nested kind (`weightEntry`, ...) are stored, and how many no list holds. */
+const countNested = (url, stem) => control(url, "GET", `/nested/${encodeURIComponent(stem)}`);
+
+module.exports = { spawnBackend, reset, insertDocuments, updateDocument, listAll, countNested };

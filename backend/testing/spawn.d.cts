@@ -16,3 +16,4 @@ export function reset(url: string, options?: { seed?: "none" | "demo" }): Promis
 export function insertDocuments(url: string, collectionKey: string, docs: Record<string, unknown>[]): Promise<StoredDocument[]>;
 export function updateDocument(url: string, collectionKey: string, id: string, data: Record<string, unknown>): Promise<StoredDocument>;
 export function listAll(url: string, collectionKey: string): Promise<StoredDocument[]>;
+export function countNested(url: string, stem: string): Promise<{ total: number; unlinked: number }>;

@@ -4,19 +4,35 @@ import { appwriteConfig } from "./config";
 import { createDoc, deleteDoc, listAllDocs } from "./db";
 import { userUpdateFailureLine, withBareError, withStandardError } from "./errors";
 import { getOrCreateUserDocuments } from "./getOrCreate";
-import type { CalendarDoc, PlanDoc, RepeatenDoc } from "./types";
+import type { CalendarDay, CalendarDoc, PlanDoc, RepeatenDoc } from "./types";
 import { ownPermissions, permissionsForUser } from "./ownership";
 
 const calendars = appwriteConfig.calendarCollectionId;
 const plans = appwriteConfig.planCollectionId;
 const repeats = appwriteConfig.repeatenCollectionId;
 
+// A calendar's weekday icons: a list on the local backend, its JSON text on a hosted Appwrite 1.4 project,
+// which has no attribute type for a list of lists. Either form reads as the list; anything else as none.
+export function calendarDays(days: unknown): CalendarDay[] | null {
+  if (typeof days !== "string") return Array.isArray(days) ? days : null;
+  try {
+    const parsed: unknown = JSON.parse(days);
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+const withDays = (calendar: CalendarDoc): CalendarDoc => ({ ...calendar, days: calendarDays(calendar.days) });
+
 export function createCalendar(userId: string) {
   return withStandardError(async () => createDoc<CalendarDoc>(calendars, { userId }, await permissionsForUser(userId)));
 }
 
 export function getUserCalendar(userId: string) {
-  return withStandardError(() => getOrCreateUserDocuments(calendars, userId, () => createCalendar(userId)));
+  return withStandardError(async () =>
+    (await getOrCreateUserDocuments(calendars, userId, () => createCalendar(userId))).map(withDays),
+  );
 }
 
 export type DateRange = { from: Date; to: Date };

@@ -1,4 +1,4 @@
-import { Query } from "appwrite";
+import { AppwriteException, Query } from "appwrite";
 
 import { notifKinds, notifSenders } from "@/constants/notifications";
 
@@ -59,17 +59,37 @@ export function countUnreadNotifications(userId: string): Promise<number> {
   );
 }
 
+// Appwrite 1.4 lets a session change 120 documents a minute; marking leaves a part of that to what the user
+// does next, and what stays unread is marked at the next opening.
+export const marksAtOnce = 100;
+
+const isRateLimited = (error: unknown) => error instanceof AppwriteException && error.code === 429;
+
+// In order, one after another, at most `marksAtOnce`, until the limit answers: gives those marked.
+async function markRead(ids: readonly string[]): Promise<NotifDoc[]> {
+  const marked: NotifDoc[] = [];
+  for (const id of ids.slice(0, marksAtOnce)) {
+    try {
+      marked.push(await updateDoc<NotifDoc>(notifs, id, { isRead: true }));
+    } catch (error) {
+      if (isRateLimited(error)) break;
+      throw error;
+    }
+  }
+  return marked;
+}
+
 export function readAllNotifs(userId: string): Promise<NotifDoc[]> {
   return withBareError(async () => {
     const { documents } = await listAllDocs<NotifDoc>(notifs, [Query.equal("userId", [userId])]);
     if (documents.length === 0) throw new Error("No notifications found for this user");
-    return Promise.all(documents.map((notif) => updateDoc<NotifDoc>(notifs, notif.$id, { isRead: true })));
+    return markRead(documents.filter((notif) => !notif.isRead).map((notif) => notif.$id));
   });
 }
 
 // Marks read exactly the notifications a screen listed unread; what arrived since stays unread.
 export function markNotifsRead(ids: readonly string[]): Promise<NotifDoc[]> {
-  return withStandardError(() => Promise.all(ids.map((id) => updateDoc<NotifDoc>(notifs, id, { isRead: true }))));
+  return withStandardError(() => markRead(ids));
 }
 
 export function deleteNotification(id: string) {

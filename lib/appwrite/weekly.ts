@@ -3,7 +3,7 @@ import { Query } from "appwrite";
 import { appwriteConfig } from "./config";
 import { createDoc, listDocs, updateDoc } from "./db";
 import { withStandardError } from "./errors";
-import type { WeeklyDoc, WeightEntry } from "./types";
+import type { Nested, WeeklyDoc, WeightEntry } from "./types";
 import { permissionsForUser } from "./ownership";
 
 const weekly = appwriteConfig.weeklyCollectionId;
@@ -27,10 +27,15 @@ export function getWeeklyReport(start: WeightStart): Promise<WeeklyDoc> {
   return withStandardError(async () => (await firstReport(start.userId)) ?? createWeeklyReport(start));
 }
 
-export function updateWeekly(userId: string, weight: WeightEntry[]): Promise<WeeklyDoc> {
+// An entry with an id changes the stored one; one without is made anew. Appwrite 1.4 keeps the stored entries
+// left out of the list (unlinked, readable by everybody signed in), so kept ones must be named.
+const weightRecord = ({ $id, val }: Nested<WeightEntry>) => ($id ? { $id, val } : { val });
+
+// The whole new history, oldest first.
+export function updateWeekly(userId: string, weight: Nested<WeightEntry>[]): Promise<WeeklyDoc> {
   return withStandardError(async () => {
     const report = await firstReport(userId);
     if (!report) throw new Error("Document not found");
-    return updateDoc<WeeklyDoc>(weekly, report.$id, { weight });
+    return updateDoc<WeeklyDoc>(weekly, report.$id, { weight: weight.map(weightRecord) });
   });
 }

@@ -1,4 +1,4 @@
-import type { WeightEntry } from "@/lib/appwrite/types";
+import type { Nested, WeightEntry } from "@/lib/appwrite/types";
 
 export const HEIGHT_SHOWN = "186";
 export const MAX_WEIGHT_KG = 500;
@@ -30,8 +30,9 @@ export function weightToSave(text: string): number | null {
   return value > 0 && value <= MAX_WEIGHT_KG ? value : null;
 }
 
-// A new report holds only the start entry 0, which is no weighing: the first weight takes its place.
-export function withNewWeight(entries: readonly WeightEntry[], val: number): WeightEntry[] {
+// A new report holds only the start entry 0, which is no weighing: the first weight takes its value. Kept
+// entries stay as stored, ids included, so a save changes them instead of making them again.
+export function withNewWeight(entries: readonly Nested<WeightEntry>[], val: number): Nested<WeightEntry>[] {
   const onlyStart = entries.length === 1 && entries[0].val === 0;
-  return onlyStart ? [{ val }] : [...entries.map(({ val: kept }) => ({ val: kept })), { val }];
+  return onlyStart ? [{ ...entries[0], val }] : [...entries, { val }];
 }

@@ -13,6 +13,7 @@ import { planQueries } from "./queries.js";
 import type { ReadPool } from "./readPool.js";
 import type { View } from "./store.js";
 import { isPlainObject, validateData } from "./validate.js";
+import { documentWriteThrottle } from "./writeThrottle.js";
 
 type Params = { databaseId: string; collectionId: string; documentId?: string };
 
@@ -62,6 +63,7 @@ export function documentRoutes(app: FastifyInstance, services: Services, reads: 
   }
 
   const base = "/v1/databases/:databaseId/collections/:collectionId/documents";
+  const throttled = { preHandler: documentWriteThrottle(services) };
 
   app.get<{ Params: Params }>(base, async (request, reply) => {
     const stem = collectionOf(request);
@@ -88,7 +90,7 @@ export function documentRoutes(app: FastifyInstance, services: Services, reads: 
     return sendDocument(reply, clientOf(request, caller), stem, row.id, { select: plan.select, viewer: caller.accountId });
   });
 
-  app.post<{ Params: Params; Body: Record<string, unknown> }>(base, async (request, reply) => {
+  app.post<{ Params: Params; Body: Record<string, unknown> }>(base, throttled, async (request, reply) => {
     const stem = collectionOf(request);
     const caller = callerOf(services, request);
     const body = request.body ?? {};
@@ -113,7 +115,7 @@ export function documentRoutes(app: FastifyInstance, services: Services, reads: 
     return sendDocument(reply, clientOf(request, caller), stem, id, { viewer: caller.accountId }, 201);
   });
 
-  app.patch<{ Params: Params; Body: Record<string, unknown> }>(`${base}/:documentId`, async (request, reply) => {
+  app.patch<{ Params: Params; Body: Record<string, unknown> }>(`${base}/:documentId`, throttled, async (request, reply) => {
     const stem = collectionOf(request);
     const caller = callerOf(services, request);
     const body = request.body ?? {};
@@ -139,7 +141,7 @@ export function documentRoutes(app: FastifyInstance, services: Services, reads: 
     return sendDocument(reply, clientOf(request, caller), stem, id, { viewer: caller.accountId });
   });
 
-  app.delete<{ Params: Params }>(`${base}/:documentId`, async (request, reply) => {
+  app.delete<{ Params: Params }>(`${base}/:documentId`, throttled, async (request, reply) => {
     const stem = collectionOf(request);
     const caller = callerOf(services, request);
     db.transaction(() => {

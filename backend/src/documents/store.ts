@@ -380,8 +380,17 @@ export class DocumentStore {
          VALUES (?, ?, ?, ?, ?, ?, ?, ?${columns.map(() => ", ?").join("")})`,
       ).run(id, stamp, stamp, JSON.stringify(permissions), parent, key, parentId, pos, ...columns.map((c) => item.values[c]));
     });
+    // As on Appwrite 1.4, records left out of the list are unlinked, not deleted: they stay, in no list.
     const removed = [...current.keys()].filter((id) => !kept.has(id));
-    for (const id of removed) this.sql(`DELETE FROM ${table} WHERE id = ?`).run(id);
+    for (const id of removed) this.sql(`UPDATE ${table} SET parent_id = '' WHERE id = ?`).run(id);
+  }
+
+  /** How many records of a nested kind are stored, and how many of them no list holds any more. */
+  nestedCount(stem: NestedStem): { total: number; unlinked: number } {
+    return this.sql(`SELECT COUNT(*) AS total, COALESCE(SUM(parent_id = ''), 0) AS unlinked FROM ${q(nestedTable(stem))}`).get() as {
+      total: number;
+      unlinked: number;
+    };
   }
 
   private nestedIdTaken(stem: NestedStem, id: string): boolean {

@@ -87,13 +87,24 @@ function jsonDepth(value: unknown, limit: number): number {
   return deepest;
 }
 
+function parsedJsonText(text: string, invalid: () => Error): unknown {
+  if (text.length > maxJsonLength) throw invalid();
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw invalid();
+  }
+}
+
 /** One attribute value in its stored form; null stays null and a list is stored as JSON text. */
 export function attributeValue(key: string, attribute: ScalarAttribute, value: unknown): SqlValue {
   if (value === null) return attribute.array ? "[]" : null;
   if (attribute.type === "json") {
     const invalid = () => invalidType(key, `Value must be a list of at most ${maxJsonDepth} levels and ${maxJsonLength} characters`);
-    if (!Array.isArray(value) || jsonDepth(value, maxJsonDepth) > maxJsonDepth) throw invalid();
-    const text = JSON.stringify(value);
+    // Also as its JSON text, the form a hosted Appwrite 1.4 project keeps it in.
+    const list = typeof value === "string" ? parsedJsonText(value, invalid) : value;
+    if (!Array.isArray(list) || jsonDepth(list, maxJsonDepth) > maxJsonDepth) throw invalid();
+    const text = JSON.stringify(list);
     if (text.length > maxJsonLength) throw invalid();
     return text;
   }

@@ -201,18 +201,19 @@ function nestedCollection(settings: Settings, stem: NestedStem): ExportedCollect
   };
 }
 
-/** The guard runs on every client-made document it checks, and on changes of what only operators set. */
+/** The guard runs on every client-made document it checks, and on changes of those whose changes are limited. */
 function guardFunction(settings: Settings, path: string): ExportedFunction {
   const rules = guardRules(settings);
   const documents = (collectionId: string) => `databases.${settings.databaseId}.collections.${collectionId}.documents.*`;
   const events = Object.entries(rules.collections).flatMap(([collectionId, rule]) => [
     `${documents(collectionId)}.create`,
-    ...(Object.keys(rule.forbidden).length > 0 ? [`${documents(collectionId)}.update`] : []),
+    ...(rule.judgesUpdates ? [`${documents(collectionId)}.update`] : []),
   ]);
   return {
     $id: "guard",
     name: "guard",
-    runtime: "node-18.0",
+    // The one Node runtime that a fresh 1.4 install enables.
+    runtime: "node-16.0",
     // Nobody runs it by hand; only the events do.
     execute: [],
     events,

@@ -18,6 +18,8 @@ export type GuardRule = {
   startValues?: Record<string, unknown>;
   defaults: Record<string, unknown>;
   forbidden: Record<string, unknown>;
+  /** Whether its updates are judged too: its rules limit what a client may change in it. */
+  judgesUpdates: boolean;
 };
 
 export type GuardRules = {
@@ -48,6 +50,7 @@ export function guardRules(settings: Settings): GuardRules {
     }
     // A field only the operators set is put back to its default.
     const forbidden = Object.fromEntries((def.access.forbidden ?? []).map((key) => [key, defaults[key] ?? null]));
+    const { access } = def;
     rules[settings[settingsKey(stem)]] = {
       stem,
       owner,
@@ -56,6 +59,7 @@ export function guardRules(settings: Settings): GuardRules {
       startValues: def.access.startValues,
       defaults,
       forbidden,
+      judgesUpdates: Boolean(access.forbidden?.length || access.ownerFields || access.update === "none"),
     };
   }
   return {

@@ -11,6 +11,7 @@ type BackendControl = {
   insertDocuments(url: string, collection: string, docs: Record<string, unknown>[]): Promise<Doc[]>;
   updateDocument(url: string, collection: string, id: string, data: Record<string, unknown>): Promise<Doc>;
   listAll(url: string, collection: string): Promise<Doc[]>;
+  countNested(url: string, stem: string): Promise<{ total: number; unlinked: number }>;
 };
 
 // Put in place by backendEnvironment.cjs, which every data-layer test file names as its environment.
@@ -109,6 +110,8 @@ export type Harness = {
   insert(collection: string, docs: Record<string, unknown>[]): Promise<Doc[]>;
   operatorUpdate(collection: string, id: string, data: Record<string, unknown>): Promise<Doc>;
   stored(collection: string): Promise<Doc[]>;
+  // Stored records of a nested kind, and how many of them no list holds any more.
+  nestedRecords(stem: string): Promise<{ total: number; unlinked: number }>;
   signUp(name?: string): Promise<TestUser>;
   actAs(user: TestUser): Promise<void>;
   signOutAll(): void;
@@ -130,6 +133,7 @@ export function connectToLocalBackend(): Harness {
     insert: (collection, docs) => control.insertDocuments(url, collection, docs),
     operatorUpdate: (collection, id, data) => control.updateDocument(url, collection, id, data),
     stored: (collection) => control.listAll(url, collection),
+    nestedRecords: (stem) => control.countNested(url, stem),
     signUp: async (name = "Тест") => {
       userCount += 1;
       const password = "password123";

@@ -3,6 +3,8 @@
  */
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { withNewWeight } from "@/lib/profile/weight";
+
 import { connectToLocalBackend } from "./harness";
 
 const backend = connectToLocalBackend();
@@ -34,6 +36,26 @@ describe("calendar, plans and weekly repeats", () => {
     expect(repeat.plan).toMatchObject({ date: null, calendarId: null });
     const [reread] = await layer.getUserCalendar(anna.$id);
     expect(reread.repeaten.map((r) => r.plan?.description)).toEqual(["программа чемпиона"]);
+  });
+
+  test("the weekday icons read as a list whether stored as one or as its JSON text, as a hosted project keeps them", async () => {
+    const { layer } = backend;
+    const icons = [[{ icon: "run" }], [], [{ icon: "swim" }, { icon: "bike" }], [], [], [], []];
+    const [anna, boris] = [await backend.signUp(), await backend.signUp()];
+    await backend.insert("calendar", [
+      { userId: anna.$id, days: icons },
+      { userId: boris.$id, days: JSON.stringify(icons) },
+    ]);
+    for (const user of [anna, boris]) expect((await layer.getUserCalendar(user.$id))[0].days).toEqual(icons);
+    const cases: [unknown, unknown][] = [
+      [icons, icons],
+      [JSON.stringify(icons), icons],
+      ["[[{", null],
+      ['{"icon":"run"}', null],
+      [null, null],
+      [undefined, null],
+    ];
+    for (const [stored, read] of cases) expect(layer.calendarDays(stored)).toEqual(read);
   });
 
   test("single plans are listed by calendar, the plans of repeats are not", async () => {
@@ -155,6 +177,22 @@ describe("weight history", () => {
     expect(saved.$id).toBe(first.$id);
     expect(values(await layer.getWeeklyReport({ userId: anna.$id, weight: 0 }))).toEqual([0, 72.5]);
     expect(await backend.stored("weekly")).toHaveLength(1);
+  });
+
+  test("saves as the profile makes them change the kept entries and add one, leaving nothing behind", async () => {
+    const { layer } = backend;
+    const anna = await backend.signUp();
+    const save = async (kilograms: number) =>
+      layer.updateWeekly(anna.$id, withNewWeight((await layer.getWeeklyReport({ userId: anna.$id, weight: 0 })).weight, kilograms));
+    const first = await save(72);
+    await save(71.5);
+    const last = await save(71);
+    expect(values(last)).toEqual([72, 71.5, 71]);
+    expect(last.weight[0].$id).toBe(first.weight[0].$id);
+    expect(await backend.nestedRecords("weightEntry")).toEqual({ total: 3, unlinked: 0 });
+    // A history sent without its ids makes every entry anew; the stored ones stay behind, in no list.
+    await layer.updateWeekly(anna.$id, [{ val: 72 }, { val: 71.5 }, { val: 71 }]);
+    expect(await backend.nestedRecords("weightEntry")).toEqual({ total: 6, unlinked: 3 });
   });
 
   test("a user with older and younger reports keeps reading and writing his first one", async () => {

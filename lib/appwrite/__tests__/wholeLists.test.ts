@@ -67,12 +67,13 @@ describe("list operations read every page", () => {
     expect(got.filter((id) => id.startsWith("doc"))).toEqual(inOrder);
   });
 
-  test("readAllNotifs marks every page read", async () => {
+  test("readAllNotifs marks every page read, as many at once as the write limit leaves room for, the rest next time", async () => {
     await backend.reset();
     const user = await backend.signUp();
     await backend.actAs(user);
     await backend.insert("notifs", numbered(() => ({ userId: user.$id, title: "t", type: 0, sentBy: 0, isRead: false })));
-    expect(await layer.readAllNotifs(user.$id)).toHaveLength(many);
+    expect(ids(await layer.readAllNotifs(user.$id))).toEqual(inOrder.slice(0, layer.marksAtOnce));
+    expect(ids(await layer.readAllNotifs(user.$id))).toEqual(inOrder.slice(layer.marksAtOnce));
     expect((await backend.stored("notifs")).every((notif) => notif.isRead === true)).toBe(true);
   });
 

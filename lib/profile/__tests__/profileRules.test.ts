@@ -67,6 +67,9 @@ describe("the weight field", () => {
     expect(withNewWeight([{ val: 0 }], 75)).toEqual([{ val: 75 }]);
     expect(withNewWeight([{ val: 80 }], 78.5)).toEqual([{ val: 80 }, { val: 78.5 }]);
     expect(withNewWeight([{ val: 0 }, { val: 80 }], 79)).toEqual([{ val: 0 }, { val: 80 }, { val: 79 }]);
+    // Stored entries keep their ids: the backend changes them instead of making new ones.
+    expect(withNewWeight([{ $id: "w1", val: 0 }], 75)).toEqual([{ $id: "w1", val: 75 }]);
+    expect(withNewWeight([{ $id: "w1", val: 80 }], 79)).toEqual([{ $id: "w1", val: 80 }, { val: 79 }]);
   });
 });
 

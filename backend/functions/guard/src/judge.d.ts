@@ -10,10 +10,13 @@ export type Decision =
       reason: string;
     };
 
+/** A document's decision, with those of the documents made inside it by the same write. */
+export type Judgement = Decision & { nestedDocuments?: { target: { collectionId: string; id: string }; decision: Decision }[] };
+
 export function judge(input: {
   rules: unknown;
   event: string;
   doc: Record<string, unknown>;
   actor: string;
   lookup: (collectionId: string, id: string) => Promise<Record<string, unknown> | null>;
-}): Promise<Decision>;
+}): Promise<Judgement>;
