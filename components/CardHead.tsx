@@ -2,6 +2,9 @@ import { Image, Text, View } from "react-native";
 
 import { colors } from "@/constants/colors";
 import { icons } from "@/constants/assets";
+import { pictureSource } from "@/lib/pictureSource";
+
+const AVATAR = 52;
 
 type CardHeadProps = {
   imageUrl: string | null | undefined;
@@ -16,8 +19,8 @@ export default function CardHead({ imageUrl, name, line, verified = false }: Car
   return (
     <View className="flex-row items-center pr-8">
       <Image
-        source={imageUrl ? { uri: imageUrl } : undefined}
-        style={{ width: 52, height: 52, borderRadius: 12, backgroundColor: colors.card }}
+        source={pictureSource(imageUrl, AVATAR)}
+        style={{ width: AVATAR, height: AVATAR, borderRadius: 12, backgroundColor: colors.card }}
         resizeMode="cover"
       />
       <View className="ml-3 flex-1">

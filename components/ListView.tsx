@@ -44,6 +44,8 @@ type ListViewProps<T> = {
   onContentSizeChange?: (width: number, height: number) => void;
   // What the rows show beside their item (an open menu), so they are drawn again when it changes.
   extraData?: unknown;
+  // The rows on screen as they change; the same function for the list's whole life.
+  onViewableItemsChanged?: FlatListProps<T>["onViewableItemsChanged"];
 };
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -71,6 +73,7 @@ export default function ListView<T>({
   decelerationRate,
   onContentSizeChange,
   extraData,
+  onViewableItemsChanged,
 }: ListViewProps<T>) {
   const placeholder = <ListPlaceholder testID={testID} loading={loading} error={error} onRetry={onRetry} emptyText={emptyText} />;
   return (
@@ -82,6 +85,7 @@ export default function ListView<T>({
       decelerationRate={decelerationRate}
       onContentSizeChange={onContentSizeChange}
       extraData={extraData}
+      onViewableItemsChanged={onViewableItemsChanged}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

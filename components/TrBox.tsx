@@ -1,9 +1,12 @@
 import { Text, TouchableOpacity, View } from "react-native";
+import Svg, { Polyline } from "react-native-svg";
 
 import { colors } from "@/constants/colors";
 import { sportByNumber } from "@/constants/sports";
 import type { CompletedDoc, RoutePoint } from "@/lib/appwrite/types";
 import { formatDate } from "@/lib/formatDate";
+import { useRoutePreview } from "@/lib/queries/trainingRoute";
+import { graphPoints } from "@/lib/routePreview";
 
 import CardHead from "./CardHead";
 import CardMenuButton from "./CardMenuButton";
@@ -16,21 +19,6 @@ export type TrainingFeedItem = CompletedDoc & { from: 0; name: string; imageUrl:
 const GRAPH_SIZE = 90;
 const GRAPH_STROKE = 2;
 const RUN = 0;
-
-type GraphPoint = { across: number; down: number };
-
-// Latitude runs across and longitude upwards, scaled to the box. A route without any spread on an axis
-// sits in the middle of that axis instead of dividing by zero.
-export function graphPoints(route: readonly RoutePoint[], size = GRAPH_SIZE): GraphPoint[] {
-  const xs = route.map((point) => point.x);
-  const ys = route.map((point) => point.y);
-  const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
-  const share = (value: number, min: number, max: number) => (max === min ? 0.5 : (value - min) / (max - min));
-  return route.map((point) => ({
-    across: share(point.x, minX, maxX) * size,
-    down: size - share(point.y, minY, maxY) * size,
-  }));
-}
 
 export type RunFigures = { speed: string; effort: string; activity: string; burnt: string };
 
@@ -47,31 +35,16 @@ export function runFigures(training: Pick<CompletedDoc, "time" | "distance" | "e
   };
 }
 
-// One open polyline through the route, drawn as thin rotated bars.
+// One open line through the reduced route.
 function RouteGraph({ route }: { route: readonly RoutePoint[] }) {
-  const points = graphPoints(route);
+  const points = graphPoints(route, GRAPH_SIZE)
+    .map(({ across, down }) => `${across.toFixed(1)},${down.toFixed(1)}`)
+    .join(" ");
   return (
     <View testID="route-graph" style={{ width: GRAPH_SIZE, height: GRAPH_SIZE }}>
-      {points.slice(1).map((end, index) => {
-        const start = points[index];
-        const dx = end.across - start.across;
-        const dy = end.down - start.down;
-        const length = Math.hypot(dx, dy);
-        return (
-          <View
-            key={index}
-            style={{
-              position: "absolute",
-              left: (start.across + end.across) / 2 - length / 2,
-              top: (start.down + end.down) / 2 - GRAPH_STROKE / 2,
-              width: length,
-              height: GRAPH_STROKE,
-              backgroundColor: colors.primary,
-              transform: [{ rotate: `${Math.atan2(dy, dx)}rad` }],
-            }}
-          />
-        );
-      })}
+      <Svg width={GRAPH_SIZE} height={GRAPH_SIZE}>
+        <Polyline testID="route-graph-line" points={points} fill="none" stroke={colors.primary} strokeWidth={GRAPH_STROKE} strokeLinejoin="round" />
+      </Svg>
     </View>
   );
 }
@@ -86,7 +59,7 @@ type TrBoxProps = {
 
 // The feed's training card: author, sport and time, the figures, a run's speed block and graph, the exercises.
 export default function TrBox({ item, onPress, onMenuPress, children }: TrBoxProps) {
-  const route = item.coordinates ?? [];
+  const route = useRoutePreview(item, item.typ === RUN);
   const sportTitle = sportByNumber(item.typ)?.title ?? "";
   const showsRunBlock = item.typ === RUN && route.length > 1;
   const run = showsRunBlock ? runFigures(item) : null;

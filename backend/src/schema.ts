@@ -197,6 +197,7 @@ export const collections = {
       time: int(),
       distance: float(),
       coordinates: children("routePoint"),
+      routePreview: text(4000),
       exercises: ints(),
       description: text(5000),
       effort: float(),

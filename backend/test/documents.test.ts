@@ -339,4 +339,18 @@ describe("documents under a hostile client", () => {
     const one = await api.databases.getDocument(db, col("completed"), "long-0", ['select(["distance"])']);
     assert.deepEqual([one.distance, one.coordinates], [100, undefined]);
   });
+
+  it("answers a select as Appwrite 1.4 does: unnamed $ fields dropped, a relationship key a server error", async () => {
+    useSession(me.session);
+    await api.databases.createDocument(db, col("completed"), "picked", { userId: me.userId, distance: 3, coordinates: [{ x: 53, y: 27 }] });
+    const keys = async (select: string[]) => Object.keys(await api.databases.getDocument(db, col("completed"), "picked", [`select(${JSON.stringify(select)})`])).sort();
+    assert.deepEqual(await keys(["distance"]), ["$collectionId", "$databaseId", "distance"]);
+    assert.deepEqual(await keys(["$id", "$createdAt", "distance"]), ["$collectionId", "$createdAt", "$databaseId", "$id", "distance"]);
+    const listed = await api.databases.listDocuments(db, col("completed"), ['select(["$id", "$permissions"])', 'equal("$id", ["picked"])']);
+    assert.deepEqual(Object.keys(listed.documents[0]).sort(), ["$collectionId", "$databaseId", "$id", "$permissions"]);
+    for (const select of ['select(["coordinates"])', 'select(["distance", "coordinates"])']) {
+      const answer = await raw(backend, "GET", `${documentsPath(backend, "completed")}?queries[0]=${encodeURIComponent(select)}`, { session: me.session });
+      assert.deepEqual([answer.status, answer.json.type], [500, "general_unknown"]);
+    }
+  });
 });

@@ -1,6 +1,10 @@
 import { render, screen } from "@testing-library/react-native";
 
-import TrBox, { graphPoints, runFigures, type TrainingFeedItem } from "../TrBox";
+import { queryWrapper } from "@/jest/testUtils";
+import { createQueryClient } from "@/lib/queries/client";
+import { queryKeys } from "@/lib/queries/keys";
+
+import TrBox, { runFigures, type TrainingFeedItem } from "../TrBox";
 
 function training(change: Partial<TrainingFeedItem>): TrainingFeedItem {
   return {
@@ -34,35 +38,35 @@ describe("runFigures", () => {
   });
 });
 
-describe("graphPoints", () => {
-  it("puts latitude across and longitude upwards, and a flat axis in the middle", () => {
-    expect(graphPoints([{ x: 53, y: 27 }, { x: 54, y: 28 }])).toEqual([
-      { across: 0, down: 90 },
-      { across: 90, down: 0 },
-    ]);
-    expect(graphPoints([{ x: 53, y: 27 }, { x: 53, y: 27.5 }])).toEqual([
-      { across: 45, down: 90 },
-      { across: 45, down: 0 },
-    ]);
-  });
-});
-
 describe("TrBox", () => {
-  it("shows a run's speed block and graph only with more than one route point", () => {
-    const route = [{ x: 53.9, y: 27.5 }, { x: 53.91, y: 27.52 }];
-    const { rerender } = render(<TrBox item={training({ coordinates: route })} />);
+  it("shows a run's speed block and graph only with more than one point of its stored preview", () => {
+    const { rerender } = render(<TrBox item={training({ routePreview: "53.9,27.5 53.91,27.52" })} />, { wrapper: queryWrapper() });
     expect(screen.getByText("6:00/км")).toBeTruthy();
     expect(screen.getByText("10.0км/ч")).toBeTruthy();
-    expect(screen.getByTestId("route-graph")).toBeTruthy();
+    expect(screen.getByTestId("route-graph-line").props.d).toBe("M0.0 90.0 90.0 0.0");
     expect(screen.getByText("бег, 5мин назад")).toBeTruthy();
 
-    rerender(<TrBox item={training({ coordinates: route.slice(0, 1) })} />);
+    rerender(<TrBox item={training({ routePreview: "53.9,27.5" })} />);
     expect(screen.queryByTestId("route-graph")).toBeNull();
     expect(screen.queryByText("скорость")).toBeNull();
   });
 
+  it("draws an older run without a preview from its route, read once under the training's key", () => {
+    const client = createQueryClient();
+    client.setQueryData(queryKeys.trainingRoute("t1"), [{ x: 53.9, y: 27.5 }, { x: 53.905, y: 27.5 }, { x: 53.91, y: 27.52 }]);
+    render(<TrBox item={training({ routePreview: null })} />, { wrapper: queryWrapper(client) });
+    expect(screen.getByTestId("route-graph-line").props.d).toBe("M0.0 90.0 45.0 90.0 90.0 0.0");
+  });
+
+  it("reads no route for a run stored with an empty preview (saved without GPS)", () => {
+    const client = createQueryClient();
+    render(<TrBox item={training({ routePreview: "" })} />, { wrapper: queryWrapper(client) });
+    expect(screen.queryByTestId("route-graph")).toBeNull();
+    expect(client.isFetching()).toBe(0);
+  });
+
   it("hides pace and distance without a distance and reads a missing time as zero", () => {
-    render(<TrBox item={training({ typ: 1, time: null, distance: 0 })} />);
+    render(<TrBox item={training({ typ: 1, time: null, distance: 0 })} />, { wrapper: queryWrapper() });
     expect(screen.getByText("00:00:00")).toBeTruthy();
     expect(screen.queryByText("темп")).toBeNull();
     expect(screen.queryByText("дистанция")).toBeNull();
@@ -72,7 +76,7 @@ describe("TrBox", () => {
     [5, false],
     [6, true],
   ])("with %i exercises lists at most five, then 'показать все...': %p", (count, more) => {
-    render(<TrBox item={training({ typ: 1, distance: 0, exercises: Array.from({ length: count }, (_, row) => row) })} />);
+    render(<TrBox item={training({ typ: 1, distance: 0, exercises: Array.from({ length: count }, (_, row) => row) })} />, { wrapper: queryWrapper() });
     expect(screen.getByText(String(count))).toBeTruthy();
     expect(screen.getAllByText(/^\d\.$/)).toHaveLength(5);
     expect(screen.queryByText("показать все...") !== null).toBe(more);

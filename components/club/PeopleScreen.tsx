@@ -9,6 +9,7 @@ import type { UserDoc } from "@/lib/appwrite/types";
 import { peopleTilePicture, type PeopleTile } from "@/lib/deployment";
 import { openOtherProfile } from "@/lib/profile/otherProfileRoute";
 import { usePeople } from "@/lib/queries/club";
+import { pictureSource } from "@/lib/pictureSource";
 
 const tiles: { key: PeopleTile; title: string; path: Href }[] = [
   { key: "gymbro", title: "найти gymbro", path: "/additional/gymbro" },
@@ -40,7 +41,7 @@ function PeopleHeader() {
 function PersonRow({ person }: { person: UserDoc }) {
   return (
     <TouchableOpacity testID={`person-${person.$id}`} onPress={() => openOtherProfile(person)} className="mx-4 mt-3 flex-row items-center rounded-2xl bg-surface overflow-hidden">
-      <View style={{ width: 90, height: 90 }}>{person.imageUrl ? <Image source={{ uri: person.imageUrl }} style={{ width: 90, height: 90 }} /> : null}</View>
+      <View style={{ width: 90, height: 90 }}>{person.imageUrl ? <Image source={pictureSource(person.imageUrl, 90)} style={{ width: 90, height: 90 }} /> : null}</View>
       <View className="flex-1 px-4">
         <Text className="font-pbold text-white text-lg">{person.name}</Text>
         <Text className="font-pregular" style={{ color: colors.secondary }}>{`@${person.username ?? ""}`}</Text>

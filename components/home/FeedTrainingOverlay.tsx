@@ -8,13 +8,14 @@ import { exercises as catalogue } from "@/constants/workouts";
 import { catalogueRowsOf } from "@/lib/home/catalogueRows";
 import type { TrainingItem } from "@/lib/home/homeFeed";
 import { useDismissOnBack } from "@/lib/useDismissOnBack";
+import { useTrainingRoute } from "@/lib/queries/trainingRoute";
 
 // A training's detail: sport, distance and time, the app's band, a gym training's exercises, the route.
 // Back and Escape close it.
 export default function FeedTrainingOverlay({ training, onClose }: { training: TrainingItem; onClose: () => void }) {
   const { width } = useWindowDimensions();
   useDismissOnBack(true, onClose);
-  const route = training.coordinates ?? [];
+  const route = useTrainingRoute(training.$id);
   const rows = training.typ === sportRows.gym ? catalogueRowsOf(training.exercises ?? []) : [];
 
   return (

@@ -13,12 +13,16 @@ type NotifCardProps = {
   sender: Sender | null | undefined;
   shared: SharedContent | undefined;
   answering: boolean;
+  // A shared route's live map exists only while the card is on screen; a blank of its size stands in otherwise.
+  onScreen: boolean;
   onAnswer: (notif: NotifDoc, accept: boolean) => void;
 };
 
+const mapStyle = { height: 200, borderRadius: 16, marginTop: 12 };
+
 const noRoute: never[] = [];
 
-export default function NotifCard({ notif, sender, shared, answering, onAnswer }: NotifCardProps) {
+export default function NotifCard({ notif, sender, shared, answering, onScreen, onAnswer }: NotifCardProps) {
   const { body, communityFooter } = notifCardParts(notif);
   const name = sender?.name ?? "";
   return (
@@ -48,7 +52,11 @@ export default function NotifCard({ notif, sender, shared, answering, onAnswer }
       ) : null}
       {body === "route" ? (
         <>
-          <StoredRouteMap testID={`notif-${notif.$id}-map`} route={shared?.route ?? noRoute} style={{ height: 200, borderRadius: 16, marginTop: 12 }} />
+          {onScreen ? (
+            <StoredRouteMap testID={`notif-${notif.$id}-map`} route={shared?.route ?? noRoute} style={mapStyle} />
+          ) : (
+            <View testID={`notif-${notif.$id}-map-blank`} className="bg-card" style={mapStyle} />
+          )}
           <Text className="font-pregular text-base text-secondary mt-2">{shared?.description ?? ""}</Text>
         </>
       ) : null}

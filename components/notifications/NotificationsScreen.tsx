@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from "react";
-import { Text } from "react-native";
+import { useCallback, useMemo, useState } from "react";
+import { Text, type ViewToken } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import ListView from "@/components/ListView";
@@ -14,6 +14,8 @@ import { useStoredWrite } from "@/lib/queries/useStoredWrite";
 import NotifCard from "./NotifCard";
 
 type Row = { kind: "heading"; id: "unread" | "old"; title: string } | { kind: "notif"; notif: NotifDoc };
+
+const rowKey = (row: Row) => (row.kind === "heading" ? row.id : row.notif.$id);
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -33,6 +35,12 @@ export default function NotificationsScreen() {
       if ((await run(notif, accept)) !== undefined) goToTab("/home");
     },
     [run],
+  );
+
+  const [onScreen, setOnScreen] = useState<ReadonlySet<string>>(() => new Set());
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => setOnScreen(new Set(viewableItems.map((token) => rowKey(token.item)))),
+    [],
   );
 
   const rows = useMemo(() => {
@@ -58,6 +66,7 @@ export default function NotificationsScreen() {
         sender={key ? senders?.[key] : null}
         shared={notif.contentId ? shared?.[notif.contentId] : undefined}
         answering={answer.pending}
+        onScreen={onScreen.has(notif.$id)}
         onAnswer={onAnswer}
       />
     );
@@ -68,8 +77,10 @@ export default function NotificationsScreen() {
       <ListView
         testID="notifs"
         data={rows}
-        keyExtractor={(row) => (row.kind === "heading" ? row.id : row.notif.$id)}
+        keyExtractor={rowKey}
         renderItem={renderRow}
+        extraData={onScreen}
+        onViewableItemsChanged={onViewableItemsChanged}
         header={<Text className="font-pbold text-3xl text-white mb-4">уведомления</Text>}
         emptyText="пока ничего нет"
         error={list.error}

@@ -4,6 +4,7 @@ import { Image, Text, TouchableOpacity, useWindowDimensions, View } from "react-
 import { colors } from "@/constants/colors";
 import { icons } from "@/constants/assets";
 import type { UserDoc } from "@/lib/appwrite/types";
+import { pictureSource } from "@/lib/pictureSource";
 
 type ProfileHeaderProps = {
   user: Pick<UserDoc, "name" | "username" | "bio" | "imageUrl"> & { balance?: number | null };
@@ -36,7 +37,7 @@ export default function ProfileHeader({ user, own = false }: ProfileHeaderProps)
       ) : null}
       <Image
         testID="profile-avatar"
-        source={user.imageUrl ? { uri: user.imageUrl } : undefined}
+        source={pictureSource(user.imageUrl, avatar)}
         resizeMode="cover"
         style={{
           width: avatar,

@@ -6,11 +6,12 @@ import StoredRouteMap from "@/components/map/StoredRouteMap";
 import TrainingTotals from "@/components/TrainingTotals";
 import { sportRows } from "@/constants/sports";
 import type { CompletedDoc } from "@/lib/appwrite/types";
+import { useTrainingRoute } from "@/lib/queries/trainingRoute";
 
 // One of the profile's trainings in full: its figures, the "зорант" band, its route and its gym exercises.
 export default function ProfileTrainingOverlay({ training, onClose }: { training: CompletedDoc | null; onClose: () => void }) {
   const { width } = useWindowDimensions();
-  const route = training?.coordinates ?? [];
+  const route = useTrainingRoute(training?.$id);
   return (
     <Overlay testID="training-overlay" visible={training !== null} onClose={onClose}>
       {training ? (

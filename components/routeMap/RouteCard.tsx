@@ -5,6 +5,7 @@ import CloseButton from "@/components/CloseButton";
 
 import { MapSheet, SheetLabel } from "./MapSheet";
 import type { RouteAuthor } from "@/lib/routeMap/useRouteMapData";
+import { pictureSource } from "@/lib/pictureSource";
 
 type RouteCardProps = {
   summary: string;
@@ -30,7 +31,7 @@ export function RouteCard({ summary, author, description, onSend, onClose, onBac
       <SheetLabel>автор</SheetLabel>
       <View className="flex-row items-center mt-1">
         {author.imageUrl ? (
-          <Image source={{ uri: author.imageUrl }} style={{ width: 32, height: 32, borderRadius: 16, marginRight: 8 }} />
+          <Image source={pictureSource(author.imageUrl, 32)} style={{ width: 32, height: 32, borderRadius: 16, marginRight: 8 }} />
         ) : null}
         <Text testID="route-card-author" className="font-psemibold text-white text-base">
           {author.name}

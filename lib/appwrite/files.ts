@@ -27,6 +27,16 @@ export function fileIdFromLink(link: string | null | undefined): string | null {
   return match && match[1] === appwriteConfig.storageId ? decodeURIComponent(match[2]) : null;
 }
 
+const previewPath = /^\/storage\/buckets\/([^/]+)\/files\/([^/?#]+)\/preview(?:[?#]|$)/;
+
+// A stored picture link that is a preview of this bucket, asked again at the size it is drawn (in device
+// pixels); any other link as it is. The stored link itself stays unchanged.
+export function pictureAtSize(link: string, width: number, height: number): string {
+  const match = link.startsWith(appwriteConfig.endpoint) ? previewPath.exec(link.slice(appwriteConfig.endpoint.length)) : null;
+  if (!match || match[1] !== appwriteConfig.storageId) return link;
+  return storage.getFilePreview(appwriteConfig.storageId, decodeURIComponent(match[2]), Math.round(width), Math.round(height), "top").href;
+}
+
 // In a browser without the picked File at hand (a blob: or data: uri) the bytes are read back into one.
 async function browserFileFromUri(picked: PickedFile): Promise<File> {
   const blob = await (await fetch(picked.uri)).blob();

@@ -3,7 +3,7 @@ export { account, avatars, client, databases, storage } from "./client";
 export { backendErrorType, backendStatus, isSessionEnded, orNullOnError, withBareError, withPrefixedError, withStandardError } from "./errors";
 export { newDocumentId } from "./db";
 export { getOrCreateUserDocuments } from "./getOrCreate";
-export { deleteLinkedFile, fileIdFromLink, getFilePreview, uploadFile, type FileKind } from "./files";
+export { deleteLinkedFile, fileIdFromLink, getFilePreview, pictureAtSize, uploadFile, type FileKind } from "./files";
 export * from "./users";
 export * from "./people";
 export * from "./trainings";

@@ -1,7 +1,7 @@
 import { Query } from "appwrite";
 
 import { appwriteConfig } from "./config";
-import { createDoc, deleteDoc, listAllDocs, listDocs, updateDoc } from "./db";
+import { createDoc, deleteDoc, listAllDocs, listDocs, listDocsWhereIn, updateDoc } from "./db";
 import { withStandardError } from "./errors";
 import type { MapDoc, MarkerDoc, RouteDoc, RoutePoint } from "./types";
 import { ownPermissions } from "./ownership";
@@ -20,8 +20,9 @@ export function getAllRoutes() {
   return withStandardError(async () => (await listAllDocs<RouteDoc>(routes, [Query.equal("isShown", [true])])).documents);
 }
 
-export function getRoute(id: string) {
-  return withStandardError(() => listDocs<RouteDoc>(routes, [Query.equal("$id", [id])]));
+// Routes with their points, in one request per 100 ids.
+export function getRoutesByIds(ids: readonly string[]) {
+  return withStandardError(() => listDocsWhereIn<RouteDoc>(routes, "$id", ids));
 }
 
 export function deleteRoute(id: string) {

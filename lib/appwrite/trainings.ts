@@ -1,5 +1,7 @@
 import { Query } from "appwrite";
 
+import { encodePreview } from "@/lib/routePreview";
+
 import { appwriteConfig } from "./config";
 import { createDoc, getDoc, listAllDocs, listDocs, listDocsWhereIn, newestFirst } from "./db";
 import { backendAnswerOf, withPrefixedError, withStandardError } from "./errors";
@@ -33,7 +35,7 @@ export function saveCompleted(
     description,
     ...(seconds ? { time: seconds } : {}),
     // The tracker passes "0.00" without GPS, which counts as a distance, so every training has one.
-    ...(distanceText ? { distance: Number(distanceText), coordinates: routePoints } : {}),
+    ...(distanceText ? { distance: Number(distanceText), coordinates: routePoints, routePreview: encodePreview(routePoints) } : {}),
   };
   return withStandardError(async () => {
     try {
@@ -47,14 +49,44 @@ export function saveCompleted(
   });
 }
 
-export function getCompleted(id: string) {
-  return withStandardError(() => listDocs<CompletedDoc>(completed, [Query.equal("$id", [id])]));
+// What a training's card, overlay and the profile's figures show: everything but the route.
+const trainingCardFields = [
+  "$id",
+  "$createdAt",
+  "$updatedAt",
+  "$permissions",
+  "userId",
+  "typ",
+  "time",
+  "distance",
+  "exercises",
+  "description",
+  "effort",
+  "routePreview",
+];
+const cardSelect = Query.select(trainingCardFields);
+
+// A training's route, read when something draws it; none for a training that is gone.
+export function getTrainingRoute(id: string): Promise<RoutePoint[]> {
+  return withStandardError(async () => {
+    const { documents } = await listDocs<CompletedDoc>(completed, [Query.equal("$id", [id])]);
+    return (documents[0]?.coordinates ?? []).map(({ x, y }) => ({ x, y }));
+  });
+}
+
+// The shared trainings of a notifications page, as their cards show them, in one request per 100 ids.
+export function getSharedTrainings(ids: readonly string[]) {
+  return withStandardError(() =>
+    listDocsWhereIn<Pick<CompletedDoc, "$id" | "$createdAt" | "description" | "exercises">>(completed, "$id", ids, [
+      Query.select(["$id", "$createdAt", "description", "exercises"]),
+    ]),
+  );
 }
 
 export function getUserCompleted(userId: string) {
   return withStandardError(
     async () =>
-      (await listAllDocs<CompletedDoc>(completed, [Query.equal("userId", [userId]), Query.orderDesc("$createdAt")]))
+      (await listAllDocs<CompletedDoc>(completed, [Query.equal("userId", [userId]), Query.orderDesc("$createdAt"), cardSelect]))
         .documents,
   );
 }
@@ -67,7 +99,7 @@ export function getHotTrainings(userIds: string[] | string) {
         completed,
         "userId",
         Array.isArray(userIds) ? userIds : [userIds],
-        [Query.orderDesc("$createdAt"), Query.limit(feedPageSize)],
+        [Query.orderDesc("$createdAt"), Query.limit(feedPageSize), cardSelect],
         newestFirst,
       ),
   );
@@ -82,6 +114,7 @@ export function getRecommendedTrainings(page: number) {
           Query.orderDesc("$createdAt"),
           Query.limit(feedPageSize),
           Query.offset(feedPageSize * page),
+          cardSelect,
         ])
       ).documents,
   );
@@ -94,14 +127,17 @@ function monthWindowStart(now = new Date()): string {
   return start.toISOString();
 }
 
-async function trainingsOfLastMonth(): Promise<CompletedDoc[]> {
+type BoardFigures = Pick<CompletedDoc, "userId" | "distance" | "time">;
+
+async function trainingsOfLastMonth(): Promise<BoardFigures[]> {
   const after = Query.greaterThan("$createdAt", monthWindowStart());
-  const trainings: CompletedDoc[] = [];
+  const trainings: BoardFigures[] = [];
   for (let offset = 0; ; offset += boardPageSize) {
-    const { documents } = await listDocs<CompletedDoc>(completed, [
+    const { documents } = await listDocs<BoardFigures>(completed, [
       after,
       Query.limit(boardPageSize),
       Query.offset(offset),
+      Query.select(["userId", "distance", "time"]),
     ]);
     trainings.push(...documents);
     if (documents.length < boardPageSize) return trainings;
@@ -109,7 +145,7 @@ async function trainingsOfLastMonth(): Promise<CompletedDoc[]> {
 }
 
 // Sums per user in the order users first appear; the sort is stable, so equal sums keep that order.
-function topTen(trainings: CompletedDoc[], amount: (training: CompletedDoc) => number) {
+function topTen(trainings: BoardFigures[], amount: (training: BoardFigures) => number) {
   const sums = new Map<string, number>();
   for (const training of trainings) {
     sums.set(training.userId, (sums.get(training.userId) ?? 0) + amount(training));
@@ -117,20 +153,18 @@ function topTen(trainings: CompletedDoc[], amount: (training: CompletedDoc) => n
   return [...sums].sort((a, b) => b[1] - a[1]).slice(0, boardSize);
 }
 
-export function getTopUsersByDis(): Promise<{ userId: string; totalDis: number }[]> {
-  return withStandardError(async () =>
-    topTen(await trainingsOfLastMonth(), (training) => training.distance ?? 0).map(([userId, totalDis]) => ({
-      userId,
-      totalDis,
-    })),
-  );
-}
+export type TopUsers = {
+  time: { userId: string; totalTime: number }[];
+  distance: { userId: string; totalDis: number }[];
+};
 
-export function getTopUsersByTime(): Promise<{ userId: string; totalTime: number }[]> {
-  return withStandardError(async () =>
-    topTen(await trainingsOfLastMonth(), (training) => training.time ?? 0).map(([userId, totalTime]) => ({
-      userId,
-      totalTime,
-    })),
-  );
+// Both boards from one read of the month's trainings.
+export function getTopUsers(): Promise<TopUsers> {
+  return withStandardError(async () => {
+    const trainings = await trainingsOfLastMonth();
+    return {
+      time: topTen(trainings, (training) => training.time ?? 0).map(([userId, totalTime]) => ({ userId, totalTime })),
+      distance: topTen(trainings, (training) => training.distance ?? 0).map(([userId, totalDis]) => ({ userId, totalDis })),
+    };
+  });
 }

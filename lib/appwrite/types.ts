@@ -40,7 +40,9 @@ export type CompletedDoc = DocumentBase & {
   // Seconds; missing (null) for a training of 0 seconds.
   time?: number | null;
   distance?: number | null;
+  // Absent from lists, which read only `routePreview`, the route reduced ("x,y x,y ..."); older trainings have none.
   coordinates?: Nested<RoutePoint>[];
+  routePreview?: string | null;
   exercises: number[];
   description: string | null;
   effort?: number | null;

@@ -8,39 +8,46 @@ export type Sender = { name: string; imageUrl: string | null };
 export type SharedContent = { description: string; exercises: number[]; route: RoutePoint[] };
 
 export type NotifSources = {
-  getUserById: (id: string) => Promise<{ documents: UserDoc[] }>;
+  // An entry per id, undefined where the user is gone.
+  findUsers: (ids: readonly string[]) => Promise<(Pick<UserDoc, "name" | "imageUrl"> | undefined)[]>;
   getCommunityById: (id: string) => Promise<CommsDoc | null>;
-  getCompleted: (id: string) => Promise<{ documents: CompletedDoc[] }>;
-  getRoute: (id: string) => Promise<{ documents: RouteDoc[] }>;
+  getSharedTrainings: (ids: readonly string[]) => Promise<Pick<CompletedDoc, "$id" | "description" | "exercises">[]>;
+  getRoutesByIds: (ids: readonly string[]) => Promise<RouteDoc[]>;
 };
 
+const senderOf = (doc: { name: string; imageUrl?: string | null } | null | undefined): Sender | null =>
+  doc ? { name: doc.name, imageUrl: doc.imageUrl ?? null } : null;
 
-// Each distinct sender once, all at the same time; a sender who is gone maps to null.
+// Each distinct sender once: the users in one request per 100, the communities each; one who is gone maps to null.
 export async function lookUpSenders(notifs: readonly NotifDoc[], sources: NotifSources): Promise<Record<string, Sender | null>> {
   const keys = [...new Set(notifs.map(senderKey).filter((key): key is string => key !== null))];
-  const found = await Promise.all(
-    keys.map(async (key): Promise<Sender | null> => {
-      const [kind, id] = [key.slice(0, 4), key.slice(5)];
-      const doc = kind === "user" ? (await sources.getUserById(id)).documents[0] : await sources.getCommunityById(id);
-      return doc ? { name: doc.name, imageUrl: doc.imageUrl ?? null } : null;
-    }),
-  );
-  return Object.fromEntries(keys.map((key, index) => [key, found[index]]));
+  const idsOf = (kind: string) => keys.filter((key) => key.startsWith(`${kind}:`)).map((key) => key.slice(kind.length + 1));
+  const [userIds, communityIds] = [idsOf("user"), idsOf("comm")];
+  const [users, communities] = await Promise.all([
+    userIds.length > 0 ? sources.findUsers(userIds) : [],
+    Promise.all(communityIds.map((id) => sources.getCommunityById(id))),
+  ]);
+  return Object.fromEntries([
+    ...userIds.map((id, index) => [`user:${id}`, senderOf(users[index])]),
+    ...communityIds.map((id, index) => [`comm:${id}`, senderOf(communities[index])]),
+  ]);
 }
 
-// Each shared training and route read once, keyed by `contentId`; one that is gone is left out.
+// The shared trainings and routes of the page, each kind in one request per 100 ids, keyed by `contentId`;
+// one that is gone is left out.
 export async function readSharedContent(notifs: readonly NotifDoc[], sources: NotifSources): Promise<Record<string, SharedContent>> {
   const idsOf = (type: number) => [...new Set(notifs.filter((n) => n.type === type && n.contentId).map((n) => n.contentId as string))];
+  const [trainingIds, routeIds] = [idsOf(notifKinds.sharedTraining), idsOf(notifKinds.sharedRoute)];
   const [trainings, routes] = await Promise.all([
-    Promise.all(idsOf(notifKinds.sharedTraining).map(async (id) => [id, (await sources.getCompleted(id)).documents[0]] as const)),
-    Promise.all(idsOf(notifKinds.sharedRoute).map(async (id) => [id, (await sources.getRoute(id)).documents[0]] as const)),
+    trainingIds.length > 0 ? sources.getSharedTrainings(trainingIds) : [],
+    routeIds.length > 0 ? sources.getRoutesByIds(routeIds) : [],
   ]);
   const content: Record<string, SharedContent> = {};
-  for (const [id, training] of trainings) {
-    if (training) content[id] = { description: training.description ?? "", exercises: training.exercises ?? [], route: [] };
+  for (const training of trainings) {
+    content[training.$id] = { description: training.description ?? "", exercises: training.exercises ?? [], route: [] };
   }
-  for (const [id, route] of routes) {
-    if (route) content[id] = { description: route.description ?? "", exercises: [], route: route.coord ?? [] };
+  for (const route of routes) {
+    content[route.$id] = { description: route.description ?? "", exercises: [], route: route.coord ?? [] };
   }
   return content;
 }

@@ -1,13 +1,11 @@
 import { useQuery } from "@tanstack/react-query";
 
-import { getTopUsersByDis, getTopUsersByTime, getUsersByIds } from "@/lib/appwrite";
+import { getTopUsers, getUsersByIds } from "@/lib/appwrite";
 
 import { queryKeys } from "./keys";
 
 export type LeaderBoard = "time" | "distance";
 export type LeaderEntry = { userId: string; totalTime?: number; totalDis?: number };
-
-const loaders: Record<LeaderBoard, () => Promise<LeaderEntry[]>> = { time: getTopUsersByTime, distance: getTopUsersByDis };
 
 // A failed load is only written down: the board keeps what it had.
 async function logged<T>(load: () => Promise<T>): Promise<T> {
@@ -24,7 +22,12 @@ export const userIdsOf = (entries: readonly LeaderEntry[]) => [...new Set(entrie
 
 /** A board's entries at once, then one name per entry (undefined while the names load or when they failed). */
 export function useLeaderboard(board: LeaderBoard) {
-  const entries = useQuery({ queryKey: queryKeys.leaderboard(board), queryFn: () => logged(loaders[board]) });
+  // Both boards share one read.
+  const entries = useQuery({
+    queryKey: queryKeys.leaderboards(),
+    queryFn: () => logged(getTopUsers),
+    select: (boards): LeaderEntry[] => boards[board],
+  });
   const ids = userIdsOf(entries.data ?? []);
   const names = useQuery({
     queryKey: queryKeys.leaderNames(ids),

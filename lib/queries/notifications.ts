@@ -5,9 +5,9 @@ import {
   addToFriends,
   deleteNotification,
   getCommunityById,
-  getCompleted,
-  getRoute,
-  getUserById,
+  findUsers,
+  getRoutesByIds,
+  getSharedTrainings,
   getUserNotifications,
   markNotifsRead,
 } from "@/lib/appwrite";
@@ -17,7 +17,7 @@ import { senderKey } from "@/lib/notifications/notifCard";
 
 import { queryKeys } from "./keys";
 
-export const backendNotifSources: NotifSources = { getUserById, getCommunityById, getCompleted, getRoute };
+export const backendNotifSources: NotifSources = { findUsers, getCommunityById, getSharedTrainings, getRoutesByIds };
 
 const failureLine = "Error fetching notifications: ";
 

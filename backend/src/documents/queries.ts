@@ -1,5 +1,5 @@
 import { fulltextTable, q } from "../db.js";
-import { invalidArgument } from "../errors.js";
+import { AppwriteError, invalidArgument } from "../errors.js";
 import { normalizeDate } from "../ids.js";
 import type { CollectionDef, CollectionStem, ScalarType } from "../schema.js";
 import { type QueryValue, parseQuery } from "./queryParser.js";
@@ -174,8 +174,10 @@ export function planQueries(stem: CollectionStem, def: CollectionDef, texts: str
     } else if (method === "select") {
       const names = params.flatMap((p) => (Array.isArray(p) ? p : [p]));
       for (const name of names) {
-        const known = typeof name === "string" && (name === "*" || name in systemColumns || Object.hasOwn(def.attributes, name));
+        const known = typeof name === "string" && (name === "*" || name === "$permissions" || name in systemColumns || Object.hasOwn(def.attributes, name));
         if (!known) throw invalidArgument(`Invalid query: Attribute not found in schema: ${String(name).slice(0, 100)}`);
+        // Appwrite 1.4 lets a relationship key through the validator and then fails the request.
+        if (Object.hasOwn(def.attributes, name) && def.attributes[name].kind !== "scalar") throw new AppwriteError("general_unknown");
       }
       plan.select = names.includes("*") ? null : (names as string[]);
     } else {

@@ -38,6 +38,10 @@ const totalCap = 5000;
 /** Root, related, and their related: the depth Appwrite resolves relationships to. */
 const maxDepth = 3;
 
+/** A selection drops the document's own `$` fields it does not name, as Appwrite 1.4 does. */
+const systemKeys = ["$id", "$createdAt", "$updatedAt", "$permissions"];
+const unselectedSystemKeys = (select: string[]) => systemKeys.filter((key) => !select.includes(key));
+
 function scalarJson(attribute: ScalarAttribute, value: SqlValue): unknown {
   if (attribute.array) return value === null ? [] : JSON.parse(value as string);
   if (value === null) return null;
@@ -184,6 +188,7 @@ export class DocumentStore {
       if (value !== undefined) docs.forEach((doc) => (doc[key] = value));
       else this.fillAttribute(stem, key, attribute, rows, docs, level, view);
     }
+    if (select) for (const doc of docs) for (const key of unselectedSystemKeys(select)) delete doc[key];
     if (view.viewer !== undefined) this.hidePrivate(def, rows, docs, view.viewer);
     return docs;
   }

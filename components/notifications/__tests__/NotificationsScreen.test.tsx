@@ -14,10 +14,10 @@ jest.mock("@/lib/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/components/map/StoredRouteMap", () => () => null);
 jest.mock("@/lib/appwrite", () => ({
   getUserNotifications: jest.fn(),
-  getUserById: jest.fn(),
+  findUsers: jest.fn(),
   getCommunityById: jest.fn(),
-  getCompleted: jest.fn(),
-  getRoute: jest.fn(),
+  getSharedTrainings: jest.fn(),
+  getRoutesByIds: jest.fn(),
   markNotifsRead: jest.fn(),
   addToFriends: jest.fn(),
   deleteNotification: jest.fn(),
@@ -31,7 +31,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   calls.length = 0;
   api.getUserNotifications.mockResolvedValue([request]);
-  api.getUserById.mockResolvedValue({ total: 1, documents: [{ $id: "olga", name: "Ольга", imageUrl: null }] } as never);
+  api.findUsers.mockResolvedValue([{ $id: "olga", name: "Ольга", imageUrl: null }] as never);
   api.markNotifsRead.mockResolvedValue([]);
   api.addToFriends.mockImplementation(async () => {
     calls.push("add");
@@ -81,7 +81,7 @@ it("a second press while answering does nothing", async () => {
 });
 
 it("a sender whose user is gone is not added; declining still works", async () => {
-  api.getUserById.mockResolvedValue({ total: 0, documents: [] });
+  api.findUsers.mockResolvedValue([undefined]);
   render(<NotificationsScreen />, { wrapper: queryWrapper() });
   await waitFor(() => expect(api.markNotifsRead).toHaveBeenCalledWith(["n1"]));
   await act(async () => fireEvent.press(screen.getByTestId("notif-n1-accept")));

@@ -25,6 +25,8 @@ class BackendEnvironment extends ReactNativeEnvironment {
     super(config, context);
     const limits = context.docblockPragmas["backend-limits"];
     this.limits = limits ? JSON.parse(String(limits)) : null;
+    // `@backend-rules documents`: only the permissions a hosted project checks.
+    this.rules = String(context.docblockPragmas["backend-rules"] ?? "local");
   }
 
   async setup() {
@@ -34,7 +36,7 @@ class BackendEnvironment extends ReactNativeEnvironment {
     if (settings) process.env.ZORANT_SETTINGS = settings.file;
     try {
       // Every list the data layer sends must be served by an index of the exported project.
-      this.backend = await control.spawnBackend({ memory: true, testMode: true, seed: "none", requireIndexes: true });
+      this.backend = await control.spawnBackend({ memory: true, testMode: true, seed: "none", requireIndexes: true, rules: this.rules });
     } finally {
       if (previous === undefined) delete process.env.ZORANT_SETTINGS;
       else process.env.ZORANT_SETTINGS = previous;

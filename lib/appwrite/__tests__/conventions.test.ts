@@ -34,6 +34,21 @@ describe("client and configuration", () => {
     expect(() => layer.getFilePreview("f1", "audio" as "image")).toThrow(/^Invalid file type$/);
   });
 
+  test("a stored preview of this bucket is asked at the drawn size; other links stay as they are", () => {
+    const { layer } = backend;
+    const { storageId, projectId } = layer.appwriteConfig;
+    const files = `${backend.url}/v1/storage/buckets/${storageId}/files`;
+    expect(layer.pictureAtSize(layer.getFilePreview("f 1", "image"), 156, 155.6)).toBe(`${files}/f%201/preview?width=156&height=156&gravity=top&project=${projectId}`);
+    for (const link of [
+      layer.getFilePreview("f1", "video"),
+      `${backend.url}/v1/storage/buckets/other/files/f1/preview?width=2000&project=${projectId}`,
+      `https://pictures.example/v1/storage/buckets/${storageId}/files/f1/preview?width=2000`,
+      "https://pictures.example/avatar.png",
+    ]) {
+      expect(layer.pictureAtSize(link, 156, 156)).toBe(link);
+    }
+  });
+
   test("no picked file sends nothing and gives nothing", async () => {
     const before = sentRequests();
     expect(await backend.layer.uploadFile(null, "image")).toBeUndefined();

@@ -28,10 +28,9 @@ describe("saving and reading trainings", () => {
 
     await new Promise((resolve) => setTimeout(resolve, 5));
     const idle = await layer.saveCompleted(user.$id, NaN, 0, "0.00", [9, 15], "", []);
-    expect(idle).toMatchObject({ typ: null, time: null, distance: 0, coordinates: [], exercises: [9, 15] });
+    expect(idle).toMatchObject({ typ: null, time: null, distance: 0, coordinates: [], routePreview: "", exercises: [9, 15] });
 
-    const found = await layer.getCompleted(run.$id);
-    expect(found.documents.map((training) => training.$id)).toEqual([run.$id]);
+    expect(await layer.getTrainingRoute(run.$id)).toEqual(route);
     expect((await layer.getUserCompleted(user.$id)).map((training) => training.$id)).toEqual([idle.$id, run.$id]);
   });
 
@@ -90,8 +89,7 @@ describe("the monthly boards", () => {
   test("with no training in the window both boards are empty", async () => {
     await backend.signUp();
     await insertTrainings([{ userId: "u-old", time: 600, distance: 3, $createdAt: daysAgo(31) }]);
-    expect(await backend.layer.getTopUsersByTime()).toEqual([]);
-    expect(await backend.layer.getTopUsersByDis()).toEqual([]);
+    expect(await backend.layer.getTopUsers()).toEqual({ time: [], distance: [] });
   });
 
   test("eleven users: the ten largest sums, equal sums in the order users first appear", async () => {
@@ -104,11 +102,10 @@ describe("the monthly boards", () => {
       { userId: "u5" },
     ];
     await insertTrainings(rows);
-    const byTime = await backend.layer.getTopUsersByTime();
+    const { time: byTime, distance: byDistance } = await backend.layer.getTopUsers();
     expect(byTime.map((row) => `${row.userId}=${row.totalTime}`)).toEqual([
       "u10=1100", "u9=1000", "u8=900", "u7=800", "u6=700", "u5=600", "u4=500", "u0=400", "u3=400", "u2=300",
     ]);
-    const byDistance = await backend.layer.getTopUsersByDis();
     expect(byDistance).toHaveLength(10);
     expect(byDistance.slice(-3)).toEqual([
       { userId: "u0", totalDis: 3 },
@@ -121,7 +118,7 @@ describe("the monthly boards", () => {
     await backend.signUp();
     const many = Array.from({ length: 260 }, (_, index) => ({ userId: index < 200 ? "busy" : "calm", time: 60 }));
     await insertTrainings([...many, { userId: "calm", time: 3000 }]);
-    expect(await backend.layer.getTopUsersByTime()).toEqual([
+    expect((await backend.layer.getTopUsers()).time).toEqual([
       { userId: "busy", totalTime: 12000 },
       { userId: "calm", totalTime: 6600 },
     ]);
@@ -137,7 +134,7 @@ describe("the monthly boards", () => {
     ]);
     jest.useFakeTimers({ now, doNotFake: ["nextTick", "setImmediate", "setTimeout", "setInterval", "clearTimeout", "clearInterval", "queueMicrotask"] });
     try {
-      expect(await backend.layer.getTopUsersByDis()).toEqual([{ userId: "inside", totalDis: 1 }]);
+      expect((await backend.layer.getTopUsers()).distance).toEqual([{ userId: "inside", totalDis: 1 }]);
     } finally {
       jest.useRealTimers();
     }

@@ -11,11 +11,9 @@ const userCount = 50;
 
 async function bothBoardsWithNames() {
   const { layer } = backend;
-  const board = async <T extends { userId: string }>(load: () => Promise<T[]>) => {
-    const entries = await load();
-    return layer.getUsersByIds([...new Set(entries.map((entry) => entry.userId))]);
-  };
-  return Promise.all([board(layer.getTopUsersByTime), board(layer.getTopUsersByDis)]);
+  const boards = await layer.getTopUsers();
+  const names = (entries: { userId: string }[]) => layer.getUsersByIds([...new Set(entries.map((entry) => entry.userId))]);
+  return Promise.all([names(boards.time), names(boards.distance)]);
 }
 
 test("leaderboard loads by the month's trainings", async () => {

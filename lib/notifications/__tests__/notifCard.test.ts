@@ -52,23 +52,24 @@ it("notifSections keeps the loaded order in each section", () => {
 describe("the loading steps", () => {
   const notif = (over: Partial<NotifDoc>) => ({ $id: "n", isRead: false, title: "", userId: "me", sentBy: 0, sentById: "u1", type: 0, ...over }) as NotifDoc;
   const sources = {
-    getUserById: jest.fn(async (id: string) => ({ documents: id === "gone" ? [] : [{ name: `имя ${id}`, imageUrl: null }] })),
+    findUsers: jest.fn(async (ids: string[]) => ids.map((id) => (id === "gone" ? undefined : { name: `имя ${id}`, imageUrl: null }))),
     getCommunityById: jest.fn(async () => ({ name: "клуб", imageUrl: "pic" })),
-    getCompleted: jest.fn(async (id: string) => ({ documents: id === "gone" ? [] : [{ description: "тренировка", exercises: [1, 2] }] })),
-    getRoute: jest.fn(async () => ({ documents: [{ description: "маршрут", coord: [{ x: 1, y: 2 }] }] })),
+    getSharedTrainings: jest.fn(async (ids: string[]) => ids.filter((id) => id !== "gone").map(($id) => ({ $id, description: "тренировка", exercises: [1, 2] }))),
+    getRoutesByIds: jest.fn(async (ids: string[]) => ids.map(($id) => ({ $id, description: "маршрут", coord: [{ x: 1, y: 2 }] }))),
   } as unknown as NotifSources;
 
-  it("looks each distinct sender up once and none for another sentBy", async () => {
+  it("looks the distinct users up in one call, each community once, and none for another sentBy", async () => {
     const senders = await lookUpSenders(
       [notif({ sentById: "u1" }), notif({ sentById: "u1" }), notif({ sentById: "gone" }), notif({ sentBy: 1, sentById: "c1" }), notif({ sentBy: 2 })],
       sources,
     );
     expect(senders).toEqual({ "user:u1": { name: "имя u1", imageUrl: null }, "user:gone": null, "comm:c1": { name: "клуб", imageUrl: "pic" } });
-    expect(sources.getUserById).toHaveBeenCalledTimes(2);
+    expect(sources.findUsers).toHaveBeenCalledTimes(1);
+    expect(sources.findUsers).toHaveBeenCalledWith(["u1", "gone"]);
     expect(sources.getCommunityById).toHaveBeenCalledTimes(1);
   });
 
-  it("reads each shared training and route once and leaves a gone one out", async () => {
+  it("reads the shared trainings in one call and the routes in another, each id once, and leaves a gone one out", async () => {
     const content = await readSharedContent(
       [notif({ type: 5, contentId: "t1" }), notif({ type: 5, contentId: "t1" }), notif({ type: 5, contentId: "gone" }), notif({ type: 7, contentId: "r1" }), notif({ type: 0, contentId: "x" })],
       sources,
@@ -77,7 +78,9 @@ describe("the loading steps", () => {
       t1: { description: "тренировка", exercises: [1, 2], route: [] },
       r1: { description: "маршрут", exercises: [], route: [{ x: 1, y: 2 }] },
     });
-    expect(sources.getCompleted).toHaveBeenCalledTimes(2);
-    expect(sources.getRoute).toHaveBeenCalledTimes(1);
+    expect(sources.getSharedTrainings).toHaveBeenCalledTimes(1);
+    expect(sources.getSharedTrainings).toHaveBeenCalledWith(["t1", "gone"]);
+    expect(sources.getRoutesByIds).toHaveBeenCalledTimes(1);
+    expect(sources.getRoutesByIds).toHaveBeenCalledWith(["r1"]);
   });
 });

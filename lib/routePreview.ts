@@ -1,0 +1,85 @@
+import type { RoutePoint } from "@/lib/appwrite/types";
+
+// A small copy of a route that keeps its shape, for the feed card's graph. It is stored with the training as
+// text ("x,y x,y ..."), so a list reads it without the route's points.
+
+export const PREVIEW_POINTS = 120;
+const DECIMALS = 5;
+
+function spanOf(route: readonly RoutePoint[]) {
+  let [minX, maxX, minY, maxY] = [Infinity, -Infinity, Infinity, -Infinity];
+  for (const { x, y } of route) {
+    [minX, maxX, minY, maxY] = [Math.min(minX, x), Math.max(maxX, x), Math.min(minY, y), Math.max(maxY, y)];
+  }
+  return { minX, maxX, minY, maxY };
+}
+
+// Distance of `point` from the segment `from`-`to`.
+function offLine(point: RoutePoint, from: RoutePoint, to: RoutePoint) {
+  const [dx, dy] = [to.x - from.x, to.y - from.y];
+  const lengthSquared = dx * dx + dy * dy;
+  const along = lengthSquared === 0 ? 0 : Math.max(0, Math.min(1, ((point.x - from.x) * dx + (point.y - from.y) * dy) / lengthSquared));
+  return Math.hypot(point.x - (from.x + along * dx), point.y - (from.y + along * dy));
+}
+
+// Douglas-Peucker: the points that stray more than `tolerance` from the line of their neighbours kept.
+function simplify(route: readonly RoutePoint[], tolerance: number): RoutePoint[] {
+  const keep = new Uint8Array(route.length);
+  keep[0] = keep[route.length - 1] = 1;
+  const stack: [number, number][] = [[0, route.length - 1]];
+  while (stack.length > 0) {
+    const [first, last] = stack.pop()!;
+    let [farthest, distance] = [-1, tolerance];
+    for (let i = first + 1; i < last; i += 1) {
+      const off = offLine(route[i], route[first], route[last]);
+      if (off > distance) [farthest, distance] = [i, off];
+    }
+    if (farthest < 0) continue;
+    keep[farthest] = 1;
+    stack.push([first, farthest], [farthest, last]);
+  }
+  return route.filter((_, i) => keep[i] === 1);
+}
+
+// The route with at most `limit` points, its shape kept to a thousandth of its size, or coarser when needed.
+export function reduceRoute(route: readonly RoutePoint[], limit = PREVIEW_POINTS): RoutePoint[] {
+  const points = route.map(({ x, y }) => ({ x, y }));
+  if (points.length <= 2) return points;
+  const { minX, maxX, minY, maxY } = spanOf(points);
+  let tolerance = Math.max(maxX - minX, maxY - minY) / 1000;
+  if (tolerance === 0) return [points[0], points[points.length - 1]];
+  let reduced = simplify(points, tolerance);
+  while (reduced.length > limit) {
+    tolerance *= 2;
+    reduced = simplify(reduced, tolerance);
+  }
+  return reduced;
+}
+
+export function encodePreview(route: readonly RoutePoint[]): string {
+  return reduceRoute(route)
+    .map(({ x, y }) => `${Number(x.toFixed(DECIMALS))},${Number(y.toFixed(DECIMALS))}`)
+    .join(" ");
+}
+
+// A stored preview back as points; anything unreadable in it is left out.
+export function decodePreview(text: string | null | undefined): RoutePoint[] {
+  if (!text) return [];
+  return text.split(" ").flatMap((pair) => {
+    const [x, y] = pair.split(",").map(Number);
+    return Number.isFinite(x) && Number.isFinite(y) ? [{ x, y }] : [];
+  });
+}
+
+export type GraphPoint = { across: number; down: number };
+
+// Latitude runs across and longitude upwards, scaled to the box. A route without any spread on an axis
+// sits in the middle of that axis instead of dividing by zero.
+export function graphPoints(route: readonly RoutePoint[], size: number): GraphPoint[] {
+  const { minX, maxX, minY, maxY } = spanOf(route);
+  const share = (value: number, min: number, max: number) => (max === min ? 0.5 : (value - min) / (max - min));
+  return route.map((point) => ({
+    across: share(point.x, minX, maxX) * size,
+    down: size - share(point.y, minY, maxY) * size,
+  }));
+}
