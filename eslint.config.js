@@ -1,21 +1,50 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+// date-fns' index files pull in every function and locale: Metro does not tree-shake them.
+const dateFnsIndexes = [
+  { name: "date-fns", message: 'Import the function by path, e.g. "date-fns/format".' },
+  { name: "date-fns/locale", message: 'Import the locale by path, e.g. "date-fns/locale/ru".' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ["dist/*", "dist-*/*", "backend/*", ".cache/*", ".expo/*", "node_modules/*"],
   },
   {
-    // date-fns' index files pull in every function and locale: Metro does not tree-shake them.
+    rules: { "no-restricted-imports": ["error", { paths: dateFnsIndexes }] },
+  },
+  {
+    // Screens read and write through lib/queries; of the data layer they take only types.
+    files: ["app/**", "components/**"],
+    ignores: ["**/__tests__/**", "**/testing/**"],
     rules: {
       "no-restricted-imports": [
         "error",
         {
-          paths: [
-            { name: "date-fns", message: 'Import the function by path, e.g. "date-fns/format".' },
-            { name: "date-fns/locale", message: 'Import the locale by path, e.g. "date-fns/locale/ru".' },
+          paths: dateFnsIndexes,
+          patterns: [
+            {
+              group: ["@/lib/appwrite", "@/lib/appwrite/*"],
+              allowTypeImports: true,
+              message: "Use a read or a write hook of lib/queries; import only types from lib/appwrite.",
+            },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // A query key is bound to its function in lib/queries/<resource>.ts; everything else uses those reads.
+    files: ["**/*.{ts,tsx,js,jsx}"],
+    ignores: ["lib/queries/**", "lib/useAppwrite.ts"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "Property[key.name='queryKey']",
+          message: "Use a read from lib/queries (queryOptions with its key and function) instead of a key of your own.",
         },
       ],
     },

@@ -19,3 +19,14 @@ if (typeof window.addEventListener !== "function") {
   window.removeEventListener = windowEvents.removeEventListener.bind(windowEvents);
   window.dispatchEvent = windowEvents.dispatchEvent.bind(windowEvents);
 }
+// The query layer's garbage-collection timers run minutes; they must not keep a finished test worker alive.
+require("@tanstack/react-query").timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => {
+    const timer = setTimeout(callback, delay);
+    if (typeof timer?.unref === "function") timer.unref();
+    return timer;
+  },
+  clearTimeout: (timer) => clearTimeout(timer),
+  setInterval: (callback, delay) => setInterval(callback, delay),
+  clearInterval: (timer) => clearInterval(timer),
+});

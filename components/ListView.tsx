@@ -13,6 +13,7 @@ import {
 } from "react-native";
 
 import { colors } from "@/constants/colors";
+import { errorMessage } from "@/lib/errorMessage";
 
 import CustomButton from "./CustomButton";
 
@@ -47,8 +48,6 @@ type ListViewProps<T> = {
   // The rows on screen as they change; the same function for the list's whole life.
   onViewableItemsChanged?: FlatListProps<T>["onViewableItemsChanged"];
 };
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // The one list of the app: virtualised, with its loading, empty and failed states in place of the rows.
 export default function ListView<T>({
@@ -114,7 +113,7 @@ export function ListPlaceholder({ testID, loading, error, onRetry, emptyText }: 
   if (error) {
     return (
       <View testID={`${testID}-error`} className="items-center py-8 px-4">
-        <Text className="font-pregular text-secondary text-center">{messageOf(error)}</Text>
+        <Text className="font-pregular text-secondary text-center">{errorMessage(error)}</Text>
         {onRetry ? <CustomButton size="medium" testID={`${testID}-retry`} title="повторить" handlePress={onRetry} variant="dark" containerStyles="mt-4 px-8" /> : null}
       </View>
     );

@@ -1,23 +1,20 @@
-import { useState } from "react";
 import { Image, ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
-import { sendNotification } from "@/lib/appwrite";
+import { errorMessage } from "@/lib/errorMessage";
 import type { FriendChoices } from "@/lib/friends/useFriendChoices";
-import type { NotifType } from "@/lib/appwrite/types";
+import { useSendToFriends, type SentContent } from "@/lib/queries/notifications";
 
 import CloseButton from "./CloseButton";
 import CustomButton from "./CustomButton";
 import { colors } from "@/constants/colors";
 
 
-export type SharedContent = { title: string; type: NotifType; contentId: string };
-
 type SendToFriendPanelProps = {
   choices: FriendChoices;
   // null for what no notification kind carries: the panel opens but sends nothing.
-  content: SharedContent | null;
+  content: SentContent | null;
   onClose: () => void;
   onSent?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -28,7 +25,7 @@ const firstWord = (name: string) => name.trim().split(/\s+/)[0] ?? "";
 export default function SendToFriendPanel({ choices, content, onClose, onSent, style }: SendToFriendPanelProps) {
   const { user } = useGlobalContext();
   const { friends, toggleFriend, unselect } = choices;
-  const [sending, setSending] = useState(false);
+  const sending = useSendToFriends();
   const anyChosen = friends.some((friend) => friend.added);
 
   const handleSend = async () => {
@@ -38,20 +35,9 @@ export default function SendToFriendPanel({ choices, content, onClose, onSent, s
       onClose();
       return;
     }
-    setSending(true);
-    const results = await Promise.allSettled(
-      chosen.map((friend) =>
-        sendNotification({
-          sentTo: friend.userId,
-          title: content.title,
-          sentBy: 0,
-          sentById: user.$id,
-          type: content.type,
-          contentId: content.contentId,
-        }),
-      ),
-    );
-    setSending(false);
+    const results = await sending.run(user.$id, chosen.map((friend) => friend.userId), content);
+    // Undefined while an earlier press is still sending.
+    if (!results) return;
     const failed = chosen.filter((_, index) => results[index].status === "rejected");
     if (failed.length === 0) {
       onSent?.();
@@ -63,7 +49,7 @@ export default function SendToFriendPanel({ choices, content, onClose, onSent, s
     const reason = results.find((result): result is PromiseRejectedResult => result.status === "rejected")?.reason;
     showAlert(
       "Error",
-      `не удалось отправить: ${failed.map((friend) => firstWord(friend.name)).join(", ")}\n\n${reason instanceof Error ? reason.message : String(reason)}`,
+      `не удалось отправить: ${failed.map((friend) => firstWord(friend.name)).join(", ")}\n\n${errorMessage(reason)}`,
     );
   };
 
@@ -110,7 +96,7 @@ export default function SendToFriendPanel({ choices, content, onClose, onSent, s
             handlePress={handleSend}
             active={anyChosen && content !== null}
             inactiveColor={colors.raised}
-            isLoading={sending}
+            isLoading={sending.pending}
             containerStyles="mt-4"
           />
         </>

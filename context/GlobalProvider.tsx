@@ -1,8 +1,13 @@
 import NetInfo from "@react-native-community/netinfo";
+import { focusManager } from "@tanstack/react-query";
+import { router } from "expo-router";
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 
-import { getUserById, lookUpSignedInUser } from "@/lib/appwrite";
+import { showAlert } from "@/lib/alert";
+import { getUserById, isSessionEnded, lookUpSignedInUser } from "@/lib/appwrite";
 import type { UserDoc } from "@/lib/appwrite/types";
+import { watchSession } from "@/lib/queries/sessionEnd";
+import { useLatest } from "@/lib/useLatest";
 
 export type GlobalContextValue = {
   isLogged: boolean;
@@ -64,6 +69,38 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
       unsubscribe();
     };
   }, []);
+
+  // A refused request, or a return to the app, asks whether this phone's session still belongs to the
+  // signed-in user: ended elsewhere (or pushed out), or taken over by another sign-in in a second browser
+  // tab, the app signs out as "выйти" does and says so once.
+  const signedInId = useLatest(user?.$id ?? null);
+  useEffect(() => {
+    let running: Promise<boolean> | null = null;
+    const check = () =>
+      (running ??= (async () => {
+        const ownerId = signedInId.current;
+        if (!ownerId) return false;
+        const found = await lookUpSignedInUser();
+        if (found?.$id === ownerId || signedInId.current !== ownerId) return false;
+        signedInId.current = null;
+        setUser(null);
+        setIsLogged(false);
+        showAlert("войди снова", "сессия закончилась: ты вышел из аккаунта на другом устройстве или вошёл под другим именем");
+        if (router.canDismiss()) router.dismissAll();
+        router.replace("/sign-in");
+        return true;
+      })().finally(() => {
+        running = null;
+      }));
+    const stopWatch = watchSession({ isRefusal: isSessionEnded, check });
+    const stopFocus = focusManager.subscribe((focused) => {
+      if (focused) check().catch(() => {});
+    });
+    return () => {
+      stopWatch();
+      stopFocus();
+    };
+  }, [signedInId]);
 
   const userId = user?.$id;
   const refreshUser = useCallback(async () => {

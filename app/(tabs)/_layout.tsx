@@ -1,6 +1,7 @@
 import { Tabs } from "expo-router";
 
 import SessionGate from "@/components/shell/SessionGate";
+import TabErrorBoundary from "@/components/shell/TabErrorBoundary";
 import TabIcon from "@/components/shell/TabIcon";
 import { icons } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
@@ -19,6 +20,7 @@ export default function TabLayout() {
   return (
     <SessionGate allowed={isLogged} redirectTo="/sign-up">
       <Tabs
+        screenLayout={({ children, route }) => <TabErrorBoundary tab={route.name}>{children}</TabErrorBoundary>}
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,

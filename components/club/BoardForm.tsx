@@ -1,4 +1,3 @@
-import type { QueryKey } from "@tanstack/react-query";
 import { router, type Href } from "expo-router";
 import { useState } from "react";
 import { ScrollView, Text, useWindowDimensions, View } from "react-native";
@@ -8,7 +7,7 @@ import FormField from "@/components/FormField";
 import CustomButton from "@/components/CustomButton";
 import { colors } from "@/constants/colors";
 import { useGlobalContext } from "@/context/GlobalProvider";
-import { useStoredWrite } from "@/lib/queries/useStoredWrite";
+import type { StoredWrite } from "@/lib/queries/useStoredWrite";
 
 export type BoardField<K extends string> = { key: K; title: string; max: number; lines: number };
 
@@ -17,20 +16,19 @@ type BoardFormProps<K extends string> = {
   title: string;
   line: string;
   fields: readonly BoardField<K>[];
-  save: (record: Record<K, string> & { userId: string }) => Promise<unknown>;
+  // The board's write (lib/queries/club.ts), which refreshes the board.
+  saving: StoredWrite<[Record<K, string> & { userId: string }], unknown>;
   board: Href;
-  boardKey: QueryKey;
   // The empty space under the button, as a share of the screen's height.
   bottomSpace: number;
 };
 
 // A board's announcement form: nothing is checked; the board opens once the announcement is stored, and a
 // failure keeps every field as typed.
-export default function BoardForm<K extends string>({ testID, title, line, fields, save, board, boardKey, bottomSpace }: BoardFormProps<K>) {
+export default function BoardForm<K extends string>({ testID, title, line, fields, saving, board, bottomSpace }: BoardFormProps<K>) {
   const { user } = useGlobalContext();
   const { height } = useWindowDimensions();
   const [record, setRecord] = useState(() => Object.fromEntries(fields.map((field) => [field.key, ""])) as Record<K, string>);
-  const saving = useStoredWrite(save, { invalidates: () => [boardKey] });
 
   const submit = async () => {
     if (await saving.run({ ...record, userId: user?.$id ?? "" })) router.push(board);

@@ -5,9 +5,8 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import ListView from "@/components/ListView";
 import { icons } from "@/constants/assets";
-import { getNews } from "@/lib/appwrite";
 import type { NewsDoc } from "@/lib/appwrite/types";
-import { queryKeys } from "@/lib/queries/keys";
+import { newsQuery } from "@/lib/queries/club";
 import { useAppwrite } from "@/lib/useAppwrite";
 
 import ClubTile from "./ClubTile";
@@ -39,7 +38,7 @@ function ClubHeader() {
 
 // The club tab: the member card, the ways into the community side and the club's news.
 export default function ClubScreen() {
-  const news = useAppwrite(getNews, queryKeys.news());
+  const news = useAppwrite(newsQuery());
   const [reading, setReading] = useState<NewsDoc | null>(null);
   return (
     <View className="flex-1 bg-black">

@@ -1,5 +1,4 @@
-import { createCo } from "@/lib/appwrite";
-import { queryKeys } from "@/lib/queries/keys";
+import { useCreateCo } from "@/lib/queries/club";
 
 import BoardForm, { type BoardField } from "./BoardForm";
 import { contactTitle } from "./BoardParts";
@@ -12,15 +11,15 @@ const fields: readonly BoardField<"title" | "description" | "place" | "contact">
 ];
 
 export default function CoFormScreen() {
+  const saving = useCreateCo();
   return (
     <BoardForm
       testID="co-form"
       title="заявка на совместную тренировку"
       line="она появится в списке и любой сможет откликнуться"
       fields={fields}
-      save={createCo}
+      saving={saving}
       board="/additional/co"
-      boardKey={queryKeys.co()}
       bottomSpace={0.1}
     />
   );

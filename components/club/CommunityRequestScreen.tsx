@@ -7,11 +7,10 @@ import Overlay from "@/components/ui/Overlay";
 import CustomButton from "@/components/CustomButton";
 import { colors } from "@/constants/colors";
 import { useGlobalContext } from "@/context/GlobalProvider";
-import { sendRequest } from "@/lib/appwrite";
 import { contactPageUrl } from "@/lib/deployment";
 import { goToTab } from "@/lib/navigation";
 import { openLink } from "@/lib/openLink";
-import { useStoredWrite } from "@/lib/queries/useStoredWrite";
+import { useSendRequest } from "@/lib/queries/requests";
 
 // The request for a new community. The thanks show once the request is stored; a failure keeps the text.
 export default function CommunityRequestScreen() {
@@ -19,7 +18,7 @@ export default function CommunityRequestScreen() {
   const { height } = useWindowDimensions();
   const [form, setForm] = useState({ name: "", caption: "" });
   const [thanked, setThanked] = useState(false);
-  const sending = useStoredWrite(sendRequest);
+  const sending = useSendRequest();
 
   const send = async () => {
     const stored = await sending.run({ userId: user?.$id ?? "", type: "create community", ...form });

@@ -1,5 +1,4 @@
-import { createGymbro } from "@/lib/appwrite";
-import { queryKeys } from "@/lib/queries/keys";
+import { useCreateGymbro } from "@/lib/queries/club";
 
 import BoardForm, { type BoardField } from "./BoardForm";
 import { contactTitle, gymbroLine } from "./BoardParts";
@@ -12,15 +11,15 @@ const fields: readonly BoardField<"gymName" | "shortDescription" | "description"
 ];
 
 export default function GymbroFormScreen() {
+  const saving = useCreateGymbro();
   return (
     <BoardForm
       testID="gymbro-form"
       title="заявка на gymbro"
       line={gymbroLine}
       fields={fields}
-      save={createGymbro}
+      saving={saving}
       board="/additional/gymbro"
-      boardKey={queryKeys.gymbros()}
       bottomSpace={0.07}
     />
   );

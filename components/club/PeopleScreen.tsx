@@ -51,20 +51,23 @@ function PersonRow({ person }: { person: UserDoc }) {
 }
 
 // The other users, most coins first, a page more as the list nears its end.
+const noPeople: UserDoc[] = [];
+
 export default function PeopleScreen() {
   const { user } = useGlobalContext();
   const people = usePeople(user?.$id);
+  const shown = people.data ?? noPeople;
   return (
     <View className="flex-1 bg-black">
       <SafeAreaView style={{ flex: 1 }}>
         <ListView
           testID="people"
-          data={people.people}
+          data={shown}
           keyExtractor={(person) => person.$id}
           renderItem={({ item }) => <PersonRow person={item} />}
           loading={people.isPending}
           error={people.error}
-          onRetry={() => void (people.people.length > 0 ? people.fetchNextPage() : people.refetch())}
+          onRetry={() => void (shown.length > 0 ? people.fetchNextPage() : people.refetch())}
           onEndReached={() => {
             if (people.hasNextPage && !people.isFetchingNextPage && !people.error) void people.fetchNextPage();
           }}

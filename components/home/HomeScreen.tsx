@@ -43,7 +43,7 @@ export default function HomeScreen() {
   const choices = useFriendChoices();
   const { feed, error, retry, onOffset } = useHomeFeed(user?.$id, choices.friendIds);
   const { quotes, like } = useQuotes(user?.$id);
-  const unread = useUnreadCount(user?.$id);
+  const unread = useUnreadCount(user?.$id).data ?? 0;
   const [open, setOpen] = useState<OpenLayer>(null);
   const listRef = useRef<FlatList<FeedItem>>(null);
   const pull = useRef(unarmedPull);

@@ -4,12 +4,10 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import ListView from "@/components/ListView";
 import { useGlobalContext } from "@/context/GlobalProvider";
-import { showAlert } from "@/lib/alert";
 import type { NotifDoc } from "@/lib/appwrite/types";
 import { goToTab } from "@/lib/navigation";
 import { notifSections, senderKey } from "@/lib/notifications/notifCard";
-import { answeredRequestKeys, SenderGone, useAnswerRequest, useNotifications } from "@/lib/queries/notifications";
-import { useStoredWrite } from "@/lib/queries/useStoredWrite";
+import { useAnswerRequest, useNotifications } from "@/lib/queries/notifications";
 
 import NotifCard from "./NotifCard";
 
@@ -17,18 +15,12 @@ type Row = { kind: "heading"; id: "unread" | "old"; title: string } | { kind: "n
 
 const rowKey = (row: Row) => (row.kind === "heading" ? row.id : row.notif.$id);
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 // The signed-in user's notifications, unread first; a friend request is answered here.
 export default function NotificationsScreen() {
   const { user } = useGlobalContext();
   const userId = user?.$id ?? "";
   const { list, notifs, senders, shared } = useNotifications(userId);
-  const answerRequest = useAnswerRequest(userId);
-  const answer = useStoredWrite((notif: NotifDoc, accept: boolean) => answerRequest(notif, accept, notifs), {
-    invalidates: () => answeredRequestKeys(userId),
-    onError: (error) => (error instanceof SenderGone ? showAlert(error.message) : showAlert("Error", messageOf(error))),
-  });
+  const answer = useAnswerRequest(userId, notifs);
   const { run } = answer;
   const onAnswer = useCallback(
     async (notif: NotifDoc, accept: boolean) => {

@@ -1,4 +1,3 @@
-import { useQuery } from "@tanstack/react-query";
 import { useCallback, useMemo, useState } from "react";
 import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -8,10 +7,8 @@ import Overlay from "@/components/ui/Overlay";
 import CustomButton from "@/components/CustomButton";
 import Dialog from "@/components/ui/Dialog";
 import { useGlobalContext } from "@/context/GlobalProvider";
-import { getAwards } from "@/lib/appwrite";
 import type { AwardCard } from "@/lib/appwrite/awards";
-import { queryKeys } from "@/lib/queries/keys";
-import { useOwnedAwards } from "@/lib/queries/profile";
+import { useAwardsCatalogue, useOwnedAwards } from "@/lib/queries/awards";
 import { useStoredUser } from "@/lib/queries/users";
 import { useRefetchOnFocus } from "@/lib/queries/useRefetchOnFocus";
 
@@ -58,7 +55,7 @@ export default function AwardsScreen() {
   const { height, width } = useWindowDimensions();
   const stored = useStoredUser(userId);
   const owned = useOwnedAwards(userId);
-  const catalogue = useQuery({ queryKey: queryKeys.awards(), queryFn: getAwards });
+  const catalogue = useAwardsCatalogue();
   const [layer, setLayer] = useState<Layer>(null);
 
   const { refetch: refetchUser } = stored;

@@ -1,4 +1,3 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams } from "expo-router";
 import { useMemo, useState } from "react";
 import { useWindowDimensions, View } from "react-native";
@@ -10,13 +9,11 @@ import CustomButton from "@/components/CustomButton";
 import { colors } from "@/constants/colors";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
-import { deleteFriend, getUserFriends, sendNotif } from "@/lib/appwrite";
 import { buildFeed } from "@/lib/profile/profileFeed";
 import { friendButton } from "@/lib/profile/friendButton";
 import { readOtherProfileParams } from "@/lib/profile/otherProfileRoute";
-import { queryKeys } from "@/lib/queries/keys";
+import { useFriendIds, useRemoveFriend, useSendFriendRequest } from "@/lib/queries/friends";
 import { useProfileLoads } from "@/lib/queries/profile";
-import { useStoredWrite } from "@/lib/queries/useStoredWrite";
 
 import DataTab from "./DataTab";
 import FeedEntryCard from "./FeedEntryCard";
@@ -26,22 +23,6 @@ import ProfileTabs, { type ProfileTab } from "./ProfileTabs";
 const startWeights = [{ val: 0 }];
 const none: never[] = [];
 
-function useViewedFriendIds(viewedId: string | undefined) {
-  return useQuery({
-    queryKey: queryKeys.friends(viewedId ?? ""),
-    queryFn: async () => {
-      try {
-        const [list] = await getUserFriends(viewedId as string);
-        return list?.friends ?? [];
-      } catch (error) {
-        console.log("Error fetching user friends: ", error);
-        throw error;
-      }
-    },
-    enabled: Boolean(viewedId),
-  });
-}
-
 // Another user's page as its sender passed his document: header, the friend button, his feed and data.
 export default function OtherProfileScreen() {
   const params = useLocalSearchParams();
@@ -50,17 +31,16 @@ export default function OtherProfileScreen() {
   const viewed = useMemo(() => readOtherProfileParams(params as Record<string, string | string[]>), [paramsKey]);
   const { user: signedIn } = useGlobalContext();
   const { height } = useWindowDimensions();
-  const queryClient = useQueryClient();
   const viewedId = viewed?.$id;
   const loads = useProfileLoads(viewedId);
-  const friends = useViewedFriendIds(viewedId);
+  const friends = useFriendIds(viewedId);
   const [tab, setTab] = useState<ProfileTab>("feed");
   // Which viewed user a request went to during this visit (new parameters start afresh).
   const [sentTo, setSentTo] = useState<string | null>(null);
   const [confirming, setConfirming] = useState(false);
 
-  const request = useStoredWrite(sendNotif);
-  const removal = useStoredWrite(deleteFriend, { invalidates: (_result, own) => [queryKeys.friends(own)] });
+  const request = useSendFriendRequest();
+  const removal = useRemoveFriend();
 
   const posts = loads.posts.data ?? none;
   const trainings = loads.trainings.data ?? none;
@@ -82,9 +62,7 @@ export default function OtherProfileScreen() {
   };
 
   const removeFriend = async () => {
-    const lists = await removal.run(signedIn.$id, viewed.$id);
-    if (!lists) return;
-    queryClient.setQueryData(queryKeys.friends(viewed.$id), lists[1].friends);
+    if (!(await removal.run(signedIn.$id, viewed.$id))) return;
     setConfirming(false);
   };
 

@@ -3,9 +3,7 @@ import { Text, View } from "react-native";
 
 import FormField from "@/components/FormField";
 import CustomButton from "@/components/CustomButton";
-import { createPost } from "@/lib/appwrite";
-import { queryKeys } from "@/lib/queries/keys";
-import { useStoredWrite } from "@/lib/queries/useStoredWrite";
+import { useCreatePost } from "@/lib/queries/posts";
 
 // What the backend stores of a caption; the counter of the field shows 2000.
 export const STORED_CAPTION_LENGTH = 5000;
@@ -13,7 +11,7 @@ export const STORED_CAPTION_LENGTH = 5000;
 // "добавь запись": the text stays in the field until the post is stored.
 export default function PostForm({ userId, onPublished }: { userId: string; onPublished: () => void }) {
   const [caption, setCaption] = useState("");
-  const publish = useStoredWrite(createPost, { invalidates: () => [queryKeys.posts(userId)] });
+  const publish = useCreatePost(userId);
   const tooLong = caption.length > STORED_CAPTION_LENGTH;
 
   const onPublish = async () => {

@@ -1,10 +1,8 @@
 import ConfirmBox from "@/components/ui/ConfirmBox";
 import Overlay from "@/components/ui/Overlay";
 import CustomButton from "@/components/CustomButton";
-import { deletePost } from "@/lib/appwrite";
 import type { PostDoc } from "@/lib/appwrite/types";
-import { queryKeys } from "@/lib/queries/keys";
-import { useStoredWrite } from "@/lib/queries/useStoredWrite";
+import { useDeletePost } from "@/lib/queries/posts";
 
 import { FeedEntryBody } from "./FeedEntryCard";
 import { View } from "react-native";
@@ -21,11 +19,11 @@ type PostOverlayProps = {
 
 // A post of the own profile, with "удалить запись" and its confirmation.
 export default function PostOverlay({ post, author, confirming, onConfirmDelete, onKeep, onClose, onDeleted }: PostOverlayProps) {
-  const remove = useStoredWrite(deletePost, { invalidates: () => (post ? [queryKeys.posts(post.creator)] : []) });
+  const remove = useDeletePost();
 
   const onDelete = async () => {
     if (!post) return;
-    if ((await remove.run(post.$id)) === undefined) return;
+    if ((await remove.run(post)) === undefined) return;
     onDeleted();
   };
 

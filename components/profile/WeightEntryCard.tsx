@@ -2,11 +2,9 @@ import { useState } from "react";
 import { Text, TextInput, useWindowDimensions, View } from "react-native";
 
 import CustomButton from "@/components/CustomButton";
-import { getWeeklyReport, updateWeekly } from "@/lib/appwrite";
 import type { WeightEntry } from "@/lib/appwrite/types";
-import { queryKeys } from "@/lib/queries/keys";
-import { useStoredWrite } from "@/lib/queries/useStoredWrite";
-import { HEIGHT_SHOWN, isWeightText, WEIGHT_REFUSED_MESSAGE, weightToSave, withNewWeight } from "@/lib/profile/weight";
+import { HEIGHT_SHOWN, isWeightText, WEIGHT_REFUSED_MESSAGE, weightToSave } from "@/lib/profile/weight";
+import { useSaveWeight } from "@/lib/queries/weight";
 
 type WeightEntryCardProps = {
   userId: string;
@@ -39,14 +37,7 @@ export default function WeightEntryCard({ userId, entries, onSaved }: WeightEntr
   const [typed, setTyped] = useState<string | null>(null);
   const [height, setHeight] = useState(HEIGHT_SHOWN);
   const [refused, setRefused] = useState(false);
-  // Appended to the history as stored now, not as shown: the shown one is [0] while the report has not loaded.
-  const save = useStoredWrite(
-    async (kilograms: number) => {
-      const report = await getWeeklyReport({ userId, weight: 0 });
-      return updateWeekly(userId, withNewWeight(report.weight ?? [], kilograms));
-    },
-    { invalidates: () => [queryKeys.weekly(userId)] },
-  );
+  const save = useSaveWeight(userId);
 
   const last = entries[entries.length - 1]?.val ?? 0;
   const shown = typed ?? String(last);

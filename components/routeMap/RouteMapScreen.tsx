@@ -5,10 +5,9 @@ import MapPage, { type MapPageHandle } from "@/components/map/MapPage";
 import SendToFriendPanel from "@/components/SendToFriendPanel";
 import { notifKinds } from "@/constants/notifications";
 import { useGlobalContext } from "@/context/GlobalProvider";
-import { showAlert } from "@/lib/alert";
-import { createRoute } from "@/lib/appwrite";
 import type { RouteDoc } from "@/lib/appwrite/types";
 import { useFriendChoices } from "@/lib/friends/useFriendChoices";
+import { useCreateRoute } from "@/lib/queries/routes";
 import { calculateTotalDistance } from "@/lib/geo";
 import { drawRoutesCall, flyToUserLocationCall, removeRouteCall } from "@/lib/mapCalls";
 
@@ -19,14 +18,13 @@ import { findMatchingId, formatPoints, pairValues, parseMapClick, parseRouteClic
 import { pointSummary } from "@/lib/routeMap/pointSummary";
 import { RouteCard } from "./RouteCard";
 import { filterWithLength, initialFilter, splitRoutesByLength, type RouteFilter } from "@/lib/routeMap/routeFilters";
-import { useCurrentPosition, usePublishedRoutes, useRouteAuthor } from "@/lib/routeMap/useRouteMapData";
+import { loadingAuthor, useCurrentPosition, usePublishedRoutes, useRouteAuthor } from "@/lib/routeMap/useRouteMapData";
 import { noMapLayer, type MapLayer } from "@/lib/routeMap/mapLayer";
 import { colors } from "@/constants/colors";
 
 const textPointsToPairs = (points: readonly TextPoint[]) =>
   points.map(([lat, lng]) => [Number(lat), Number(lng)] as [number, number]);
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const BAND_HEIGHT = 40;
 
@@ -36,8 +34,9 @@ export default function RouteMapScreen() {
   const mapRef = useRef<MapPageHandle>(null);
   // Counts the page's loads: calls are made only once it has loaded, and again after a reload.
   const [pageLoads, setPageLoads] = useState(0);
-  const position = useCurrentPosition();
-  const routes = usePublishedRoutes();
+  const position = useCurrentPosition().data ?? null;
+  // Null until they come.
+  const routes = usePublishedRoutes().data ?? null;
   const friendChoices = useFriendChoices();
 
   const [filter, setFilter] = useState<RouteFilter>(initialFilter);
@@ -46,9 +45,9 @@ export default function RouteMapScreen() {
   const [points, setPoints] = useState<TextPoint[]>([]);
   const pointsRef = useRef<TextPoint[]>([]);
   const [description, setDescription] = useState("");
-  const [saving, setSaving] = useState(false);
+  const saving = useCreateRoute();
   const selected = layer.kind === "card" ? layer.route : null;
-  const author = useRouteAuthor(selected?.creator);
+  const author = useRouteAuthor(selected?.creator).data ?? loadingAuthor;
 
   const inject = useCallback((script: string) => mapRef.current?.injectJavaScript(script), []);
 
@@ -94,17 +93,9 @@ export default function RouteMapScreen() {
   const handleCloseDrawing = () => setLayer(noMapLayer);
 
   const handleSave = async () => {
-    if (pointsRef.current.length <= 1 || !user || saving) return;
-    setSaving(true);
-    try {
-      await createRoute({ userId: user.$id, coords: formatPoints(pointsRef.current), descr: description });
-    } catch (error) {
-      // The drawing and its description stay, so the user can try again.
-      showAlert("Error", `маршрут не сохранён: ${errorText(error)}`);
-      return;
-    } finally {
-      setSaving(false);
-    }
+    if (pointsRef.current.length <= 1 || !user) return;
+    const stored = await saving.run({ userId: user.$id, coords: formatPoints(pointsRef.current), descr: description });
+    if (!stored) return;
     handleCloseDrawing();
     updatePoints([]);
     setDescription("");
@@ -166,7 +157,7 @@ export default function RouteMapScreen() {
         <DrawingSheet
           summary={pointSummary(points.length, calculateTotalDistance(textPointsToPairs(points)))}
           canSave={points.length > 1}
-          saving={saving}
+          saving={saving.pending}
           description={description}
           onDescription={setDescription}
           onUndo={() => updatePoints(pointsRef.current.slice(0, -1))}

@@ -5,11 +5,10 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import FormField from "@/components/FormField";
 import CustomButton from "@/components/CustomButton";
 import { useGlobalContext } from "@/context/GlobalProvider";
-import { sendRequest } from "@/lib/appwrite";
 import { contactPageUrl } from "@/lib/deployment";
 import { goToTab } from "@/lib/navigation";
 import { openLink } from "@/lib/openLink";
-import { useStoredWrite } from "@/lib/queries/useStoredWrite";
+import { useSendRequest } from "@/lib/queries/requests";
 
 const MESSAGE_MAX = 4000;
 
@@ -17,7 +16,7 @@ export default function Contact() {
   const { user } = useGlobalContext();
   // The counter only counts: a longer message is sent whole, an empty one as it is.
   const [caption, setCaption] = useState("");
-  const sending = useStoredWrite(sendRequest);
+  const sending = useSendRequest();
 
   const send = async () => {
     if (!user) return;

@@ -7,11 +7,10 @@ import FormField from "@/components/FormField";
 import CustomButton from "@/components/CustomButton";
 import { colors } from "@/constants/colors";
 import { useGlobalContext } from "@/context/GlobalProvider";
-import { updateUser, type PickedFile, type UserDoc } from "@/lib/appwrite";
+import type { PickedFile, UserDoc } from "@/lib/appwrite";
 import { showAlert } from "@/lib/alert";
 import { goToTab } from "@/lib/navigation";
-import { queryKeys } from "@/lib/queries/keys";
-import { useStoredWrite } from "@/lib/queries/useStoredWrite";
+import { useUpdateProfile } from "@/lib/queries/users";
 
 import { BIO_MAX, checkSave, NAME_MAX, NICKNAME_MAX } from "./checkSave";
 
@@ -41,7 +40,7 @@ export default function ProfileSettings() {
   const { user, setUser } = useGlobalContext();
   const { width } = useWindowDimensions();
   const [form, setForm] = useState(() => formOf(user));
-  const saving = useStoredWrite(updateUser, { invalidates: (stored) => [queryKeys.user(stored.$id), queryKeys.all.users] });
+  const saving = useUpdateProfile();
   const avatarSize = width * 0.45;
 
   // Opened by its address, the page shows before the signed-in user is read: it is filled once he is.

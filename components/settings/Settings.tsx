@@ -5,9 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import ConfirmBox from "@/components/ui/ConfirmBox";
 import CustomButton from "@/components/CustomButton";
-import { useGlobalContext } from "@/context/GlobalProvider";
-import { endSession } from "@/lib/appwrite";
-import { useStoredWrite } from "@/lib/queries/useStoredWrite";
+import { useSignOut } from "@/lib/session/useSignOut";
 
 type Entry = { title: string; des: string; link: string };
 
@@ -18,18 +16,13 @@ const entries: Entry[] = [
   { title: "связь", des: "жалоба · предложение", link: "additional/contact" },
 ];
 
-const endSessionWrite = () => endSession().then(() => true);
-
 export default function Settings() {
-  const { setUser, setIsLogged } = useGlobalContext();
   const [askingToLeave, setAskingToLeave] = useState(false);
-  const leaving = useStoredWrite(endSessionWrite);
+  const leaving = useSignOut();
 
   const logout = async () => {
     // On failure the box stays open for another try.
-    if (!(await leaving.run())) return;
-    setUser(null);
-    setIsLogged(false);
+    if (!(await leaving.signOut())) return;
     // The signed-out user's screens go with him: the next one to sign in gets a single tab set, and Back
     // never leads into the old one's pages.
     if (router.canDismiss()) router.dismissAll();

@@ -6,10 +6,9 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import SportPicker from "@/components/auth/SportPicker";
 import CustomButton from "@/components/CustomButton";
 import { useGlobalContext } from "@/context/GlobalProvider";
-import { updateUserSports, type UserDoc } from "@/lib/appwrite";
+import type { UserDoc } from "@/lib/appwrite";
 import { goToTab } from "@/lib/navigation";
-import { queryKeys } from "@/lib/queries/keys";
-import { useStoredWrite } from "@/lib/queries/useStoredWrite";
+import { useUpdateSports } from "@/lib/queries/users";
 import { toggleSportKey } from "@/lib/sportSearch";
 
 import { sportsButtonLabel } from "./sportsButton";
@@ -23,7 +22,7 @@ export default function TypesOfSport() {
   const [source, setSource] = useState(() => sourceOf(user));
   const [chosen, setChosen] = useState(() => ownSportsOf(user));
   const [pressed, setPressed] = useState(false);
-  const saving = useStoredWrite(updateUserSports, { invalidates: (stored) => [queryKeys.user(stored.$id), queryKeys.all.users] });
+  const saving = useUpdateSports();
 
   if (source !== sourceOf(user)) {
     setSource(sourceOf(user));

@@ -1,12 +1,12 @@
 import { AppwriteException } from "appwrite";
 
+import { errorMessage } from "@/lib/errorMessage";
+
 // The layer's one error convention. A caught error travels on as a new Error whose message is the caught
 // error as text ("AppwriteException: …" from the SDK, "Error: …" from the layer itself), so an operation that
 // fails inside another operation of the layer gains one more kind name in front.
 
 const asText = (error: unknown) => String(error);
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Standard form: the caught error as text.
 export async function withStandardError<T>(work: () => Promise<T>): Promise<T> {
@@ -23,7 +23,7 @@ export async function withBareError<T>(work: () => Promise<T>, consoleLine?: str
     return await work();
   } catch (error) {
     if (consoleLine) console.log(consoleLine, error);
-    throw new Error(messageOf(error), { cause: error });
+    throw new Error(errorMessage(error), { cause: error });
   }
 }
 
@@ -34,7 +34,7 @@ export async function withPrefixedError<T>(prefix: string, work: () => Promise<T
   try {
     return await work();
   } catch (error) {
-    throw new Error(prefix + messageOf(error), { cause: error });
+    throw new Error(prefix + errorMessage(error), { cause: error });
   }
 }
 

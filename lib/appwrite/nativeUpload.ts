@@ -1,6 +1,8 @@
 import { AppwriteException, ID, type Models } from "appwrite";
 import { File as LocalFile, Paths } from "expo-file-system";
 
+import { errorMessage } from "@/lib/errorMessage";
+
 import { client } from "./client";
 import { appwriteConfig } from "./config";
 import type { PickedFile } from "./types";
@@ -23,7 +25,7 @@ async function sendPart(part: FilePart, extraHeaders: Record<string, string> = {
     body: form,
   }).catch((error: unknown) => {
     // As the SDK does: a request that never reached the backend fails as the client's error (status 0).
-    throw new AppwriteException(error instanceof Error ? error.message : String(error));
+    throw new AppwriteException(errorMessage(error));
   });
   const isJson = response.headers.get("content-type")?.includes("application/json");
   const body = isJson ? await response.json() : { message: await response.text() };

@@ -3,9 +3,9 @@ import { useState } from "react";
 
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
+import { errorMessage } from "@/lib/errorMessage";
 import { getOrCreateCurrentUser, signIn } from "@/lib/appwrite";
 
-import { errorMessage } from "@/lib/auth/errorMessage";
 
 export type SignInFields = { email: string; password: string };
 

@@ -3,11 +3,11 @@ import { useRef, useState } from "react";
 
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
+import { errorMessage } from "@/lib/errorMessage";
 import { createUser, type PickedFile } from "@/lib/appwrite";
 import { toggleSportKey } from "@/lib/sportSearch";
 
 import { accountStepProblem, NICKNAME_TAKEN_MESSAGE, type AccountFields } from "@/lib/auth/accountStepCheck";
-import { errorMessage } from "@/lib/auth/errorMessage";
 import { pickImageFile } from "@/lib/auth/pickImageFile";
 
 export type SignUpStep = 1 | 2 | 3;

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 
 import {
   createPlan,
@@ -21,10 +21,17 @@ async function loadCalendar(userId: string): Promise<CalendarDoc | null> {
   return calendar ?? null;
 }
 
-const calendarQuery = (userId: string) => ({
-  queryKey: queryKeys.calendar(userId),
-  queryFn: () => loadCalendar(userId),
-});
+const calendarQuery = (userId: string) =>
+  queryOptions({ queryKey: queryKeys.calendar(userId), queryFn: () => loadCalendar(userId) });
+
+const weekKey = (userId: string, now: Date) => queryKeys.weekPlans(userId, getWeekBounds(now).from.toISOString());
+
+// The single plans of the week starting at `bounds.from`; the calendar's id must be known.
+const weekPlansQuery = (userId: string, calendarId: string, bounds: ReturnType<typeof getWeekBounds>) =>
+  queryOptions({
+    queryKey: weekKey(userId, bounds.from),
+    queryFn: () => getCalendarPlan(calendarId, bounds),
+  });
 
 // The user's calendar document with its repeats; the first read makes one.
 export function useUserCalendar(userId: string | undefined) {
@@ -40,16 +47,10 @@ export async function readCalendar(queryClient: QueryClient, userId: string): Pr
   return calendar;
 }
 
-const weekKey = (userId: string, now: Date) => queryKeys.weekPlans(userId, getWeekBounds(now).from.toISOString());
-
 // The single plans of the week holding `now`.
 export function useWeekPlans(userId: string | undefined, calendarId: string | undefined, now: Date) {
   const bounds = getWeekBounds(now);
-  return useQuery({
-    queryKey: queryKeys.weekPlans(userId ?? "", bounds.from.toISOString()),
-    queryFn: () => getCalendarPlan(calendarId as string, bounds),
-    enabled: Boolean(userId && calendarId),
-  });
+  return useQuery({ ...weekPlansQuery(userId ?? "", calendarId ?? "", bounds), enabled: Boolean(userId && calendarId) });
 }
 
 // The week as the home strip and the calendar show it: each weekday with its repeats and single plans.
@@ -79,13 +80,13 @@ function addPlanToWeek(queryClient: QueryClient, userId: string, plan: PlanDoc) 
 }
 
 function addRepeatToCalendar(queryClient: QueryClient, userId: string, repeat: RepeatenDoc) {
-  queryClient.setQueryData<CalendarDoc | null>(queryKeys.calendar(userId), (calendar) =>
+  queryClient.setQueryData(calendarQuery(userId).queryKey, (calendar) =>
     calendar ? { ...calendar, repeaten: [...(Array.isArray(calendar.repeaten) ? calendar.repeaten : []), repeat] } : calendar,
   );
 }
 
 function removeFromCalendar(queryClient: QueryClient, userId: string, entryId: string) {
-  queryClient.setQueryData<CalendarDoc | null>(queryKeys.calendar(userId), (calendar) =>
+  queryClient.setQueryData(calendarQuery(userId).queryKey, (calendar) =>
     calendar && Array.isArray(calendar.repeaten)
       ? { ...calendar, repeaten: calendar.repeaten.filter((repeat) => repeat?.$id !== entryId) }
       : calendar,
@@ -102,12 +103,12 @@ function useCalendarWrite<A, R>(userId: string, write: (input: A) => Promise<R>,
       show(queryClient, answer, input);
       return answer;
     },
-    { invalidates: () => [queryKeys.calendar(userId)] },
+    { invalidates: () => [calendarQuery(userId).queryKey] },
   );
 }
 
 async function calendarOf(queryClient: QueryClient, userId: string): Promise<CalendarDoc> {
-  return queryClient.getQueryData<CalendarDoc | null>(queryKeys.calendar(userId)) ?? readCalendar(queryClient, userId);
+  return queryClient.getQueryData(calendarQuery(userId).queryKey) ?? readCalendar(queryClient, userId);
 }
 
 type SavedPlan = { kind: "plan"; doc: PlanDoc } | { kind: "repeat"; doc: RepeatenDoc };
@@ -161,6 +162,6 @@ export function useApplyProgramme(userId: string) {
       }
       return "applied";
     },
-    { invalidates: () => [queryKeys.calendar(userId)] },
+    { invalidates: () => [calendarQuery(userId).queryKey] },
   );
 }

@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery, useQueryClient } from "@tanstack/react-query";
+import { keepPreviousData, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useMemo, useRef, useState } from "react";
 
 import { buildFeed, loadFeedPage, type FeedItem, type FeedSources } from "@/lib/home/homeFeed";
@@ -8,6 +8,17 @@ import { useLatest } from "@/lib/useLatest";
 
 import { queryKeys } from "./keys";
 
+// Loaded once per run: a new shuffle on every return to the app would move the cards under the thumb.
+const feedBuildQuery = (userId: string, friendIds: readonly string[] | null, sources: FeedSources) =>
+  queryOptions({
+    queryKey: queryKeys.feedBuild(userId, friendIds),
+    queryFn: () => buildFeed(sources, friendIds ?? []),
+    staleTime: Infinity,
+  });
+
+const feedPageQuery = (userId: string, page: number, sources: FeedSources) =>
+  queryOptions({ queryKey: queryKeys.feedPage(userId, page), queryFn: () => loadFeedPage(sources, page), staleTime: Infinity });
+
 type Appended = { base: FeedItem[] | undefined; items: FeedItem[] };
 
 // The home feed: built for no friends until the friend ids are loaded, then for them (the build of the
@@ -15,14 +26,7 @@ type Appended = { base: FeedItem[] | undefined; items: FeedItem[] };
 // replaces the appended pages; the page count and the last step's offset go on.
 export function useHomeFeed(userId: string | undefined, friendIds: readonly string[] | undefined, sources: FeedSources = backendFeedSources) {
   const queryClient = useQueryClient();
-  const build = useQuery({
-    queryKey: queryKeys.feedBuild(userId ?? "", friendIds ?? null),
-    queryFn: () => buildFeed(sources, friendIds ?? []),
-    enabled: Boolean(userId),
-    // Loaded once per run: a new shuffle on every return to the app would move the cards under the thumb.
-    staleTime: Infinity,
-    placeholderData: keepPreviousData,
-  });
+  const build = useQuery({ ...feedBuildQuery(userId ?? "", friendIds ?? null, sources), enabled: Boolean(userId), placeholderData: keepPreviousData });
   const steps = useRef(firstPageSteps);
   const [appended, setAppended] = useState<Appended>({ base: undefined, items: [] });
   const shownBuild = useLatest(build.data);
@@ -34,11 +38,7 @@ export function useHomeFeed(userId: string | undefined, friendIds: readonly stri
       // The page counts as asked whatever its answer, so a failed one is skipped by the next step.
       steps.current = next;
       queryClient
-        .fetchQuery({
-          queryKey: queryKeys.feedPage(userId, next.page),
-          queryFn: () => loadFeedPage(sources, next.page),
-          staleTime: Infinity,
-        })
+        .fetchQuery(feedPageQuery(userId, next.page, sources))
         .then((items) =>
           setAppended((current) => {
             const base = shownBuild.current;

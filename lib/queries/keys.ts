@@ -30,6 +30,8 @@ export const queryKeys = {
   feedPage: (userId: string, page: number) => ["feed", userId, "page", page] as const,
   notifications: (userId: string) => ["notifs", userId] as const,
   unreadCount: (userId: string) => ["notifs", userId, "unread"] as const,
+  notifSenders: (userId: string, senderKeys: readonly string[]) => ["notifs", userId, "senders", ...senderKeys] as const,
+  notifShared: (userId: string, contentIds: readonly string[]) => ["notifs", userId, "shared", ...contentIds] as const,
   quotes: (userId: string) => ["quotes", userId] as const,
   news: () => ["news"] as const,
   communities: () => ["comms"] as const,
@@ -47,4 +49,5 @@ export const queryKeys = {
   awards: () => ["awards"] as const,
   userAwards: (userId: string) => ["userAwards", userId] as const,
   meal: (userId: string) => ["meal", userId] as const,
+  currentPosition: () => ["position", "current"] as const,
 };

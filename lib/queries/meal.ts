@@ -1,25 +1,26 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { showAlert } from "@/lib/alert";
+import { errorMessage } from "@/lib/errorMessage";
 import { addMeal, getUserMeal, startMeal, type MealRecord, type NewMealItem } from "@/lib/appwrite/meal";
 
 import { queryKeys } from "./keys";
 import { useStoredWrite } from "./useStoredWrite";
 
 // The user's meal record on this phone, read once while the screen lives; null when he has none.
-export function useUserMeal(userId: string) {
-  return useQuery({
+const mealQuery = (userId: string) =>
+  queryOptions({
     queryKey: queryKeys.meal(userId),
     queryFn: () => getUserMeal(userId),
-    // Until the session's user is known there is no one to read for.
-    enabled: userId !== "",
     staleTime: Infinity,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   });
-}
 
-export const useStartMeal = (userId: string) => useStoredWrite(startMeal, { invalidates: () => [queryKeys.meal(userId)] });
+// Until the session's user is known there is no one to read for.
+export const useUserMeal = (userId: string) => useQuery({ ...mealQuery(userId), enabled: userId !== "" });
+
+export const useStartMeal = (userId: string) => useStoredWrite(startMeal, { invalidates: () => [mealQuery(userId).queryKey] });
 
 // Each addition is stored in press order (none ignored); a failure shows the "Error" alert.
 export function useAddMeal(userId: string) {
@@ -27,10 +28,10 @@ export function useAddMeal(userId: string) {
   return async (item: Omit<NewMealItem, "userId">): Promise<MealRecord | undefined> => {
     try {
       const record = await addMeal({ ...item, userId });
-      queryClient.setQueryData(queryKeys.meal(userId), record);
+      queryClient.setQueryData(mealQuery(userId).queryKey, record);
       return record;
     } catch (error) {
-      showAlert("Error", error instanceof Error ? error.message : String(error));
+      showAlert("Error", errorMessage(error));
       return undefined;
     }
   };

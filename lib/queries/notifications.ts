@@ -1,6 +1,7 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef } from "react";
 
+import { showAlert } from "@/lib/alert";
 import {
   addToFriends,
   deleteNotification,
@@ -10,62 +11,63 @@ import {
   getSharedTrainings,
   getUserNotifications,
   markNotifsRead,
+  sendNotification,
 } from "@/lib/appwrite";
-import type { NotifDoc } from "@/lib/appwrite/types";
+import type { NotifDoc, NotifType } from "@/lib/appwrite/types";
+import { errorMessage } from "@/lib/errorMessage";
 import { lookUpSenders, readSharedContent, type NotifSources } from "@/lib/notifications/loadNotifs";
 import { senderKey } from "@/lib/notifications/notifCard";
 
 import { queryKeys } from "./keys";
+import { unreadCountQuery } from "./unreadCount";
+import { useStoredWrite } from "./useStoredWrite";
 
 export const backendNotifSources: NotifSources = { findUsers, getCommunityById, getSharedTrainings, getRoutesByIds };
 
 const failureLine = "Error fetching notifications: ";
-
-function logged<T>(load: () => Promise<T>): Promise<T> {
-  return load().catch((error: unknown) => {
-    console.log(failureLine, error);
-    throw error;
-  });
-}
+const meta = { failureLine };
 
 const none: NotifDoc[] = [];
 
+// The inbox stays as it was loaded on this visit: it is read again only when the screen opens.
+export const notificationsQuery = (userId: string) =>
+  queryOptions({
+    queryKey: queryKeys.notifications(userId),
+    queryFn: () => getUserNotifications(userId),
+    meta,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    staleTime: Infinity,
+  });
+
 export function sendersQuery(userId: string, notifs: readonly NotifDoc[], sources: NotifSources) {
   const keys = [...new Set(notifs.map(senderKey).filter((key) => key !== null))].sort();
-  return {
-    queryKey: [...queryKeys.notifications(userId), "senders", ...keys] as const,
-    queryFn: () => logged(() => lookUpSenders(notifs, sources)),
-  };
+  return queryOptions({
+    queryKey: queryKeys.notifSenders(userId, keys),
+    queryFn: () => lookUpSenders(notifs, sources),
+    meta,
+    staleTime: Infinity,
+  });
+}
+
+function sharedContentQuery(userId: string, notifs: readonly NotifDoc[], sources: NotifSources) {
+  const contentIds = [...new Set(notifs.flatMap((notif) => (notif.contentId ? [notif.contentId] : [])))].sort();
+  return queryOptions({
+    queryKey: queryKeys.notifShared(userId, contentIds),
+    queryFn: () => readSharedContent(notifs, sources),
+    meta,
+    staleTime: Infinity,
+  });
 }
 
 // The inbox in its loading steps: the list at once, then the senders, then what was shared. Once all has
 // loaded, the ones listed unread are marked read; the screen keeps showing them as unread.
 export function useNotifications(userId: string | undefined, sources: NotifSources = backendNotifSources) {
   const queryClient = useQueryClient();
-  const list = useQuery({
-    queryKey: queryKeys.notifications(userId ?? ""),
-    queryFn: () => logged(() => getUserNotifications(userId as string)),
-    enabled: Boolean(userId),
-    refetchOnMount: "always",
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-    staleTime: Infinity,
-  });
+  const list = useQuery({ ...notificationsQuery(userId ?? ""), enabled: Boolean(userId), refetchOnMount: "always" });
   const notifs = list.data ?? none;
-  const senders = useQuery({
-    ...sendersQuery(userId ?? "", notifs, sources),
-    enabled: list.isSuccess,
-    refetchOnMount: "always",
-    staleTime: Infinity,
-  });
-  const contentIds = [...new Set(notifs.flatMap((notif) => (notif.contentId ? [notif.contentId] : [])))].sort();
-  const shared = useQuery({
-    queryKey: [...queryKeys.notifications(userId ?? ""), "shared", ...contentIds],
-    queryFn: () => logged(() => readSharedContent(notifs, sources)),
-    enabled: senders.isSuccess,
-    refetchOnMount: "always",
-    staleTime: Infinity,
-  });
+  const senders = useQuery({ ...sendersQuery(userId ?? "", notifs, sources), enabled: list.isSuccess, refetchOnMount: "always" });
+  const shared = useQuery({ ...sharedContentQuery(userId ?? "", notifs, sources), enabled: senders.isSuccess, refetchOnMount: "always" });
 
   const marked = useRef(0);
   const loadedAt = list.dataUpdatedAt;
@@ -77,33 +79,50 @@ export function useNotifications(userId: string | undefined, sources: NotifSourc
     const unread = notifs.filter((notif) => !notif.isRead).map((notif) => notif.$id);
     if (unread.length === 0) return;
     markNotifsRead(unread)
-      .then(() => queryClient.invalidateQueries({ queryKey: queryKeys.unreadCount(userId) }))
+      .then(() => queryClient.invalidateQueries({ queryKey: unreadCountQuery(userId).queryKey }))
       .catch((error: unknown) => console.log(failureLine, error));
   }, [loaded, loadedAt, notifs, userId, queryClient]);
 
   return { list, notifs, senders: senders.data, shared: shared.data };
 }
 
-export class SenderGone extends Error {
+class SenderGone extends Error {
   constructor() {
     super("пользователь не найден");
   }
 }
 
-// Answers a friend request: accepting waits for the sender's look-up (a gone user is never added), adds both
-// friends, then deletes the request; declining only deletes it. Both refresh the inbox and the friend lists.
-export function useAnswerRequest(userId: string, sources: NotifSources = backendNotifSources) {
+// Answers a friend request of the inbox `notifs`: accepting waits for the sender's look-up (a gone user is
+// never added and is told as "пользователь не найден"), adds both friends, then deletes the request;
+// declining only deletes it. Both refresh the inbox and the friend lists.
+export function useAnswerRequest(userId: string, notifs: readonly NotifDoc[], sources: NotifSources = backendNotifSources) {
   const queryClient = useQueryClient();
-  return async (notif: NotifDoc, accept: boolean, notifs: readonly NotifDoc[]): Promise<true> => {
-    if (accept) {
-      const senders = await queryClient.ensureQueryData(sendersQuery(userId, notifs, sources));
-      const key = senderKey(notif);
-      if (!key || !senders[key]) throw new SenderGone();
-      await addToFriends(userId, notif.sentById);
-    }
-    await deleteNotification(notif.$id);
-    return true;
-  };
+  return useStoredWrite(
+    async (notif: NotifDoc, accept: boolean): Promise<true> => {
+      if (accept) {
+        const senders = await queryClient.ensureQueryData(sendersQuery(userId, notifs, sources));
+        const key = senderKey(notif);
+        if (!key || !senders[key]) throw new SenderGone();
+        await addToFriends(userId, notif.sentById);
+      }
+      await deleteNotification(notif.$id);
+      return true;
+    },
+    {
+      invalidates: () => [queryKeys.notifications(userId), queryKeys.all.friends],
+      onError: (error) => (error instanceof SenderGone ? showAlert(error.message) : showAlert("Error", errorMessage(error))),
+    },
+  );
 }
 
-export const answeredRequestKeys = (userId: string) => [queryKeys.notifications(userId), queryKeys.all.friends];
+// What a training or route card sends to friends.
+export type SentContent = { title: string; type: NotifType; contentId: string };
+
+// "отправить" of the send panel: one notification per chosen friend, each settled on its own, so the caller
+// can tell who got it. Nothing the sender shows changes.
+export const useSendToFriends = () =>
+  useStoredWrite((senderId: string, friendIds: readonly string[], content: SentContent) =>
+    Promise.allSettled(
+      friendIds.map((sentTo) => sendNotification({ sentTo, title: content.title, sentBy: 0, sentById: senderId, type: content.type, contentId: content.contentId })),
+    ),
+  );

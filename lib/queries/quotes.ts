@@ -1,9 +1,12 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useRef } from "react";
 
 import { getAllQuotes, likeQuote, type QuoteCard } from "@/lib/appwrite/quotes";
 
 import { queryKeys } from "./keys";
+
+export const quotesQuery = (userId: string) =>
+  queryOptions({ queryKey: queryKeys.quotes(userId), queryFn: () => getAllQuotes(userId) });
 
 type LikeState = Pick<QuoteCard, "isLikedByUser" | "likeCount">;
 
@@ -12,12 +15,12 @@ type LikeState = Pick<QuoteCard, "isLikedByUser" | "likeCount">;
 // what was shown before).
 export function useQuotes(userId: string | undefined) {
   const queryClient = useQueryClient();
-  const quotes = useQuery({ queryKey: queryKeys.quotes(userId ?? ""), queryFn: () => getAllQuotes(userId as string), enabled: Boolean(userId) });
+  const quotes = useQuery({ ...quotesQuery(userId ?? ""), enabled: Boolean(userId) });
   const pending = useRef(new Set<string>());
 
   const show = useCallback(
     (quoteId: string, state: LikeState) =>
-      queryClient.setQueryData<QuoteCard[]>(queryKeys.quotes(userId ?? ""), (cards) =>
+      queryClient.setQueryData(quotesQuery(userId ?? "").queryKey, (cards) =>
         cards?.map((card) => (card.id === quoteId ? { ...card, ...state } : card)),
       ),
     [queryClient, userId],

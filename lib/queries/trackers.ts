@@ -1,16 +1,20 @@
+import { queryOptions } from "@tanstack/react-query";
+
 import { createTracker, deleteTrack, getUserTrackers, updateTracker } from "@/lib/appwrite/trackers";
-import type { TrackerDoc } from "@/lib/appwrite/types";
 import { useAppwrite } from "@/lib/useAppwrite";
 
 import { queryKeys } from "./keys";
 import { useStoredWrite } from "./useStoredWrite";
 
+const trackersQuery = (userId: string) =>
+  queryOptions({ queryKey: queryKeys.trackers(userId), queryFn: () => getUserTrackers(userId) });
+
 export function useUserTrackers(userId: string) {
-  return useAppwrite<TrackerDoc[]>(() => getUserTrackers(userId), queryKeys.trackers(userId));
+  return useAppwrite(trackersQuery(userId));
 }
 
 // Every tracker write refreshes the user's list, so it shows what is stored.
-const refreshesTrackers = (userId: string) => ({ invalidates: () => [queryKeys.trackers(userId)] });
+const refreshesTrackers = (userId: string) => ({ invalidates: () => [trackersQuery(userId).queryKey] });
 
 export const useCreateTracker = (userId: string) => useStoredWrite(createTracker, refreshesTrackers(userId));
 

@@ -2,7 +2,10 @@ import { useQueryClient, type QueryKey } from "@tanstack/react-query";
 import { useCallback, useRef, useState } from "react";
 
 import { showAlert } from "@/lib/alert";
+import { errorMessage } from "@/lib/errorMessage";
 import { useLatest } from "@/lib/useLatest";
+
+import { endedSession } from "./sessionEnd";
 
 type StoredWriteOptions<A extends unknown[], R> = {
   // What the stored write changed; those queries are read again, so every screen that shows them is current.
@@ -16,8 +19,6 @@ export type StoredWrite<A extends unknown[], R> = {
   run: (...args: A) => Promise<R | undefined>;
   pending: boolean;
 };
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // A write the user waits for: one at a time (presses meanwhile are ignored, also before the next render),
 // the keys it changed refreshed once it is stored, a failure shown and the caller's input left alone.
@@ -41,9 +42,11 @@ export function useStoredWrite<A extends unknown[], R>(
         await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
         return result;
       } catch (error) {
+        // A refused session is told by the session; the caller keeps its input as after any failure.
+        if (await endedSession(error)) return undefined;
         const handle = latest.current.onError;
         if (handle) handle(error);
-        else showAlert("Error", messageOf(error));
+        else showAlert("Error", errorMessage(error));
         return undefined;
       } finally {
         running.current = false;

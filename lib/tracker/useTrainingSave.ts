@@ -5,6 +5,7 @@ import { useGlobalContext } from "@/context/GlobalProvider";
 import { isSessionEnded, newDocumentId, saveCompleted, setCoins, setExp } from "@/lib/appwrite";
 import type { RoutePoint, UserDoc } from "@/lib/appwrite/types";
 import { showAlert } from "@/lib/alert";
+import { errorMessage } from "@/lib/errorMessage";
 import { keepStoredUser, readStoredUserNow } from "@/lib/queries/users";
 
 import { rewardsAfterSave } from "./rewards";
@@ -42,7 +43,7 @@ export const SIGNED_OUT_LINE = "войди снова: тренировка со
 
 function tellFailure(error: unknown, trainingStored: boolean) {
   if (isSessionEnded(error)) return;
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorMessage(error);
   showAlert(
     "Error",
     trainingStored

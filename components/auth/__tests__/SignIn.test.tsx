@@ -4,17 +4,11 @@ import { Alert } from "react-native";
 
 import SignIn from "@/app/(auth)/sign-in";
 import { getOrCreateCurrentUser, signIn } from "@/lib/appwrite";
+import { session } from "@/jest/sessionMock";
 
 jest.mock("@/lib/appwrite", () => ({ signIn: jest.fn(), getOrCreateCurrentUser: jest.fn() }));
-jest.mock("expo-router", () => {
-  const { Text } = jest.requireActual("react-native");
-  return {
-    router: { replace: jest.fn(), push: jest.fn() },
-    Link: ({ children, testID }: { children: React.ReactNode; testID?: string }) => <Text testID={testID}>{children}</Text>,
-  };
-});
-const mockSession = { setUser: jest.fn(), setIsLogged: jest.fn() };
-jest.mock("@/context/GlobalProvider", () => ({ useGlobalContext: () => mockSession }));
+jest.mock("expo-router", () => jest.requireActual("@/jest/routerMock"));
+jest.mock("@/context/GlobalProvider", () => jest.requireActual("@/jest/sessionMock"));
 
 const mockedSignIn = jest.mocked(signIn);
 const mockedUser = jest.mocked(getOrCreateCurrentUser);
@@ -62,8 +56,8 @@ describe("sign-in", () => {
     fill("ivan@example.com", "password123");
     await act(async () => fireEvent.press(screen.getByTestId("sign-in-submit")));
     expect(mockedSignIn).toHaveBeenCalledWith("ivan@example.com", "password123");
-    expect(mockSession.setUser).toHaveBeenCalledWith(user);
-    expect(mockSession.setIsLogged).toHaveBeenCalledWith(true);
+    expect(session.setUser).toHaveBeenCalledWith(user);
+    expect(session.setIsLogged).toHaveBeenCalledWith(true);
     expect(router.replace).toHaveBeenCalledWith("/home");
   });
 
@@ -87,7 +81,7 @@ describe("sign-in", () => {
       undefined,
     );
     expect(router.push).toHaveBeenCalledWith("/help");
-    expect(mockSession.setIsLogged).not.toHaveBeenCalled();
+    expect(session.setIsLogged).not.toHaveBeenCalled();
     expect(screen.getByTestId("sign-in-submit")).toBeEnabled();
   });
 });

@@ -6,19 +6,13 @@ import { Alert } from "react-native";
 import SignUp from "@/app/(auth)/sign-up";
 import { useSignUp } from "@/lib/auth/useSignUp";
 import { createUser } from "@/lib/appwrite";
+import { session } from "@/jest/sessionMock";
 import { NICKNAME_TAKEN_MESSAGE } from "@/lib/auth/accountStepCheck";
 
 jest.mock("@/lib/appwrite", () => ({ createUser: jest.fn() }));
 jest.mock("expo-document-picker", () => ({ getDocumentAsync: jest.fn() }));
-jest.mock("expo-router", () => {
-  const { Text } = jest.requireActual("react-native");
-  return {
-    router: { replace: jest.fn(), push: jest.fn() },
-    Link: ({ children, testID }: { children: React.ReactNode; testID?: string }) => <Text testID={testID}>{children}</Text>,
-  };
-});
-const mockSession = { setUser: jest.fn(), setIsLogged: jest.fn() };
-jest.mock("@/context/GlobalProvider", () => ({ useGlobalContext: () => mockSession }));
+jest.mock("expo-router", () => jest.requireActual("@/jest/routerMock"));
+jest.mock("@/context/GlobalProvider", () => jest.requireActual("@/jest/sessionMock"));
 
 const mockedCreateUser = jest.mocked(createUser);
 const mockedPicker = jest.mocked(DocumentPicker.getDocumentAsync);
@@ -98,8 +92,8 @@ describe("sign-up", () => {
       sports: ["7", "0"],
       avatar: { uri: "file:///cache/me.png", name: "me.png", size: 10, mimeType: "image/png", file: undefined },
     });
-    expect(mockSession.setUser).toHaveBeenCalledWith(user);
-    expect(mockSession.setIsLogged).toHaveBeenCalledWith(true);
+    expect(session.setUser).toHaveBeenCalledWith(user);
+    expect(session.setIsLogged).toHaveBeenCalledWith(true);
     expect(router.replace).toHaveBeenCalledWith("/home");
   });
 
@@ -136,7 +130,7 @@ describe("sign-up", () => {
       "AppwriteException: A user with the same id, email, or phone already exists",
       undefined,
     );
-    expect(mockSession.setIsLogged).not.toHaveBeenCalled();
+    expect(session.setIsLogged).not.toHaveBeenCalled();
     expect(router.replace).not.toHaveBeenCalled();
     expect(screen.getByTestId("sign-up-bio").props.value).toBe("люблю бег");
     expect(screen.getByTestId("sign-up-username").props.value).toBe("Ivan99");

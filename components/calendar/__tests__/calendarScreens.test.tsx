@@ -12,7 +12,7 @@ import { createQueryClient } from "@/lib/queries/client";
 
 import { clearNetworkFaults, connectToLocalBackend, failNetwork, type TestUser } from "../../../lib/appwrite/__tests__/harness";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+jest.mock("expo-router", () => jest.requireActual("@/jest/routerMock"));
 jest.mock("@/lib/navigation", () => ({ goToTab: jest.fn() }));
 const { goToTab } = jest.requireMock<{ goToTab: jest.Mock }>("@/lib/navigation");
 

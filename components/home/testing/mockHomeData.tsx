@@ -1,15 +1,17 @@
 // The home screen without its data: imported first by a test, it stands in for the session, the friends and
 // every query of the screen; `setFeed` gives the feed the screen shows.
+import { signInAs } from "@/jest/sessionMock";
 import type { FeedItem } from "@/lib/home/homeFeed";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), navigate: jest.fn(), canDismiss: () => false } }));
-jest.mock("@/context/GlobalProvider", () => ({ useGlobalContext: () => ({ user: { $id: "me", name: "Я" } }) }));
+jest.mock("expo-router", () => jest.requireActual("@/jest/routerMock"));
+jest.mock("@/context/GlobalProvider", () => jest.requireActual("@/jest/sessionMock"));
+signInAs({ $id: "me", name: "Я" });
 jest.mock("@/lib/friends/useFriendChoices", () => ({
   useFriendChoices: () => ({ friends: [], friendIds: [], friendsLoaded: true, friendsError: null, toggleFriend: jest.fn(), unselect: jest.fn() }),
 }));
 jest.mock("@/lib/queries/feed", () => ({ useHomeFeed: jest.fn() }));
 jest.mock("@/lib/queries/quotes", () => ({ useQuotes: () => ({ quotes: [], like: jest.fn() }) }));
-jest.mock("@/lib/queries/unreadCount", () => ({ useUnreadCount: () => 0 }));
+jest.mock("@/lib/queries/unreadCount", () => ({ useUnreadCount: () => ({ data: 0 }) }));
 jest.mock("@/lib/queries/calendar", () => ({
   useCalendarWeek: jest.fn(() => ({ days: jest.requireActual("@/lib/week").weekDays(null, []) })),
 }));

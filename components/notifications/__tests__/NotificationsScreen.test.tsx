@@ -7,8 +7,10 @@ import { goToTab } from "@/lib/navigation";
 import { deferred, queryWrapper } from "@/jest/testUtils";
 
 import NotificationsScreen from "../NotificationsScreen";
+import { signInAs } from "@/jest/sessionMock";
 
-jest.mock("@/context/GlobalProvider", () => ({ useGlobalContext: () => ({ user: { $id: "me" } }) }));
+jest.mock("@/context/GlobalProvider", () => jest.requireActual("@/jest/sessionMock"));
+signInAs({ $id: "me" });
 jest.mock("@/lib/navigation", () => ({ goToTab: jest.fn() }));
 jest.mock("@/lib/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/components/map/StoredRouteMap", () => () => null);

@@ -3,14 +3,16 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { showAlert } from "@/lib/alert";
 import * as appwrite from "@/lib/appwrite";
 import type { UserDoc } from "@/lib/appwrite/types";
+import { signInAs } from "@/jest/sessionMock";
 import { deferred, queryWrapper } from "@/jest/testUtils";
 
 import ProfileScreen from "../ProfileScreen";
 
 const mockUser = { $id: "u1", name: "Анна", username: "anna", bio: "", imageUrl: null, sports: [], exp: 0, rank: 1, balance: 0 } as unknown as UserDoc;
 
-jest.mock("@/context/GlobalProvider", () => ({ useGlobalContext: () => ({ user: mockUser }) }));
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), navigate: jest.fn() }, useFocusEffect: jest.fn() }));
+jest.mock("@/context/GlobalProvider", () => jest.requireActual("@/jest/sessionMock"));
+jest.mock("expo-router", () => jest.requireActual("@/jest/routerMock"));
+signInAs(mockUser);
 jest.mock("@/lib/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/lib/appwrite", () => ({
   getUserById: jest.fn(),

@@ -49,6 +49,13 @@ function CountingHome() {
   );
 }
 
+// A map tab that throws while `mapBroken`, as a card given data it cannot draw would.
+let mapBroken = false;
+function FaultyMap() {
+  if (mapBroken) throw new TypeError("Cannot read properties of undefined (reading 'name')");
+  return <Heading title="map" />;
+}
+
 function SignOutSettings() {
   const { setIsLogged, setUser } = useGlobalContext();
   const signOut = () => {
@@ -89,7 +96,7 @@ const routes = {
   "(auth)/noNet": screenOf("noNet"),
   "(tabs)/_layout": TabLayout,
   "(tabs)/home": CountingHome,
-  "(tabs)/map": screenOf("map"),
+  "(tabs)/map": FaultyMap,
   "(tabs)/bookmark": screenOf("bookmark"),
   "(tabs)/new": screenOf("new"),
   "(tabs)/profile": screenOf("profile"),
@@ -264,6 +271,38 @@ describe("tab bar", () => {
     fireEvent.press(screen.getByTestId("tab-home"));
     await waitFor(() => expect(screen).toHavePathname("/home"));
     expect(screen.getByText("home 1")).toBeTruthy();
+  });
+
+  it("a tab that throws shows its own failure with a retry; the other tabs keep working", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    const error = jest.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      await openApp("/home", "signed in");
+      fireEvent.press(screen.getByTestId("home-counter"));
+      mapBroken = true;
+      fireEvent.press(screen.getByTestId("tab-map"));
+      await waitFor(() => expect(screen.getByTestId("tab-error")).toBeTruthy());
+      expect(screen.getByText("что-то пошло не так")).toBeTruthy();
+      expect(log).toHaveBeenCalledWith("Error in the map tab: ", expect.any(TypeError));
+
+      fireEvent.press(screen.getByTestId("tab-home"));
+      await waitFor(() => expect(screen).toHavePathname("/home"));
+      expect(screen.getByText("home 1")).toBeTruthy();
+
+      // The retry draws the tab anew: while the fault lasts it fails again, then the tab shows.
+      fireEvent.press(screen.getByTestId("tab-map"));
+      await waitFor(() => expect(screen).toHavePathname("/map"));
+      fireEvent.press(screen.getByTestId("tab-error-retry"));
+      expect(screen.getByTestId("tab-error")).toBeTruthy();
+      mapBroken = false;
+      fireEvent.press(screen.getByTestId("tab-error-retry"));
+      await waitFor(() => expect(screen.queryByTestId("tab-error")).toBeNull());
+      expect(screen.getByText("map")).toBeTruthy();
+    } finally {
+      mapBroken = false;
+      log.mockRestore();
+      error.mockRestore();
+    }
   });
 
   it("comes back from a secondary screen to the one tab set, its state kept", async () => {

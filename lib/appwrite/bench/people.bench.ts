@@ -41,14 +41,14 @@ test("people list: requests to open and per page", async () => {
     const before = sentRequestsTo("GET", users);
     const client = createQueryClient();
     const { result, unmount } = renderHook(() => usePeople(me.$id), { wrapper: queryWrapper(client) });
-    await waitFor(() => expect(result.current.people.length).toBeGreaterThan(0));
+    await waitFor(() => expect((result.current.data ?? []).length).toBeGreaterThan(0));
     const toOpen = sentRequestsTo("GET", users) - before;
     const perPage: number[] = [];
     while (result.current.hasNextPage && perPage.length < 5) {
       const sent = sentRequestsTo("GET", users);
-      const shown = result.current.people.length;
+      const shown = (result.current.data ?? []).length;
       await act(() => result.current.fetchNextPage());
-      await waitFor(() => expect(result.current.people.length).toBeGreaterThan(shown));
+      await waitFor(() => expect((result.current.data ?? []).length).toBeGreaterThan(shown));
       perPage.push(sentRequestsTo("GET", users) - sent);
     }
     unmount();

@@ -7,7 +7,7 @@ import {
   type ProfileUser,
 } from "../otherProfileRoute";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+jest.mock("expo-router", () => jest.requireActual("@/jest/routerMock"));
 
 const olga: ProfileUser = {
   $id: "u-olga",

@@ -10,9 +10,10 @@ import { useAppwrite } from "@/lib/useAppwrite";
 let stored: string[] = [];
 const readNames = jest.fn(async () => [...stored]);
 const key = queryKeys.news();
+const namesRead = { queryKey: key, queryFn: readNames };
 
 function NamesScreen({ testID }: { testID: string }) {
-  const { data } = useAppwrite(readNames, key);
+  const { data } = useAppwrite(namesRead);
   return <Text testID={testID}>{(data as string[]).join(",")}</Text>;
 }
 

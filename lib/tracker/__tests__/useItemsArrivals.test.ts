@@ -4,7 +4,7 @@ import { useLocalSearchParams } from "expo-router";
 import { useItemsArrivals } from "../useItemsArrivals";
 
 // The route parameters are the router's; the test stands in for the screens that send them.
-jest.mock("expo-router", () => ({ useLocalSearchParams: jest.fn() }));
+jest.mock("expo-router", () => jest.requireActual("@/jest/routerMock"));
 const params = useLocalSearchParams as jest.Mock;
 
 function arrivals(...steps: Record<string, string>[]) {

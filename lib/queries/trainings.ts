@@ -1,0 +1,9 @@
+import { queryOptions } from "@tanstack/react-query";
+
+import { getUserCompleted } from "@/lib/appwrite";
+
+import { queryKeys } from "./keys";
+
+// A user's completed trainings.
+export const userTrainingsQuery = (userId: string) =>
+  queryOptions({ queryKey: queryKeys.trainings(userId), queryFn: () => getUserCompleted(userId) });
