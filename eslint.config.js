@@ -50,6 +50,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // The catalogues and colours are data: the rules that read them live in lib/.
+    files: ["constants/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { paths: dateFnsIndexes, patterns: [{ group: ["@/lib/*", "@/components/*", "@/app/*", "../lib/*"], message: "constants/ holds data only." }] },
+      ],
+    },
+  },
+  {
     // Playwright fixtures must destructure their first argument even when they need no other fixture.
     files: ["e2e/**"],
     rules: { "no-empty-pattern": "off" },

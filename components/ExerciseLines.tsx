@@ -1,6 +1,5 @@
 import { Text, View } from "react-native";
-
-import { exerciseByRow } from "@/constants/workouts";
+import { exerciseByRow } from "@/lib/catalogues";
 
 const LISTED_EXERCISES = 5;
 

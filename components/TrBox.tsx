@@ -2,8 +2,8 @@ import { Text, TouchableOpacity, View } from "react-native";
 import Svg, { Polyline } from "react-native-svg";
 
 import { colors } from "@/constants/colors";
-import { sportByNumber } from "@/constants/sports";
 import type { CompletedDoc, RoutePoint } from "@/lib/appwrite/types";
+import { sportByNumber } from "@/lib/catalogues";
 import { formatDate } from "@/lib/formatDate";
 import { useRoutePreview } from "@/lib/queries/trainingRoute";
 import { graphPoints } from "@/lib/routePreview";

@@ -1,7 +1,7 @@
 import { Text } from "react-native";
 
-import { sportByNumber } from "@/constants/sports";
 import { formatTime } from "@/lib/time";
+import { sportByNumber } from "@/lib/catalogues";
 
 type TrainingTotalsProps = { typ: number | null; distance?: number | null; time?: number | null; timeTestID?: string };
 

@@ -1,5 +1,3 @@
-import { rowAt } from "@/lib/rowAt";
-
 // Stored documents keep row numbers (and `types` keys) of these tables: never move, remove or insert rows.
 
 export type Sport = {
@@ -86,14 +84,3 @@ export const toTrack: readonly { name: string }[] = [
   { name: "расстояние" },
   { name: "темп" },
 ];
-
-// A sport stored as a number (`completed.typ`) or a key text (`user.sports`); null, NaN or a removed row give undefined.
-export const sportByNumber = (sport: number | string | null | undefined) => rowAt(types, sport);
-
-// A 1-based level as stored in `user.rank`.
-export const rankRow = (level: number | null | undefined) =>
-  typeof level === "number" ? rowAt(rank, level - 1) : undefined;
-
-export const trackTypeByRow = (row: number | null | undefined) => rowAt(trackTypes, row);
-
-export const paletteByRow = (row: number | null | undefined) => rowAt(colors, row);

@@ -1,9 +1,5 @@
-import { deploymentSettings } from "@/lib/deployment";
-import { rowAt } from "@/lib/rowAt";
-
-// Stored documents keep row numbers of `exercises`: never move, remove or insert rows.
-
-const imageBase = deploymentSettings.catalogueImageBase;
+// Stored documents keep row numbers of `exercises`: never move, remove or insert rows. Pictures are paths under the
+// deployment's catalogue address.
 
 export type MuscleTab = 2 | 3 | 4 | 5 | 6 | 7;
 
@@ -18,7 +14,7 @@ export type Exercise = {
 
 const exercise = (title: string, tab: MuscleTab, description = "", weightNeed?: false): Exercise => ({
   title,
-  img: `${imageBase}/exercises/tab-${tab}.png`,
+  img: `exercises/tab-${tab}.png`,
   description,
   tab,
   ...(weightNeed === false ? { weightNeed } : {}),
@@ -60,7 +56,7 @@ export type SwimmingStyle = { title: string; img: string; description: string };
 
 const swimmingStyle = (row: number, title: string, description = ""): SwimmingStyle => ({
   title,
-  img: `${imageBase}/swimming/${row}.png`,
+  img: `swimming/${row}.png`,
   description,
 });
 
@@ -115,7 +111,7 @@ export const datas: readonly Programme[] = [
     desc: "6 дней в неделю, в спортзале",
     description: "по этой программе тренировался чемпион",
     type: "сплит",
-    img: `${imageBase}/programmes/0.png`,
+    img: `programmes/0.png`,
     exType: 0,
     days: [
       chestBackLegsDay(1),
@@ -142,6 +138,3 @@ export const oneProgram: readonly Workout[] = [
     ],
   },
 ];
-
-// A row stored in `completed.exercises`, `plan.exercises` or sent as `items`; unknown rows give undefined.
-export const exerciseByRow = (row: number | null | undefined) => rowAt(exercises, row);

@@ -3,6 +3,17 @@ import type { Page } from "@playwright/test";
 
 import { expect, test } from "./support/fixtures";
 
+// The tracker writes the page sends, as their stored fields, in the order they go out.
+function trackerWrites(page: Page, trackersCollectionId: string): Record<string, unknown>[] {
+  const writes: Record<string, unknown>[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "PATCH" && request.url().includes(`/collections/${trackersCollectionId}/documents/`)) {
+      writes.push((JSON.parse(request.postData() ?? "{}") as { data?: Record<string, unknown> }).data ?? {});
+    }
+  });
+  return writes;
+}
+
 const minsk = (at: string) => new Date(`${at}+03:00`);
 
 async function openList(page: Page) {
@@ -61,17 +72,20 @@ test("an abstinence tracker counts one held day a day and starts again after a s
   ]);
   await signIn(page, user);
   await openList(page);
+  const writes = trackerWrites(page, backend.settings.trackersCollectionId);
   const progress = page.getByTestId(`tracker-${tracker.$id}-progress`);
   await expect(progress).toHaveText("4 из 30");
   await page.getByTestId(`tracker-${tracker.$id}-hold`).click();
   await expect(progress).toHaveText("5 из 30");
   await page.getByTestId(`tracker-${tracker.$id}-hold`).click();
-  await page.waitForTimeout(500);
   await expect(progress).toHaveText("5 из 30");
   expect((await backend.listAll("trackers"))[0]).toMatchObject({ done: 5, today: 20261230 });
   await page.getByTestId(`tracker-${tracker.$id}-slip`).click();
   await expect(progress).toHaveText("0 из 30");
   expect((await backend.listAll("trackers"))[0]).toMatchObject({ done: 0 });
+  // The second hold sent nothing: the slip's write follows the first hold's.
+  await expect.poll(() => writes.length).toBe(2);
+  expect(writes).toMatchObject([{ done: 5 }, { done: 0 }]);
 
   const track = JSON.stringify({ $id: tracker.$id, name: "сахар 100% %41", goal: 30, done: 0, type: 1 });
   await page.goto(`/additional/track?track=${encodeURIComponent(track)}`);
@@ -126,8 +140,12 @@ test("the edit page counts from the stored tracker, not from an older copy in it
   // After a reload the address still holds 4 days and no mark of today.
   await page.reload();
   await expect(progress).toHaveText("0/30 дней");
+  const writes = trackerWrites(page, backend.settings.trackersCollectionId);
   await page.getByTestId("track-hold").click();
-  await page.waitForTimeout(500);
   await expect(progress).toHaveText("0/30 дней");
   expect((await backend.listAll("trackers"))[0]).toMatchObject({ done: 0, today: 20261230 });
+  // The hold sent nothing: a slip pressed after it is the only write.
+  await page.getByTestId("track-slip").click();
+  await expect.poll(() => writes.length).toBe(1);
+  expect(writes[0]).toMatchObject({ done: 0 });
 });

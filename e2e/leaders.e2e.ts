@@ -45,20 +45,24 @@ test("the boards rank the last month with names, medals and the unknown; a row o
   await expect(values.last()).toHaveText("0.00км");
 
   // The unknown user's row opens nothing; Boris's opens his profile.
+  // Once the unknown user's read is answered, a row that opened something would have left the board.
+  const unknownRead = page.waitForResponse((response) => decodeURIComponent(response.url()).includes("nobody0000000000"));
   await page.getByTestId("leader-row-4").click();
-  await page.waitForTimeout(500);
+  await unknownRead;
   await expect(page).toHaveURL("/additional/leaders");
   await page.getByTestId("leaders-time").click();
   await page.getByTestId("leader-row-1").click();
   await expect(page).toHaveURL(new RegExp(`/additional/otherProfile\\?.*%24id=${b.user.$id}|/additional/otherProfile\\?.*\\$id=${b.user.$id}`));
 });
 
-test("without trainings in the month only the headings and toggles show", async ({ page, createUser, signIn }) => {
+test("without trainings in the month only the headings and toggles show", async ({ page, backend, createUser, signIn }) => {
   await signIn(page, await createUser());
+  const boardRead = page.waitForResponse((response) => response.url().includes(`/collections/${backend.settings.completedCollectionId}/documents`));
   await page.goto("/additional/leaders");
   await expect(page.getByTestId("leaders-time")).toHaveText("по времени");
   await expect(page.getByTestId("leaders-distance")).toHaveText("дистанция");
-  await page.waitForTimeout(500);
+  await boardRead;
+  await expect(page.getByTestId("leaders-list-loading")).toHaveCount(0);
   await expect(page.locator('[data-testid^="leader-row-"]')).toHaveCount(0);
   await expect(page.getByTestId("leaders-list-empty")).toHaveCount(0);
 });

@@ -64,7 +64,9 @@ test("a signed-in user whose start look-up meets a failing backend waits under t
 }) => {
   await signIn(page, await createUser({ name: "Алеся Кравец" }));
   let failing = true;
+  let failedTries = 0;
   await page.route("**/v1/account", async (route) => {
+    if (failing) failedTries += 1;
     if (failing) await route.fulfill({ status: 503, contentType: "application/json", body: '{"message":"Service unavailable","code":503,"type":"general_server_error"}' });
     else await route.continue();
   });
@@ -72,7 +74,7 @@ test("a signed-in user whose start look-up meets a failing backend waits under t
   await page.goto("/");
 
   // The welcome route stays under the loader through the failed tries (1 s, then 2 s apart).
-  await page.waitForTimeout(3500);
+  await expect.poll(() => failedTries, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
   await expect(page.getByTestId("loader")).toBeVisible();
   await expect(page).toHaveURL("/");
 

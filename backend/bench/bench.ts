@@ -1,12 +1,9 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import Fastify from "fastify";
-import { collectionTable, nestedTable, openDb, q } from "../src/db.ts";
+import { collectionTable, nestedTable, q } from "../src/db.ts";
 import { formatDate, uniqueId } from "../src/ids.ts";
-import { buildServer, createServices } from "../src/server.ts";
-import { loadSettings } from "../src/settings.ts";
+import { heavyClient } from "./heavyClient.ts";
+import { type Store, query, serveStore, stats } from "./served.ts";
 
 // Times the list the home feed and the profiles send (equal userId, newest first, limit 5) as the
 // `completed` collection grows, and get-by-id under 32 concurrent clients; then feed pages of trainings
@@ -20,10 +17,7 @@ const listRuns = 300;
 const clients = 32;
 const getsPerClient = 100;
 
-const settings = loadSettings();
-const project = { "x-appwrite-project": settings.projectId };
-
-function fill(db: ReturnType<typeof openDb>, count: number): string[] {
+function fill(db: Store, count: number): string[] {
   const insert = db.prepare(
     `INSERT INTO ${q(collectionTable("completed"))} (id, created_at, updated_at, permissions, userId, typ, time, distance, exercises, description)
      VALUES (?, ?, ?, '[]', ?, 0, ?, ?, '[]', '')`,
@@ -44,46 +38,14 @@ function fill(db: ReturnType<typeof openDb>, count: number): string[] {
   return ids;
 }
 
-function stats(samples: number[]) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
-  return { median: at(0.5), p95: at(0.95) };
-}
-
-async function session(endpoint: string): Promise<string> {
-  const email = `bench-${Date.now()}@example.by`;
-  const post = (path: string, body: unknown) =>
-    fetch(`${endpoint}${path}`, { method: "POST", headers: { ...project, "content-type": "application/json" }, body: JSON.stringify(body) });
-  await post("/account", { userId: "unique()", email, password: "bench-password" });
-  return (await post("/account/sessions/email", { email, password: "bench-password" })).headers.get("x-fallback-cookies") ?? "";
-}
-
-type Served = { path: string; headers: Record<string, string>; endpoint: string; close(): Promise<void> };
-
-/** A store of `size` trainings in a fresh folder, served on a free port, with a signed-in client's headers. */
-async function serve(size: number, prepare: (db: ReturnType<typeof openDb>, ids: string[]) => void = () => {}) {
-  const dir = mkdtempSync(join(tmpdir(), "zorant-bench-"));
-  const db = openDb(dir);
-  const t0 = performance.now();
-  const ids = fill(db, size);
-  prepare(db, ids);
-  const fillSeconds = (performance.now() - t0) / 1000;
-  const app = await buildServer(createServices(db, settings, false));
-  await app.listen({ port: 0, host: "127.0.0.1" });
-  const address = app.server.address();
-  const endpoint = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}/v1`;
-  const headers = { ...project, "x-fallback-cookies": await session(endpoint) };
-  const served: Served = {
-    path: `${endpoint}/databases/${settings.databaseId}/collections/${settings.completedCollectionId}/documents`,
-    headers,
-    endpoint,
-    close: async () => {
-      await app.close();
-      db.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
-  return { served, ids, fillSeconds };
+/** A store of `size` trainings, served, with a signed-in client; `path` is the trainings' route. */
+async function serve(size: number, prepare: (db: Store, ids: string[]) => void = () => {}) {
+  let ids: string[] = [];
+  const { served, seconds } = await serveStore((db) => {
+    ids = fill(db, size);
+    prepare(db, ids);
+  });
+  return { served: { ...served, path: served.documents("completed") }, ids, fillSeconds: seconds };
 }
 
 /** `clients` concurrent loops of `perClient` GETs of the URLs `url(c, i)` gives; times and throughput. */
@@ -103,8 +65,6 @@ async function load(url: (client: number, i: number) => string, headers: Record<
   );
   return { ...stats(times), perSecond: (clients * perClient) / ((performance.now() - wall) / 1000) };
 }
-
-const query = (queries: string[]) => queries.map((text, j) => `queries%5B${j}%5D=${encodeURIComponent(text)}`).join("&");
 
 async function measure(size: number) {
   const { served, ids, fillSeconds } = await serve(size);
@@ -129,7 +89,7 @@ const pointsPerRun = 3_600;
 const runPages = 100;
 
 /** The newest `runPages` pages of ten get a real route each (an hour at one point a second). */
-function addRuns(db: ReturnType<typeof openDb>, ids: string[], count: number) {
+function addRuns(db: Store, ids: string[], count: number) {
   const insert = db.prepare(
     `INSERT INTO ${q(nestedTable("routePoint"))} (id, created_at, updated_at, permissions, parent_collection, parent_key, parent_id, pos, x, y)
      VALUES (?, ?, ?, '[]', 'completed', 'coordinates', ?, ?, ?, ?)`,
@@ -192,6 +152,12 @@ async function measureBare(size: number) {
 }
 
 const ms = (n: number) => `${n.toFixed(2)} ms`.padStart(10);
+
+// `-- --heavy` runs only the heavy client's part, the quick way to its figures.
+if (process.argv.includes("--heavy")) {
+  await heavyClient();
+  process.exit(0);
+}
 console.log(`list: equal userId (${users} users), newest first, limit 5 — ${listRuns} sequential requests`);
 console.log(`get:  by id, ${clients} concurrent clients × ${getsPerClient} requests\n`);
 console.log("documents   fill     list median  list p95   get median  get p95    gets/s");
@@ -219,3 +185,5 @@ console.log("route              median     p95        req/s");
 console.log(`bare Fastify    ${ms(plain.median)} ${ms(plain.p95)} ${plain.perSecond.toFixed(0).padStart(8)}`);
 console.log(`backend get     ${ms(backend.median)} ${ms(backend.p95)} ${backend.perSecond.toFixed(0).padStart(8)}`);
 console.log(`ratio (backend / bare, throughput): ${(backend.perSecond / plain.perSecond).toFixed(2)}`);
+
+await heavyClient();

@@ -1,5 +1,5 @@
 import Database from "better-sqlite3";
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import {
@@ -55,12 +55,30 @@ export function prepared(db: Db, text: string): Database.Statement {
   return statement;
 }
 
+const throwawayPrefix = "zorant-memory-";
+
+/** True while a process of this id runs. */
+function running(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === "EPERM";
+  }
+}
+
 /**
  * A throwaway folder for `--memory`: in shared memory where the system has it, removed when the process
- * ends. A file rather than SQLite's own memory store, so the reading threads can open it too.
+ * ends. A file rather than SQLite's own memory store, so the reading threads can open it too. The folders of
+ * servers that were killed outright are removed at the next start.
  */
 function throwawayDir(): string {
-  const dir = mkdtempSync(join(existsSync("/dev/shm") ? "/dev/shm" : tmpdir(), "zorant-memory-"));
+  const parent = existsSync("/dev/shm") ? "/dev/shm" : tmpdir();
+  for (const name of readdirSync(parent)) {
+    const pid = Number(name.slice(throwawayPrefix.length).split("-")[0]);
+    if (name.startsWith(throwawayPrefix) && Number.isInteger(pid) && pid > 0 && !running(pid)) rmSync(join(parent, name), { recursive: true, force: true });
+  }
+  const dir = mkdtempSync(join(parent, `${throwawayPrefix}${process.pid}-`));
   process.once("exit", () => rmSync(dir, { recursive: true, force: true }));
   return dir;
 }

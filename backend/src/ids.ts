@@ -1,6 +1,19 @@
-import { randomBytes } from "node:crypto";
+import { randomFillSync } from "node:crypto";
 
 let lastStamp = 0;
+
+// Random bytes drawn a page at a time: a long route gives thousands of records an id in one write.
+const randomPage = Buffer.alloc(4096);
+let randomAt = randomPage.length;
+
+function randomHex(bytes: number): string {
+  if (randomAt + bytes > randomPage.length) {
+    randomFillSync(randomPage);
+    randomAt = 0;
+  }
+  randomAt += bytes;
+  return randomPage.toString("hex", randomAt - bytes, randomAt);
+}
 
 /** Appwrite's `unique()`: 13 hex digits of a time-based uniqid and 7 random ones, 20 in all. */
 export function uniqueId(): string {
@@ -9,7 +22,7 @@ export function uniqueId(): string {
   lastStamp = stamp;
   const seconds = Math.floor(stamp / 1_000_000);
   const micros = stamp % 1_000_000;
-  return seconds.toString(16).padStart(8, "0") + micros.toString(16).padStart(5, "0") + randomBytes(4).toString("hex").slice(0, 7);
+  return seconds.toString(16).padStart(8, "0") + micros.toString(16).padStart(5, "0") + randomHex(4).slice(0, 7);
 }
 
 const customId = /^[a-zA-Z0-9][a-zA-Z0-9._-]{0,35}$/;

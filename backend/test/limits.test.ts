@@ -162,6 +162,12 @@ describe("list pages", () => {
       const me = await signUp(api, backend);
       const coordinates = Array.from({ length: 43_200 }, (_, i) => ({ x: 53 + i / 1e6, y: 27 }));
       for (let i = 0; i < 3; i += 1) await api.databases.createDocument(db, backend.settings.completedCollectionId, `long-${i}`, { userId: me.userId, distance: 1, coordinates });
+      // A long route goes out in slices: the create's and the get's answers hold every point in order.
+      const xs = (document: { [key: string]: any }) => (document.coordinates as { x: number }[]).map((point) => point.x);
+      const created = await api.databases.createDocument(db, backend.settings.completedCollectionId, "long-3", { userId: me.userId, distance: 1, coordinates });
+      const got = await api.databases.getDocument(db, backend.settings.completedCollectionId, "long-3");
+      assert.deepEqual([xs(created), xs(got)], [coordinates.map((point) => point.x), coordinates.map((point) => point.x)]);
+      await api.databases.deleteDocument(db, backend.settings.completedCollectionId, "long-3");
       const page = await api.databases.listDocuments(db, backend.settings.completedCollectionId, ["limit(10)"]);
       assert.deepEqual([page.total, page.documents.map((d) => d.$id)], [3, ["long-0", "long-1"]]);
       const rest = await api.databases.listDocuments(db, backend.settings.completedCollectionId, ["limit(10)", "offset(2)"]);
@@ -262,6 +268,46 @@ describe("one heavy client", () => {
 });
 
 describe("previews", () => {
+  it("take turns by client, answer rendered ones at once, and refuse a client's burst past his queue", async () => {
+    await withBackend({}, async (backend) => {
+      const api = sdk(backend);
+      const bucket = backend.settings.storageId;
+      const me = await signUp(api, backend);
+      const picture = (size: number) =>
+        sharp({ create: { width: size, height: size, channels: 3, background: "#3080ff" } }).png().toBuffer();
+      const large = await api.storage.createFile(bucket, "unique()", new File([new Uint8Array(await picture(3000))], "large.png"));
+      const avatar = await api.storage.createFile(bucket, "unique()", new File([new Uint8Array(await picture(200))], "avatar.png"));
+      const guestAnswers: number[] = [];
+      let refused: () => void;
+      const firstRefusal = new Promise<void>((resolve) => (refused = resolve));
+      const guest = Array.from({ length: 100 }, async (_, i) => {
+        const response = await fetch(api.storage.getFilePreview(bucket, large.$id, 100 + i, 100));
+        const body = await response.arrayBuffer();
+        guestAnswers.push(response.status);
+        if (response.status === 429) {
+          assert.equal(JSON.parse(Buffer.from(body).toString()).type, "general_rate_limit_exceeded");
+          refused();
+        }
+        return response.status;
+      });
+      // Without a bound nothing is refused; then every guest's answer is in before the avatar is asked for.
+      await Promise.race([firstRefusal, Promise.all(guest)]);
+      const rendersBefore = (answered: () => Promise<Response>) =>
+        answered().then(async (response) => {
+          assert.equal(response.status, 200);
+          return guestAnswers.filter((status) => status === 200).length;
+        });
+      const mine = () => fetch(api.storage.getFilePreview(bucket, avatar.$id, 64, 64), { headers: { "x-fallback-cookies": me.session } });
+      const beforeFresh = await rendersBefore(mine);
+      const beforeCached = await rendersBefore(mine);
+      const statuses = await Promise.all(guest);
+      const rendered = statuses.filter((status) => status === 200).length;
+      assert.ok(statuses.every((status) => status === 200 || status === 429));
+      assert.ok(rendered > 2 && rendered < 100, `${rendered} of the guest's previews rendered`);
+      assert.ok(beforeFresh < rendered && beforeCached < rendered, `the avatar waited for ${beforeFresh} and ${beforeCached} of ${rendered} renders`);
+    });
+  });
+
   it("render 64 sizes of a picture at the pixel limit within a bounded memory and time", async () => {
     await withBackend({}, async (backend) => {
       const api = sdk(backend);

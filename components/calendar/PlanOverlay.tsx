@@ -2,8 +2,9 @@ import { Text, View } from "react-native";
 
 import Overlay from "@/components/ui/Overlay";
 import CustomButton from "@/components/CustomButton";
-import { exerciseByRow } from "@/constants/workouts";
+
 import type { WeekRow } from "@/lib/week";
+import { exerciseByRow } from "@/lib/catalogues";
 
 type PlanOverlayProps = {
   row: WeekRow | null;

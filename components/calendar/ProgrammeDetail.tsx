@@ -2,9 +2,10 @@ import { Text, useWindowDimensions, View } from "react-native";
 
 import Overlay from "@/components/ui/Overlay";
 import CustomButton from "@/components/CustomButton";
-import { exerciseByRow, type Programme } from "@/constants/workouts";
+import { type Programme } from "@/constants/workouts";
 
 import { programmeKindColor } from "./programmeColors";
+import { exerciseByRow } from "@/lib/catalogues";
 
 type ProgrammeDetailProps = { programme: Programme | null; onClose: () => void; onApply: () => void; applying: boolean };
 

@@ -9,6 +9,7 @@ import { useGlobalContext } from "@/context/GlobalProvider";
 import { goToTab } from "@/lib/navigation";
 import { useApplyProgramme, type ProgrammeChoice } from "@/lib/queries/calendar";
 
+import { pictureAddress } from "@/lib/deployment";
 import ProgrammeConflictBox from "./ProgrammeConflictBox";
 import ProgrammeDetail from "./ProgrammeDetail";
 import ProgrammeInfo from "./ProgrammeInfo";
@@ -52,7 +53,7 @@ export default function Programms() {
             onPress={() => setLayer({ kind: "detail", programme })}
             className="flex-row items-center rounded-2xl bg-card p-3 mt-4 gap-3"
           >
-            <Image source={{ uri: programme.img }} className="rounded-xl" style={{ width: 80, height: 80, borderRadius: 12 }} />
+            <Image source={{ uri: pictureAddress(programme.img) }} className="rounded-xl" style={{ width: 80, height: 80, borderRadius: 12 }} />
             <View className="flex-1">
               <Text className="font-pbold text-white text-lg">{programme.name}</Text>
               <Text className="font-pregular text-secondary">

@@ -1,8 +1,7 @@
 import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
-
-import { paletteByRow } from "@/constants/sports";
+import { paletteByRow } from "@/lib/catalogues";
 
 type Colours = readonly [string, string, ...string[]];
 

@@ -6,8 +6,8 @@ import ListView from "@/components/ListView";
 import { colors } from "@/constants/colors";
 import { useLeaderboard, type LeaderBoard } from "@/lib/queries/leaderboards";
 
-import { leaderRows, type LeaderRow } from "./leaderRows";
-import { useOpenLeader } from "./useOpenLeader";
+import { leaderRows, type LeaderRow } from "@/lib/leaders/leaderRows";
+import { useOpenLeader } from "@/lib/leaders/useOpenLeader";
 
 const toggles: { board: LeaderBoard; title: string }[] = [
   { board: "time", title: "по времени" },

@@ -8,6 +8,7 @@ import CustomButton from "@/components/CustomButton";
 import Dialog from "@/components/ui/Dialog";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import type { AwardCard } from "@/lib/appwrite/awards";
+import { awardsToGet, cannotAfford, hasPrice, shownBalance } from "@/lib/profile/awards";
 import { useAwardsCatalogue, useOwnedAwards } from "@/lib/queries/awards";
 import { useStoredUser } from "@/lib/queries/users";
 import { useRefetchOnFocus } from "@/lib/queries/useRefetchOnFocus";
@@ -15,7 +16,6 @@ import { useRefetchOnFocus } from "@/lib/queries/useRefetchOnFocus";
 type Layer = { kind: "detail"; award: AwardCard; owned: boolean } | { kind: "noCoins" } | null;
 
 const none: never[] = [];
-const hasPrice = (award: AwardCard, owned: boolean) => !owned && typeof award.price === "number" && award.price > 0;
 
 function AwardTile({ award, owned, onPress }: { award: AwardCard; owned: boolean; onPress: () => void }) {
   const { width } = useWindowDimensions();
@@ -66,17 +66,13 @@ export default function AwardsScreen() {
   );
 
   const ownedAwards = owned.data ?? none;
-  // Awards are told apart by name.
-  const toGet = useMemo(() => {
-    const names = new Set(ownedAwards.map((award) => award.name));
-    return (catalogue.data ?? none).filter((award) => !names.has(award.name));
-  }, [ownedAwards, catalogue.data]);
+  const toGet = useMemo(() => awardsToGet(ownedAwards, catalogue.data ?? none), [ownedAwards, catalogue.data]);
 
   const balance = (stored.data ?? sessionUser)?.balance ?? 0;
   const detail = layer?.kind === "detail" ? layer : null;
 
   const buy = (award: AwardCard) => {
-    if (balance < (award.price ?? 0)) setLayer({ kind: "noCoins" });
+    if (cannotAfford(balance, award)) setLayer({ kind: "noCoins" });
   };
 
   const grid = (awards: readonly AwardCard[], isOwned: boolean) => (
@@ -108,7 +104,7 @@ export default function AwardsScreen() {
             <Text className="font-pregular text-base text-secondary text-center">{detail.award.description}</Text>
             {hasPrice(detail.award, detail.owned) ? (
               <View className="w-full items-center" style={{ position: "absolute", top: height * 0.6 }}>
-                <Text testID="award-balance" className="font-psemibold text-base text-white mb-3">{`твой баланс: ${balance > 0 ? balance : 0}`}</Text>
+                <Text testID="award-balance" className="font-psemibold text-base text-white mb-3">{`твой баланс: ${shownBalance(balance)}`}</Text>
                 <CustomButton size="medium" testID="award-buy" title={`купить за ${detail.award.price}`} variant="primary" handlePress={() => buy(detail.award)} containerStyles="w-full" />
               </View>
             ) : null}

@@ -5,9 +5,10 @@ import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } 
 import CustomButton from "@/components/CustomButton";
 import { colors } from "@/constants/colors";
 import { icons } from "@/constants/assets";
-import { sportByNumber, types } from "@/constants/sports";
+import { types } from "@/constants/sports";
 import type { AwardCard } from "@/lib/appwrite/awards";
 import type { CompletedDoc, UserDoc, WeightEntry } from "@/lib/appwrite/types";
+import { sportByNumber } from "@/lib/catalogues";
 import { userLevelCard } from "@/lib/profile/level";
 import { secondsInLastWeek } from "@/lib/profile/weekTotal";
 import { weightChange } from "@/lib/profile/weight";

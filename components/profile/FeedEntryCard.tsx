@@ -2,9 +2,10 @@ import { Text, TouchableOpacity, View } from "react-native";
 
 import CardHead from "@/components/CardHead";
 import TrainingFigures from "@/components/TrainingFigures";
-import { sportByNumber } from "@/constants/sports";
+
 import { formatDate } from "@/lib/formatDate";
 import type { FeedEntry } from "@/lib/profile/profileFeed";
+import { sportByNumber } from "@/lib/catalogues";
 
 type Author = { name: string; imageUrl: string | null | undefined };
 

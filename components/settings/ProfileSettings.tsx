@@ -12,7 +12,7 @@ import { showAlert } from "@/lib/alert";
 import { goToTab } from "@/lib/navigation";
 import { useUpdateProfile } from "@/lib/queries/users";
 
-import { BIO_MAX, checkSave, NAME_MAX, NICKNAME_MAX } from "./checkSave";
+import { BIO_MAX, checkSave, NAME_MAX, NICKNAME_MAX } from "@/lib/auth/checkSave";
 
 type ProfileForm = {
   avatar: string | null;

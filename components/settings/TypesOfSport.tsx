@@ -11,7 +11,7 @@ import { goToTab } from "@/lib/navigation";
 import { useUpdateSports } from "@/lib/queries/users";
 import { toggleSportKey } from "@/lib/sportSearch";
 
-import { sportsButtonLabel } from "./sportsButton";
+import { sportsButtonLabel } from "@/lib/settings/sportsButton";
 
 const ownSportsOf = (user: UserDoc | null) => user?.sports ?? [];
 // The user's list is taken again only when it really changed, not each time the session copy is read anew.

@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from "react-native";
 import IconButton from "@/components/IconButton";
 import { icons } from "@/constants/assets";
 import { colors } from "@/constants/colors";
+import { pictureAddress } from "@/lib/deployment";
 
 type CatalogueRowItemProps = {
   row: { title: string; img?: string; description?: string };
@@ -25,7 +26,7 @@ export default function CatalogueRowItem({ row, testID, inList, isFavorite, onTo
       style={{ backgroundColor: inList ? "#fff" : colors.surface }}
     >
       {row.img ? (
-        <Image source={{ uri: row.img }} resizeMode="cover" style={{ width: 85, height: 85, borderRadius: 12 }} />
+        <Image source={{ uri: pictureAddress(row.img) }} resizeMode="cover" style={{ width: 85, height: 85, borderRadius: 12 }} />
       ) : null}
       <View className="flex-1 mx-3">
         <Text className="font-pbold text-lg" style={{ color: inList ? "#000" : "#fff" }}>

@@ -2,7 +2,7 @@ import { ScrollView, Text, View } from "react-native";
 
 import CustomButton from "@/components/CustomButton";
 import FormField from "@/components/FormField";
-import { rankRow } from "@/constants/sports";
+import { rankRow } from "@/lib/catalogues";
 import { formatTime } from "@/lib/time";
 import { useDismissOnBack } from "@/lib/useDismissOnBack";
 import { earnsRewards, shownRewards, type StoredProgress } from "@/lib/tracker/rewards";

@@ -1,5 +1,6 @@
-import { trackTypeByRow } from "@/constants/sports";
+
 import type { TrackerDoc } from "@/lib/appwrite/types";
+import { trackTypeByRow } from "@/lib/catalogues";
 
 // The unit after the goal, per kind of tracker; none for an unchosen or unknown kind.
 const units: Record<number, string> = { 1: "дней", 2: "милилитров", 3: "дней" };

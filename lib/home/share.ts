@@ -1,8 +1,9 @@
 import { notifKinds } from "@/constants/notifications";
-import { sportByNumber } from "@/constants/sports";
+
 import type { NotifType } from "@/lib/appwrite/types";
 
 import type { FeedItem } from "./homeFeed";
+import { sportByNumber } from "@/lib/catalogues";
 
 // What sharing a feed item sends: a training as a shared-training notification titled by its sport; posts
 // and community items have no notification kind, so they send nothing.

@@ -1,7 +1,7 @@
 import { notifKinds, notifSenders } from "@/constants/notifications";
-import { exerciseByRow } from "@/constants/workouts";
-import type { NotifDoc } from "@/lib/appwrite/types";
 
+import type { NotifDoc } from "@/lib/appwrite/types";
+import { exerciseByRow } from "@/lib/catalogues";
 
 export type NotifBody = "text" | "friendRequest" | "training" | "route" | "none";
 

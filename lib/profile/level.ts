@@ -1,4 +1,5 @@
-import { rank, rankRow, type Rank } from "@/constants/sports";
+import { rank, type Rank } from "@/constants/sports";
+import { rankRow } from "@/lib/catalogues";
 
 export type LevelCard = {
   level: number;

@@ -1,6 +1,7 @@
-import { exerciseByRow } from "@/constants/workouts";
+
 
 import type { WorkEntry } from "./workoutList";
+import { exerciseByRow } from "@/lib/catalogues";
 
 // The `items` route parameter of "/bookmark": exercise rows that the home feed and the calendar send to the
 // tracker. Senders build it with `trackerItemsParams`; the tracker reads it with `parseItems`.

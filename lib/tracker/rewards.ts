@@ -1,4 +1,4 @@
-import { rankRow } from "@/constants/sports";
+import { rankRow } from "@/lib/catalogues";
 
 const highestLevel = 6;
 

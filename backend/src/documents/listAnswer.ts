@@ -1,3 +1,4 @@
+import { type SliceReader, bytesOf, documentPieces } from "./documentPieces.js";
 import type { BatchResult } from "./readJobs.js";
 
 /**
@@ -10,18 +11,20 @@ export async function* listAnswer(
   ids: string[],
   nextBatch: (ids: string[], first: boolean, spent: number) => Promise<BatchResult>,
   maxBytes: number,
+  slice: SliceReader,
 ): AsyncGenerator<string> {
   yield `{"total":${total},"documents":[`;
   let bytes = 0;
   let spent = 0;
   let full = false;
   for (let start = 0; start < ids.length && !full; ) {
-    const { batch, texts } = await nextBatch(ids.slice(start, start + 500), start === 0, spent);
-    for (const text of texts) {
-      const size = Buffer.byteLength(text) + 1;
+    const { batch, documents } = await nextBatch(ids.slice(start, start + 500), start === 0, spent);
+    for (const document of documents) {
+      const size = bytesOf(document) + 1;
       full = bytes > 0 && bytes + size > maxBytes;
       if (full) break;
-      yield bytes > 0 ? `,${text}` : text;
+      if (bytes > 0) yield ",";
+      yield* documentPieces(document, slice);
       bytes += size;
     }
     full ||= batch.full;

@@ -2,6 +2,7 @@ import { Worker } from "node:worker_threads";
 import { AppwriteError, type ErrorType } from "../errors.js";
 import type { Settings } from "../settings.js";
 import type { BatchResult, PageResult, ReadJob } from "./readJobs.js";
+import type { Rendered } from "./renderedDocuments.js";
 
 type Waiting = { job: ReadJob; resolve: (value: unknown) => void; reject: (error: Error) => void };
 type Reader = { worker: Worker; ready: boolean; client: string | null; current: (Waiting & { id: number }) | null; timer?: NodeJS.Timeout };
@@ -43,7 +44,11 @@ export class ReadPool {
   }
 
   render(client: string, job: Extract<ReadJob, { kind: "render" }>) {
-    return this.run(client, job) as Promise<string[]>;
+    return this.run(client, job) as Promise<Rendered[]>;
+  }
+
+  slice(client: string, job: Extract<ReadJob, { kind: "slice" }>) {
+    return this.run(client, job) as Promise<string>;
   }
 
   async close() {

@@ -3,6 +3,7 @@ import { parentPort, workerData } from "node:worker_threads";
 import { AppwriteError } from "../errors.js";
 import type { Settings } from "../settings.js";
 import type { ReadJob } from "./readJobs.js";
+import { renderDocuments, renderSlice } from "./renderedDocuments.js";
 import { DocumentStore } from "./store.js";
 
 // One of the server's reading threads: its own read-only connection to the store (WAL lets it read beside
@@ -27,10 +28,12 @@ function run(job: ReadJob): unknown {
       return store.page(job.stem, job.plan, job.access, job.limit, guard);
     case "batch": {
       const batch = store.nextBatch(job.stem, job.ids, job.first, job.spent, job.budget, job.view.select ?? null);
-      return { batch, texts: store.jsonTexts(job.stem, batch.ids, job.view) };
+      return { batch, documents: renderDocuments(store, job.stem, batch.ids, job.view) };
     }
     case "render":
-      return store.jsonTexts(job.stem, job.ids, job.view);
+      return renderDocuments(store, job.stem, job.ids, job.view);
+    case "slice":
+      return renderSlice(store, job.stem, job.long, job.key, job.from);
   }
 }
 

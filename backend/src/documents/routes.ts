@@ -6,6 +6,7 @@ import { sendStreamed } from "../http/streamedAnswer.js";
 import { unindexedQuery } from "../project/indexedQueries.js";
 import { type CollectionStem, collectionDef, collectionStems } from "../schema.js";
 import type { Caller } from "./access.js";
+import { type SliceReader, documentPieces } from "./documentPieces.js";
 import { listAnswer } from "./listAnswer.js";
 import { permissionsFor } from "./permissions.js";
 import { planQueries } from "./queries.js";
@@ -50,11 +51,15 @@ export function documentRoutes(app: FastifyInstance, services: Services, reads: 
     return row;
   }
 
+  /** Reads the slices of a long document's lists for this client. */
+  const slicesFor = (client: string, stem: CollectionStem): SliceReader => (long, key, from) =>
+    reads.slice(client, { kind: "slice", stem, long, key, from, timeMs });
+
   /** One document's JSON, read on a reading thread: a long route is never turned into text here. */
   async function sendDocument(reply: FastifyReply, client: string, stem: CollectionStem, id: string, view: View, code = 200) {
-    const [text] = await reads.render(client, { kind: "render", stem, ids: [id], view, timeMs });
-    if (text === undefined) throw new AppwriteError("document_not_found");
-    return sendStreamed(reply, [text], limits.unreadAnswerSeconds, code);
+    const [document] = await reads.render(client, { kind: "render", stem, ids: [id], view, timeMs });
+    if (document === undefined) throw new AppwriteError("document_not_found");
+    return sendStreamed(reply, documentPieces(document, slicesFor(client, stem)), limits.unreadAnswerSeconds, code);
   }
 
   const base = "/v1/databases/:databaseId/collections/:collectionId/documents";
@@ -74,7 +79,7 @@ export function documentRoutes(app: FastifyInstance, services: Services, reads: 
     const { total, ids } = await reads.page(client, { kind: "page", stem, plan, access: conditions, limit: budget, timeMs });
     const nextBatch = (slice: string[], first: boolean, spent: number) =>
       reads.batch(client, { kind: "batch", stem, ids: slice, first, spent, budget, view, timeMs });
-    return sendStreamed(reply, listAnswer(total, ids, nextBatch, limits.maxResponseBytes), limits.unreadAnswerSeconds);
+    return sendStreamed(reply, listAnswer(total, ids, nextBatch, limits.maxResponseBytes, slicesFor(client, stem)), limits.unreadAnswerSeconds);
   });
 
   app.get<{ Params: Params }>(`${base}/:documentId`, async (request, reply) => {

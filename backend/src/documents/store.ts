@@ -173,17 +173,20 @@ export class DocumentStore {
 
   // ---- reading -------------------------------------------------------------------------------------------
 
-  toJson(stem: CollectionStem, rows: Row[], view: View = {}): Doc[] {
-    return this.docsJson(stem, rows, view, 1);
+  /** Documents as the API shows them; the attributes named in `standIns` hold the given value instead. */
+  toJson(stem: CollectionStem, rows: Row[], view: View = {}, standIns?: Map<string, string>): Doc[] {
+    return this.docsJson(stem, rows, view, 1, undefined, standIns);
   }
 
-  private docsJson(stem: CollectionStem, rows: Row[], view: View, level: number, cutKey?: string): Doc[] {
+  private docsJson(stem: CollectionStem, rows: Row[], view: View, level: number, cutKey?: string, standIns?: Map<string, string>): Doc[] {
     const def = collectionDef(stem);
     const docs = rows.map((row) => this.baseJson(row, this.collectionId(stem)));
     const select = level === 1 ? (view.select ?? null) : null;
     for (const [key, attribute] of Object.entries(def.attributes)) {
       if (key === cutKey || (select && !select.includes(key))) continue;
-      this.fillAttribute(stem, key, attribute, rows, docs, level, view);
+      const value = standIns?.get(key);
+      if (value !== undefined) docs.forEach((doc) => (doc[key] = value));
+      else this.fillAttribute(stem, key, attribute, rows, docs, level, view);
     }
     if (select) for (const doc of docs) for (const key of unselectedSystemKeys(select)) delete doc[key];
     if (view.viewer !== undefined) this.hidePrivate(def, rows, docs, view.viewer);
@@ -278,6 +281,28 @@ export class DocumentStore {
         `SELECT * FROM ${q(nestedTable(of))} WHERE parent_id IN (${marks}) AND parent_collection = ? AND parent_key = ? ORDER BY parent_id, pos, seq`,
       )
       .all(...parentIds, parent, key) as Row[];
+  }
+
+  /** The nested lists of a document that hold more than `least` records, with their sizes. */
+  longLists(stem: CollectionStem, id: string, select: string[] | null, least: number): { key: string; count: number }[] {
+    return Object.entries(collectionDef(stem).attributes).flatMap(([key, attribute]) => {
+      if (attribute.kind !== "children" || (select && !select.includes(key))) return [];
+      const { count } = this.sql(
+        `SELECT COUNT(*) AS count FROM ${q(nestedTable(attribute.of))} WHERE parent_id = ? AND parent_collection = ? AND parent_key = ?`,
+      ).get(id, stem, key) as { count: number };
+      return count > least ? [{ key, count }] : [];
+    });
+  }
+
+  /** The JSON texts of `count` records of a document's nested list from `from` on, in the list's order. */
+  nestedTexts(stem: CollectionStem, key: string, parentId: string, from: number, count: number): string[] {
+    const attribute = collectionDef(stem).attributes[key];
+    if (attribute.kind !== "children") return [];
+    const rows = this.sql(
+      `SELECT * FROM ${q(nestedTable(attribute.of))} WHERE parent_id = ? AND parent_collection = ? AND parent_key = ? ORDER BY pos, seq LIMIT ? OFFSET ?`,
+    ).all(parentId, stem, key, count, from) as Row[];
+    const toJson = this.nestedJsonOf(attribute.of);
+    return rows.map((row) => JSON.stringify(toJson(row)));
   }
 
   rowsByIds(stem: CollectionStem, ids: string[]): Row[] {

@@ -63,24 +63,6 @@ function genericIcon(): Promise<Buffer> {
 // Our own cache keeps the rendered previews; libvips' cache of decoded images would only grow beside it.
 sharp.cache(false);
 
-/** Renders at a time: each holds a decoded picture, so more would only add memory, not speed. */
-const renderSlots = 2;
-let rendering = 0;
-const waiting: (() => void)[] = [];
-
-/** Runs `work` when a render slot is free, so a burst of previews queues instead of decoding all at once. */
-export async function inRenderSlot<T>(work: () => Promise<T>): Promise<T> {
-  if (rendering >= renderSlots) await new Promise<void>((resolve) => waiting.push(resolve));
-  else rendering += 1;
-  try {
-    return await work();
-  } finally {
-    const next = waiting.shift();
-    if (next) next();
-    else rendering -= 1;
-  }
-}
-
 export type Preview = { body: Buffer; type: string };
 
 const generic = async (): Promise<Preview> => ({ body: await genericIcon(), type: "image/png" });

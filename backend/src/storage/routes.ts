@@ -4,7 +4,8 @@ import { type Services, callerOf, sendNoContent } from "../http/context.js";
 import { permissionsFor } from "../documents/permissions.js";
 import { type FileRow, fileJson, maxFileSize } from "./files.js";
 import { viewableTypes } from "./mime.js";
-import { type Preview, inRenderSlot, previewOptions, renderPreview } from "./preview.js";
+import { type Preview, previewOptions, renderPreview } from "./preview.js";
+import { RenderQueue } from "./renderQueue.js";
 
 type Params = { bucketId: string; fileId: string };
 
@@ -75,6 +76,25 @@ function expires(reply: FastifyReply, seconds: number) {
 export function storageRoutes(app: FastifyInstance, services: Services) {
   const { files, settings } = services;
   const cache = new PreviewCache();
+  const renders = new RenderQueue(2, 64, 512);
+  /** Renders asked for again before they are done: the later askers wait for the same one. */
+  const inFlight = new Map<string, Promise<Preview>>();
+
+  /** The preview of `key`, rendered once however many ask for it meanwhile; the bytes are read in the slot. */
+  function rendered(key: string, client: string, render: () => Promise<Preview>): Promise<Preview> {
+    const pending = inFlight.get(key);
+    if (pending) return pending;
+    const settled = renders
+      .run(client, async () => cache.get(key) ?? render())
+      .then((preview) => {
+        cache.set(key, preview);
+        return preview;
+      })
+      .finally(() => inFlight.delete(key));
+    inFlight.set(key, settled);
+    return settled;
+  }
+
   const base = "/v1/storage/buckets/:bucketId/files";
 
   function bucket(request: FastifyRequest<{ Params: Partial<Params> }>) {
@@ -138,14 +158,12 @@ export function storageRoutes(app: FastifyInstance, services: Services) {
     const row = complete(request);
     const acceptsWebp = String(request.headers.accept ?? "").includes("image/webp");
     const key = `${row.id}?${JSON.stringify(options)}${acceptsWebp}`;
-    let preview = cache.get(key);
-    if (!preview) {
-      // The bytes are read inside the slot too, so a queue of previews holds no copies of the file.
-      preview = await inRenderSlot(
-        async () => cache.get(key) ?? renderPreview(() => files.read(row.id, 0, row.size - 1), row.mime_type, options, acceptsWebp, services.limits.maxImagePixels),
-      );
-      cache.set(key, preview);
-    }
+    // What is rendered already is answered at once, ahead of everything in the queue.
+    const preview =
+      cache.get(key) ??
+      (await rendered(key, callerOf(services, request).accountId ?? `ip:${request.ip}`, () =>
+        renderPreview(() => files.read(row.id, 0, row.size - 1), row.mime_type, options, acceptsWebp, services.limits.maxImagePixels),
+      ));
     expires(reply, 30 * day);
     return reply.type(preview.type).send(preview.body);
   });

@@ -1,4 +1,4 @@
-import { isLatinNickname, NICKNAME_MESSAGE } from "@/lib/auth/accountStepCheck";
+import { isLatinNickname, NICKNAME_MESSAGE } from "./accountStepCheck";
 
 // The rules of the profile form. Lengths count as the fields' counters do (UTF-16 code units); blanks are text.
 
