@@ -34,7 +34,9 @@ const steps = [
   ["install dependencies", installDependencies],
   ["lint", () => run(bin("eslint"), ["."])],
   ["type check", () => run(bin("tsc"), ["--noEmit"])],
-  ["unit and component tests (jest)", () => run(bin("jest"), ["--ci"])],
+  // JEST_MAX_WORKERS caps Jest's workers on a shared machine.
+  ["unit and component tests (jest)", () =>
+    run(bin("jest"), ["--ci", ...(process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : [])])],
   ["backend type check", () => (backendHasScript("typecheck") ? run("npm", ["--prefix", "backend", "run", "typecheck"]) : undefined)],
   ["backend contract suite", async () => {
     await ensureNode16();

@@ -22,8 +22,9 @@ describe("demo seed", () => {
     assert.ok(matches.length > 0 && matches.every((e) => e.sides.length === 2 && e.sides.every((s: { color: string }) => /^[0-9a-f]{6}$/.test(s.color))));
     // The events screen opens on running: an event of sport 0 told by its title shows at once.
     assert.ok(live.some((e) => e.sport === 0 && e.type === 1 && e.title));
-    const today = new Date().toDateString();
-    assert.ok((await listAll(backend.url, "news")).some((n) => new Date(n.Date).toDateString() === today));
+    const minskDay = (moment: Date) => moment.toLocaleDateString("en-CA", { timeZone: "Europe/Minsk" });
+    const today = minskDay(new Date());
+    assert.ok((await listAll(backend.url, "news")).some((n) => minskDay(new Date(n.Date)) === today));
     const routes = await listAll(backend.url, "routes");
     assert.ok(routes.filter((r) => r.isShown).length >= 3 && routes.some((r) => !r.isShown));
     for (const r of routes) assert.ok(r.coord.every((p: { x: number; y: number }) => Math.abs(p.x - 53.9) < 0.2 && Math.abs(p.y - 27.56) < 0.2));

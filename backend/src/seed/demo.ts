@@ -36,10 +36,12 @@ function minskTime(daysFromToday: number, hour: number, minute: number): number 
   return wall - zoneOffsetMs(wall - zoneOffsetMs(now));
 }
 
-// A moment in the past: a time later today than now is moved ten minutes into the past.
+// A moment in the past: a time later today than now is moved ten minutes into the past, but not before
+// today's midnight in Minsk, so "today" stays today just after midnight.
 function at(daysAgo: number, hour = 12, minute = 0): string {
   const moment = minskTime(-daysAgo, hour, minute);
-  return new Date(Math.min(moment, Date.now() - 10 * 60 * 1000)).toISOString();
+  const recent = Math.max(Date.now() - 10 * 60 * 1000, minskTime(0, 0, 0));
+  return new Date(Math.min(moment, recent)).toISOString();
 }
 
 // A day from today (negative: earlier) at the given hour: plans and announcements may lie ahead.
