@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
+import { tooLongMessage } from "@/lib/textLimit";
 import { useLatest } from "@/lib/useLatest";
 
 import { stopBackgroundUpdates } from "./locationWatch";
@@ -10,7 +11,7 @@ import { averageSpeed } from "./speed";
 import { buildSportStrip, fixLimitsFor, getTrackedData, isGpsSport, precisionSettings, type Precision, type TrackerSport } from "./sports";
 import type { StoredTraining } from "./storedTraining";
 import { noLayer, type TrackerLayer } from "./trackerLayer";
-import { trainingRecord } from "./trainingRecord";
+import { STORED_DESCRIPTION_LENGTH, trainingRecord } from "./trainingRecord";
 import { restoredFrom, snapshotOf, type Score } from "./trainingSnapshot";
 import { useFavorites } from "./useFavorites";
 import { useItemsArrivals } from "./useItemsArrivals";
@@ -158,6 +159,8 @@ export function useTracker(mapRef: RefObject<MapHandle | null>) {
 
   const handleConfirmFinish = async () => {
     if (!user || ownerId !== user.$id) return;
+    const problem = tooLongMessage("описание", description, STORED_DESCRIPTION_LENGTH);
+    if (problem) return showAlert("", problem);
     const outcome = await saving.save(trainingRecord(user.$id, { sport, seconds, route, gym: lists.gym.list, description }));
     if (outcome === "signed-out") {
       // The training stays on the phone and comes back on the finish screen after the sign-in.
