@@ -40,8 +40,11 @@ export function chosenFrequency({ repeat, days }: Pick<NewPlan, "repeat" | "days
   return weekdayIndices.every((index) => days.includes(index)) ? "daily" : "weekdays";
 }
 
+// "по дням недели" keeps the days picked one by one; after "каждый день" it starts from none, else the chip
+// would stay on "every day" with all seven picked.
 export function pickFrequency(plan: NewPlan, frequency: Frequency): NewPlan {
-  return { ...plan, repeat: 1, days: frequency === "daily" ? [...weekdayIndices] : plan.days };
+  if (frequency === "daily") return { ...plan, repeat: 1, days: [...weekdayIndices] };
+  return { ...plan, repeat: 1, days: chosenFrequency(plan) === "daily" ? [] : plan.days };
 }
 
 // A tap on a weekday: picked ones are taken out, the others added at the end.
