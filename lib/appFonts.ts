@@ -1,5 +1,5 @@
 import { loadAsync } from "expo-font";
-import { useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 
 import { fontFiles } from "@/constants/fonts";
 
@@ -31,8 +31,12 @@ function subscribe(listener: () => void) {
   };
 }
 
-// Whether the fonts have loaded, and the error that stopped them.
+// Whether the fonts have loaded, and the error that stopped them. Loaded fonts count only from the reader's
+// second pass: the root layout's router mounted in its very first pass, the browser's back button rebuilt
+// the tab screens and they lost their state.
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
   const { loaded, error } = useSyncExternalStore(subscribe, () => state);
-  return [loaded, error];
+  const [firstPassDone, setFirstPassDone] = useState(false);
+  useEffect(() => setFirstPassDone(true), []);
+  return [loaded && firstPassDone, error];
 }
