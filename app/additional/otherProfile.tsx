@@ -1,1 +1,1 @@
-export { OtherProfileScreen as default } from "@/components/shell/rareScreens";
+export { default } from "@/components/profile/OtherProfileScreen";
