@@ -39,6 +39,8 @@ test("the feed: order, the training overlays, publishing and deleting", async ({
   await expect(page.getByTestId("training-overlay-time")).toHaveText("00:30:00");
   // The route is drawn once the overlay's map has loaded.
   await expect(mapLines(page)).toHaveCount(1);
+  // As high as the window is wide.
+  expect((await page.getByTestId("training-overlay-map").boundingBox())?.height).toBeCloseTo(page.viewportSize()!.width, 0);
   await page.getByTestId("training-overlay-close").click();
   await page.getByTestId(`feed-training-${gymDoc.$id}`).click();
   const gym = page.getByTestId("training-overlay-gym");
@@ -103,7 +105,13 @@ test("a new user's data tab and the weight entry", async ({ page, backend, creat
   await page.getByTestId("weight-save").click();
   await expect(page.getByTestId("week-weight-change")).toHaveText("-1.5кг · 78.5кг");
   await expect(input).toHaveValue("78.5");
-  expect(await weights()).toEqual([[{ val: 80 }, { val: 78.5 }]]);
+  // Typed key by key, the Russian comma is the decimal mark.
+  await input.clear();
+  await input.pressSequentially("49,9");
+  await expect(input).toHaveValue("49,9");
+  await page.getByTestId("weight-save").click();
+  await expect(page.getByTestId("week-weight-change")).toHaveText("-30.1кг · 49.9кг");
+  expect(await weights()).toEqual([[{ val: 80 }, { val: 78.5 }, { val: 49.9 }]]);
 
   await page.getByTestId("week-weight").click();
   await expect(page.getByText("ваш вес")).toBeVisible();

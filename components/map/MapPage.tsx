@@ -4,6 +4,7 @@ import { WebView } from "react-native-webview";
 
 import { mapPageBaseUrl } from "@/lib/map/pageBaseUrl";
 
+import { mapFrameStyle } from "./frameStyle";
 import type { MapPageHandle, MapPageProps } from "./types";
 import { useMapTemplate } from "./useMapTemplate";
 
@@ -34,7 +35,7 @@ const MapPage = forwardRef<MapPageHandle, MapPageProps>(function MapPage(
   );
 
   return (
-    <View style={[{ flex: 1, overflow: "hidden" }, style]} className={className}>
+    <View style={mapFrameStyle(style)} className={className}>
       {source && (
         <WebView
           key={generation}

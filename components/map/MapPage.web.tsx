@@ -3,6 +3,7 @@ import { View } from "react-native";
 
 import { scriptLiteral, withPreludeScript } from "@/lib/map/buildMapPage";
 
+import { mapFrameStyle } from "./frameStyle";
 import type { MapPageHandle, MapPageProps } from "./types";
 import { useMapTemplate } from "./useMapTemplate";
 
@@ -71,7 +72,7 @@ const MapPage = forwardRef<MapPageHandle, MapPageProps>(function MapPage(
   );
 
   return (
-    <View style={[{ flex: 1, overflow: "hidden" }, style]} className={className}>
+    <View style={mapFrameStyle(style)} className={className}>
       {srcDoc && (
         <iframe
           ref={frameRef}

@@ -19,6 +19,16 @@ export function getCommunityById(id: string): Promise<CommsDoc | null> {
   );
 }
 
+// One request per 100 ids, their names and pictures only; an entry per id, in the order of the ids,
+// undefined where no community is found.
+export function findCommunities(ids: readonly string[]): Promise<(Pick<CommsDoc, "name" | "imageUrl"> | undefined)[]> {
+  return withStandardError(async () => {
+    const select = Query.select(["$id", "$createdAt", "name", "imageUrl"]);
+    const found = new Map((await listDocsWhereIn<CommsDoc>(comms, "$id", ids, [select])).map((community) => [community.$id, community]));
+    return ids.map((id) => found.get(id));
+  });
+}
+
 // Gives the member list as stored, with the members who joined or left at the same moment.
 const storedMembers = async (communityId: string, users: string[]) =>
   (await updateDoc<CommsDoc>(comms, communityId, { users })).users ?? [];
