@@ -171,6 +171,29 @@ test("a joint training is stored with its creator and listed first, kept when it
   await expect(page.getByTestId(`gymbro-${partner.$id}-picture`).locator("img")).toHaveAttribute("src", /people\/gymbro\.png/);
 });
 
+test("a gym-partner detail opened before the authors arrive fills in when they do", async ({ page, backend, createUser, signIn }) => {
+  const author = await createUser({ name: "Мария Жук" });
+  const [partner] = await backend.insertDocuments("gymbros", [
+    { userId: author.user.$id, gymName: "Atlant", shortDescription: "ищу напарницу", description: "по утрам", contact: "@masha" },
+  ]);
+  let release = () => {};
+  const authorsHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith("/documents") && decodeURIComponent(url.search).includes(author.user.$id),
+    async (route) => {
+      await authorsHeld;
+      await route.continue();
+    },
+  );
+  await openAs(page, await createUser(), signIn, "/additional/gymbro");
+  await page.getByTestId(`gymbro-${partner.$id}`).click();
+  const detail = page.getByTestId("gymbro-detail");
+  await expect(detail).toContainText("по утрам");
+  await expect(detail).not.toContainText("Мария Жук");
+  release();
+  await expect(detail).toContainText("Мария Жук");
+});
+
 test("people come by coins, without the signed-in user, page by page to the last one", async ({ page, backend, createUser, signIn }) => {
   const me = await createUser({ name: "Я Сам" });
   await backend.updateDocument("user", me.user.$id, { balance: 10_000 });
