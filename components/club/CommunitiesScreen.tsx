@@ -111,6 +111,8 @@ export default function CommunitiesScreen() {
         line="потом ты сможешь зайти сюда ещё раз"
         confirmTitle="да, покинуть :("
         cancelTitle="остаться"
+        confirmFirst
+        place={{ topShare: 0.2, sideShare: 0.1 }}
         onConfirm={() => void leave()}
         onCancel={() => shown && setLayer({ community: shown, front: null })}
         busy={leaving.pending}

@@ -21,6 +21,7 @@ import type { QuoteCard } from "@/lib/appwrite/quotes";
 import type { FeedItem, TrainingItem } from "@/lib/home/homeFeed";
 import { pullAt, unarmedPull } from "@/lib/home/pull";
 import { goToTab } from "@/lib/navigation";
+import { useRetryFailedLoads } from "@/lib/queries/failedLoads";
 import { useHomeFeed } from "@/lib/queries/feed";
 import { useLikeQuote, useQuotes } from "@/lib/queries/quotes";
 import { useUnreadCount } from "@/lib/queries/unreadCount";
@@ -48,6 +49,8 @@ export default function HomeScreen() {
   const quotes = useQuotes(user?.$id);
   const like = useLikeQuote(user?.$id);
   const unread = useUnreadCount(user?.$id).data ?? 0;
+  // The quotes and the bell's count failed with the feed: its "повторить" reads them again too.
+  const retryFailedLoads = useRetryFailedLoads();
   const [open, setOpen] = useState<OpenLayer>(null);
   const listRef = useRef<FlatList<FeedItem>>(null);
   const pull = useRef(unarmedPull);
@@ -141,7 +144,10 @@ export default function HomeScreen() {
         extraData={[cardLayer, choices]}
         loading={feed.length === 0 && !error}
         error={feed.length === 0 ? error : undefined}
-        onRetry={() => void retry()}
+        onRetry={() => {
+          void retry();
+          void retryFailedLoads();
+        }}
         header={header}
         footer={
           <View style={{ height: height * 0.7 }}>

@@ -26,11 +26,21 @@ export const newsQuery = () => queryOptions({ queryKey: queryKeys.news(), queryF
 
 export const communitiesQuery = () => queryOptions({ queryKey: queryKeys.communities(), queryFn: getAllCommunities });
 
-export const coBoardQuery = () => queryOptions({ queryKey: queryKeys.co(), queryFn: getCo });
+// The boards' and the people list's failures go to the console under one line.
+const usersFailure = { failureLine: "Error fetching users: " };
 
-export const gymbroBoardQuery = () => queryOptions({ queryKey: queryKeys.gymbros(), queryFn: getGymbros });
+export const coBoardQuery = () => queryOptions({ queryKey: queryKeys.co(), queryFn: getCo, meta: usersFailure });
 
-const liveQuery = () => queryOptions({ queryKey: queryKeys.live(), queryFn: getLive });
+export const gymbroBoardQuery = () => queryOptions({ queryKey: queryKeys.gymbros(), queryFn: getGymbros, meta: usersFailure });
+
+// The loaded events go to the console.
+const loadLive = async () => {
+  const events = await getLive();
+  console.log(events);
+  return events;
+};
+
+const liveQuery = () => queryOptions({ queryKey: queryKeys.live(), queryFn: loadLive, meta: { failureLine: "Error fetching live: " } });
 
 // The communities as loaded when the screen opened; joins and leaves change only the members shown
 // (see useShownMembers), so the list is not read again behind the user's back.
@@ -97,7 +107,7 @@ export function useGymbroBoard() {
 // Their authors, each asked once, as a look-up by user id; they arrive after the announcements.
 export function useGymbroAuthors(board: readonly GymbroDoc[] | undefined) {
   const authorIds = [...new Set((board ?? []).map((item) => item.userId))];
-  return useQuery({ ...authorsQuery(authorIds), enabled: authorIds.length > 0, select: authorLookUp });
+  return useQuery({ ...authorsQuery(authorIds), enabled: authorIds.length > 0, select: authorLookUp, meta: usersFailure });
 }
 
 export function useLive() {
@@ -112,7 +122,7 @@ function distinctPeople({ pages }: InfiniteData<UserDoc[]>): UserDoc[] {
 
 // Everybody but the signed-in user, page by page.
 export function usePeople(userId: string | undefined) {
-  return useInfiniteQuery({ ...peopleQuery(userId ?? ""), enabled: Boolean(userId), select: distinctPeople });
+  return useInfiniteQuery({ ...peopleQuery(userId ?? ""), enabled: Boolean(userId), select: distinctPeople, meta: usersFailure });
 }
 
 // A new announcement of either board; the board is read again once it is stored.
