@@ -36,7 +36,10 @@ describe("the app's fonts", () => {
     await act(async () => fonts.resolve());
     expect(first.result.current).toEqual([true, null]);
     expect(second.result.current).toEqual([true, null]);
-    expect(renderHook(useAppFonts).result.current).toEqual([true, null]);
+    const late = renderHook(useAppFonts);
+    await act(async () => {});
+    expect(late.result.current).toEqual([true, null]);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it("asks when the first reader draws, and gives it the error that stopped the fonts", async () => {
