@@ -83,7 +83,7 @@ export default function OtherProfileScreen() {
     ) : button === "sent" ? (
       <CustomButton size="medium" variant="white" testID="friend-button" title="заявка отправлена" active={false} inactiveColor={colors.surface} handlePress={() => showAlert("ты уже отправил заявку")} />
     ) : button === "request" ? (
-      <CustomButton size="medium" variant="white" testID="friend-button" title="заявка в друзья" isLoading={request.pending} handlePress={sendRequest} />
+      <CustomButton size="medium" variant="white" testID="friend-button" title="заявка в друзья" isLoading={request.pending || !settled} handlePress={sendRequest} />
     ) : null;
 
   const header = (
