@@ -454,30 +454,44 @@ test("location allowed during a run is recorded from then on", async ({ page, cr
   await expect(page.getByTestId("metric-distance-value")).toHaveText("0.10");
 });
 
-test("signing out during a training pauses it, so the time away is not counted", async ({
-  page,
-  createUser,
-  logIn,
-  signIn,
-}) => {
-  const tester = await createUser({ sports: ["3"] });
-  await openTracker(page, signIn, tester);
-  await startTraining(page);
-  await record(page, 30);
-  await page.clock.resume();
-  await page.getByTestId("tab-profile").click();
-  await page.getByTestId("profile-settings").click();
-  await page.getByTestId("settings-sign-out").click();
-  await page.getByTestId("sign-out-box-confirm").click();
-  await expect(page).toHaveURL("/sign-up");
+const waysToTheProfile = [
+  { tracker: "open", toProfile: (page: Page) => page.getByTestId("tab-profile").click() },
+  {
+    // The page is loaded again on the profile: this run of the app keeps the training without its tab.
+    tracker: "not opened since the app started again",
+    toProfile: async (page: Page) => {
+      page.once("dialog", (dialog) => void dialog.accept());
+      await page.goto("/profile");
+    },
+  },
+];
 
-  await page.clock.fastForward("10:00");
-  await signIn(page, await logIn(tester.email, tester.password));
-  await page.goto("/bookmark");
-  await expect(page.getByTestId("tracker-pause")).toHaveText("продолжить");
-  // Paused at the sign-out, half a minute and the few seconds the way to it took.
-  await expect(page.getByTestId("tracker-clock")).toHaveText(/^00:00:[3-5]\d$/);
-});
+for (const { tracker, toProfile } of waysToTheProfile) {
+  test(`signing out during a training pauses it, so the time away is not counted (the tracker ${tracker})`, async ({
+    page,
+    createUser,
+    logIn,
+    signIn,
+  }) => {
+    const tester = await createUser({ sports: ["3"] });
+    await openTracker(page, signIn, tester);
+    await startTraining(page);
+    await record(page, 30);
+    await page.clock.resume();
+    await toProfile(page);
+    await page.getByTestId("profile-settings").click();
+    await page.getByTestId("settings-sign-out").click();
+    await page.getByTestId("sign-out-box-confirm").click();
+    await expect(page).toHaveURL("/sign-up");
+
+    await page.clock.fastForward("10:00");
+    await signIn(page, await logIn(tester.email, tester.password));
+    await page.goto("/bookmark");
+    await expect(page.getByTestId("tracker-pause")).toHaveText("продолжить");
+    // Paused at the sign-out, half a minute and the few seconds the way to it took.
+    await expect(page.getByTestId("tracker-clock")).toHaveText(/^00:00:[3-5]\d$/);
+  });
+}
 
 test("exercises sent in the items parameter join the gym list; a ready-made workout replaces it", async ({
   page,
