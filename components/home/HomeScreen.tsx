@@ -147,6 +147,8 @@ export default function HomeScreen() {
         onScroll={handleScroll}
         onContentSizeChange={placeAtHeader}
         decelerationRate="fast"
+        windowSize={5}
+        maxToRenderPerBatch={3}
       />
     </View>
   );
