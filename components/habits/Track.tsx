@@ -8,7 +8,8 @@ import CustomButton from "@/components/CustomButton";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import type { TrackerDoc } from "@/lib/appwrite/types";
 import { parseTrackParam, type TrackParam } from "@/lib/habits/trackParam";
-import { editHeaderLines, hasHabitButtons } from "@/lib/habits/trackerLines";
+import { showAlert } from "@/lib/alert";
+import { editHeaderLines, hasHabitButtons, trackerNameProblem } from "@/lib/habits/trackerLines";
 import { useHabitMarks } from "@/lib/habits/useHabitMarks";
 import { goToTab } from "@/lib/navigation";
 import { useRouteText } from "@/lib/useRouteText";
@@ -36,6 +37,8 @@ function TrackEditor({ tracker }: { tracker: TrackParam }) {
 
   const keep = (stored: TrackerDoc | undefined) => stored && setPressed(stored);
   const save = async () => {
+    const problem = trackerNameProblem(edit.name);
+    if (problem) return showAlert("", problem);
     if ((await update.run({ id: tracker.$id, ...edit })) !== undefined) goToTab("/home");
   };
   const remove = async () => {

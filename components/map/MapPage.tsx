@@ -3,10 +3,10 @@ import { View } from "react-native";
 import { WebView } from "react-native-webview";
 
 import { mapPageBaseUrl } from "@/lib/map/pageBaseUrl";
+import { useMapTemplate } from "@/lib/queries/mapTemplate";
 
 import { mapFrameStyle } from "./frameStyle";
 import type { MapPageHandle, MapPageProps } from "./types";
-import { useMapTemplate } from "./useMapTemplate";
 
 const anyOrigin = ["*"];
 

@@ -50,4 +50,5 @@ export const queryKeys = {
   userAwards: (userId: string) => ["userAwards", userId] as const,
   meal: (userId: string) => ["meal", userId] as const,
   currentPosition: () => ["position", "current"] as const,
+  mapTemplate: () => ["mapTemplate"] as const,
 };

@@ -1,8 +1,8 @@
-import { router } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
 
-import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
+import { useSession } from "@/lib/session/SessionProvider";
+import { tooLongMessage } from "@/lib/textLimit";
 import { useLatest } from "@/lib/useLatest";
 
 import { stopBackgroundUpdates } from "./locationWatch";
@@ -10,7 +10,7 @@ import { averageSpeed } from "./speed";
 import { buildSportStrip, fixLimitsFor, getTrackedData, isGpsSport, precisionSettings, type Precision, type TrackerSport } from "./sports";
 import type { StoredTraining } from "./storedTraining";
 import { noLayer, type TrackerLayer } from "./trackerLayer";
-import { trainingRecord } from "./trainingRecord";
+import { STORED_DESCRIPTION_LENGTH, trainingRecord } from "./trainingRecord";
 import { restoredFrom, snapshotOf, type Score } from "./trainingSnapshot";
 import { useFavorites } from "./useFavorites";
 import { useItemsArrivals } from "./useItemsArrivals";
@@ -38,7 +38,7 @@ const stopStaleUpdates = (stored: StoredTraining | null) => {
 // description, kept on the phone while it lasts, its save, and the one layer open over the screen.
 // `mapRef` is the tracker's map page, which follows the fixes.
 export function useTracker(mapRef: RefObject<MapHandle | null>) {
-  const { user, setUser, setIsLogged } = useGlobalContext();
+  const { user, leave } = useSession();
   const strip = useMemo(() => buildSportStrip(user?.sports), [user?.sports]);
   // Until the user picks one, the strip's first entry (the session may arrive after the first render).
   const [pickedSport, setSport] = useState<TrackerSport | null>(null);
@@ -158,17 +158,15 @@ export function useTracker(mapRef: RefObject<MapHandle | null>) {
 
   const handleConfirmFinish = async () => {
     if (!user || ownerId !== user.$id) return;
+    const problem = tooLongMessage("описание", description, STORED_DESCRIPTION_LENGTH);
+    if (problem) return showAlert("", problem);
     const outcome = await saving.save(trainingRecord(user.$id, { sport, seconds, route, gym: lists.gym.list, description }));
     if (outcome === "signed-out") {
       // The training stays on the phone and comes back on the finish screen after the sign-in.
       showAlert("Error", SIGNED_OUT_LINE, [
         {
           text: "OK",
-          onPress: () => {
-            setUser(null);
-            setIsLogged(false);
-            router.replace("/sign-in");
-          },
+          onPress: () => void leave("/sign-in"),
         },
       ]);
     }

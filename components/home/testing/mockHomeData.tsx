@@ -4,7 +4,7 @@ import { signInAs } from "@/jest/sessionMock";
 import type { FeedItem } from "@/lib/home/homeFeed";
 
 jest.mock("expo-router", () => jest.requireActual("@/jest/routerMock"));
-jest.mock("@/context/GlobalProvider", () => jest.requireActual("@/jest/sessionMock"));
+jest.mock("@/lib/session/SessionProvider", () => jest.requireActual("@/jest/sessionMock"));
 signInAs({ $id: "me", name: "Я" });
 jest.mock("@/lib/friends/useFriendChoices", () => ({
   useFriendChoices: () => ({ friends: [], friendIds: [], friendsLoaded: true, friendsError: null, toggleFriend: jest.fn(), unselect: jest.fn() }),
