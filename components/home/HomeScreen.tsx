@@ -147,8 +147,6 @@ export default function HomeScreen() {
         onScroll={handleScroll}
         onContentSizeChange={placeAtHeader}
         decelerationRate="fast"
-        windowSize={5}
-        maxToRenderPerBatch={3}
       />
     </View>
   );
