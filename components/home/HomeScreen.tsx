@@ -17,11 +17,13 @@ import ListView from "@/components/ListView";
 import { icons } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { useFriendChoices } from "@/lib/friends/useFriendChoices";
+import type { QuoteCard } from "@/lib/appwrite/quotes";
 import type { FeedItem, TrainingItem } from "@/lib/home/homeFeed";
 import { pullAt, unarmedPull } from "@/lib/home/pull";
 import { goToTab } from "@/lib/navigation";
+import { useRetryFailedLoads } from "@/lib/queries/failedLoads";
 import { useHomeFeed } from "@/lib/queries/feed";
-import { useQuotes } from "@/lib/queries/quotes";
+import { useLikeQuote, useQuotes } from "@/lib/queries/quotes";
 import { useUnreadCount } from "@/lib/queries/unreadCount";
 import { trackerItemsParams } from "@/lib/tracker/itemsParam";
 
@@ -35,6 +37,8 @@ import { colors } from "@/constants/colors";
 // What lies open on the screen: one card's menu or send panel, or a training's overlay.
 type OpenLayer = { kind: "menu" | "panel"; place: number } | { kind: "overlay"; training: TrainingItem } | null;
 
+const noQuotes: QuoteCard[] = [];
+
 const keyOfPlace = (_: FeedItem, place: number) => String(place);
 
 export default function HomeScreen() {
@@ -42,8 +46,11 @@ export default function HomeScreen() {
   const { user } = useGlobalContext();
   const choices = useFriendChoices();
   const { feed, error, retry, onOffset } = useHomeFeed(user?.$id, choices.friendIds);
-  const { quotes, like } = useQuotes(user?.$id);
+  const quotes = useQuotes(user?.$id);
+  const like = useLikeQuote(user?.$id);
   const unread = useUnreadCount(user?.$id).data ?? 0;
+  // The quotes and the bell's count failed with the feed: its "повторить" reads them again too.
+  const retryFailedLoads = useRetryFailedLoads();
   const [open, setOpen] = useState<OpenLayer>(null);
   const listRef = useRef<FlatList<FeedItem>>(null);
   const pull = useRef(unarmedPull);
@@ -109,7 +116,7 @@ export default function HomeScreen() {
   const header = useMemo(
     () => (
       <View>
-        <QuoteSquare quotes={quotes} onLike={like} />
+        <QuoteSquare quotes={quotes.data ?? noQuotes} onLike={like} />
         {shownTraining ? <FeedTrainingOverlay training={shownTraining} onClose={onCloseLayer} /> : null}
         <HomeHeader unread={unread} />
         <View className="px-4">
@@ -123,7 +130,7 @@ export default function HomeScreen() {
         </View>
       </View>
     ),
-    [quotes, like, shownTraining, onCloseLayer, unread],
+    [quotes.data, like, shownTraining, onCloseLayer, unread],
   );
 
   return (
@@ -137,7 +144,10 @@ export default function HomeScreen() {
         extraData={[cardLayer, choices]}
         loading={feed.length === 0 && !error}
         error={feed.length === 0 ? error : undefined}
-        onRetry={() => void retry()}
+        onRetry={() => {
+          void retry();
+          void retryFailedLoads();
+        }}
         header={header}
         footer={
           <View style={{ height: height * 0.7 }}>

@@ -10,7 +10,7 @@ jest.mock("@/lib/friends/useFriendChoices", () => ({
   useFriendChoices: () => ({ friends: [], friendIds: [], friendsLoaded: true, friendsError: null, toggleFriend: jest.fn(), unselect: jest.fn() }),
 }));
 jest.mock("@/lib/queries/feed", () => ({ useHomeFeed: jest.fn() }));
-jest.mock("@/lib/queries/quotes", () => ({ useQuotes: () => ({ quotes: [], like: jest.fn() }) }));
+jest.mock("@/lib/queries/quotes", () => ({ useQuotes: () => ({ data: [] }), useLikeQuote: () => jest.fn() }));
 jest.mock("@/lib/queries/unreadCount", () => ({ useUnreadCount: () => ({ data: 0 }) }));
 jest.mock("@/lib/queries/calendar", () => ({
   useCalendarWeek: jest.fn(() => ({ days: jest.requireActual("@/lib/week").weekDays(null, []) })),
