@@ -143,6 +143,8 @@ test("a profile opened for nobody says so, writes nothing and leads back", async
   const anna = await createUser({ name: "Анна Бегунья" });
   await signIn(page, anna);
   await page.goto("/home");
+  // The home makes her own friends list; nothing after it may add to what is stored.
+  await expect.poll(async () => (await backend.listAll("friends")).length).toBe(1);
   const stored = async () => ({
     friends: (await backend.listAll("friends")).length,
     weekly: (await backend.listAll("weekly")).length,
