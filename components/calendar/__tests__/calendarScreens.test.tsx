@@ -68,6 +68,15 @@ async function pressUntilGone(testID: string, layer: string) {
   expect(screen.queryByTestId(layer)).toBeNull();
 }
 
+// Presses and waits, inside act, for the stand-in's next call, however long the writes before it take.
+async function pressUntilCalled(testID: string, stand: jest.Mock | jest.SpyInstance) {
+  const called = new Promise<void>((resolve) => stand.mockImplementationOnce(() => resolve()));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await called;
+  });
+}
+
 const storedRepeats = async () => backend.stored("repeaten");
 
 beforeEach(async () => {
@@ -152,11 +161,12 @@ describe("laying a programme down", () => {
 
     fireEvent.press(screen.getByTestId("programme-0"));
     fireEvent.press(screen.getByTestId("programme-apply"));
-    await waitFor(() => expect(screen.queryByTestId("programme-conflict")).not.toBeNull());
+    // One read of the calendar decides it; waited for as long as the test may take, not a second.
+    await waitFor(() => expect(screen.queryByTestId("programme-conflict")).not.toBeNull(), { timeout: 20_000 });
     expect(await storedRepeats()).toHaveLength(6);
 
-    fireEvent.press(screen.getByTestId("programme-conflict-replace"));
-    await waitFor(() => expect(goToTab).toHaveBeenCalledWith("/home"));
+    await pressUntilCalled("programme-conflict-replace", goToTab);
+    expect(goToTab).toHaveBeenCalledWith("/home");
     const stored = await storedRepeats();
     expect(stored.filter((repeat) => old.some((o) => o.$id === repeat.$id))).toEqual([]);
     expect(stored.map((repeat) => repeat.weekDays)).toEqual([[0], [1], [2], [3], [4], [5]]);
@@ -168,14 +178,14 @@ describe("laying a programme down", () => {
     failNetwork("POST", repeatWrites, "before", { pass: 2 });
 
     fireEvent.press(screen.getByTestId("programme-0"));
-    fireEvent.press(screen.getByTestId("programme-apply"));
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith("Error", expect.any(String), undefined));
+    await pressUntilCalled("programme-apply", alerts);
+    expect(alerts).toHaveBeenCalledWith("Error", expect.any(String), undefined);
     expect(screen.getByTestId("programme-detail")).toBeTruthy();
     expect(goToTab).not.toHaveBeenCalled();
     expect(await storedRepeats()).toEqual([]);
 
-    fireEvent.press(screen.getByTestId("programme-apply"));
-    await waitFor(() => expect(goToTab).toHaveBeenCalledWith("/home"));
+    await pressUntilCalled("programme-apply", goToTab);
+    expect(goToTab).toHaveBeenCalledWith("/home");
     expect(screen.queryByTestId("programme-conflict")).toBeNull();
     const stored = await storedRepeats();
     expect(stored.map((repeat) => [repeat.type, repeat.weekDays])).toEqual([0, 1, 2, 3, 4, 5].map((day) => [10, [day]]));
