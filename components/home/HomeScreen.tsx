@@ -37,11 +37,13 @@ import { colors } from "@/constants/colors";
 // key, so a rebuild that moves the cards leaves it on its item.
 type OpenLayer = { kind: "menu" | "panel" | "overlay"; key: string } | null;
 
+const noItems: FeedItem[] = [];
+
 export default function HomeScreen() {
   const { width, height } = useWindowDimensions();
   const { user } = useGlobalContext();
   const choices = useFriendChoices();
-  const { feed, error, retry, onOffset } = useHomeFeed(user?.$id, choices.friendIds);
+  const { data: feed = noItems, error, refetch, onOffset } = useHomeFeed(user?.$id, choices.friendIds);
   const { quotes, like } = useQuotes(user?.$id);
   const unread = useUnreadCount(user?.$id).data ?? 0;
   const [open, setOpen] = useState<OpenLayer>(null);
@@ -142,7 +144,7 @@ export default function HomeScreen() {
         extraData={[cardLayer, choices]}
         loading={feed.length === 0 && !error}
         error={feed.length === 0 ? error : undefined}
-        onRetry={() => void retry()}
+        onRetry={() => void refetch()}
         header={header}
         footer={
           <View style={{ height: height * 0.7 }}>

@@ -16,14 +16,12 @@ jest.mock("@/lib/friends/useFriendChoices", () => ({
 jest.mock("@/lib/queries/feed", () => ({ useHomeFeed: jest.fn() }));
 jest.mock("@/lib/queries/quotes", () => ({ useQuotes: () => ({ quotes: [], like: jest.fn() }) }));
 jest.mock("@/lib/queries/unreadCount", () => ({ useUnreadCount: () => ({ data: 0 }) }));
-jest.mock("@/lib/queries/calendar", () => ({
-  useCalendarWeek: jest.fn(() => ({ days: jest.requireActual("@/lib/week").weekDays(null, []) })),
-}));
+jest.mock("@/lib/queries/calendar", () => ({ useCalendarWeek: jest.fn(() => ({ data: undefined })) }));
 
 const { useHomeFeed } = jest.requireMock("@/lib/queries/feed") as { useHomeFeed: jest.Mock };
 
 export function setFeed(feed: FeedItem[], { error = null, retry = jest.fn() }: { error?: unknown; retry?: () => void } = {}) {
-  useHomeFeed.mockReturnValue({ feed, error, retry, onOffset: jest.fn() });
+  useHomeFeed.mockReturnValue({ data: feed, error, refetch: retry, onOffset: jest.fn() });
 }
 
 export function setFriendChoices(choices: FriendChoices | undefined) {
