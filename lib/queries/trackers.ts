@@ -20,4 +20,8 @@ export const useCreateTracker = (userId: string) => useStoredWrite(createTracker
 
 export const useUpdateTracker = (userId: string) => useStoredWrite(updateTracker, refreshesTrackers(userId));
 
+// A day's mark ("держусь", "сорвался"): one write at a time per tracker, so marks on two cards both go.
+export const useMarkTracker = (userId: string) =>
+  useStoredWrite(updateTracker, { ...refreshesTrackers(userId), lockedBy: (change) => change.id });
+
 export const useDeleteTracker = (userId: string) => useStoredWrite(deleteTrack, refreshesTrackers(userId));
