@@ -137,3 +137,24 @@ test("a route shared from the map tab is drawn on the friend's card", async ({ p
   await expect(borisPage.getByTestId("notifs-old")).toBeVisible();
   await expect(borisPage.getByTestId("notifs-unread")).toHaveCount(0);
 });
+
+test("a profile opened for nobody says so, writes nothing and leads back", async ({ page, backend, createUser, signIn }) => {
+  const anna = await createUser({ name: "Анна Бегунья" });
+  await signIn(page, anna);
+  await page.goto("/home");
+  const stored = async () => ({
+    friends: (await backend.listAll("friends")).length,
+    weekly: (await backend.listAll("weekly")).length,
+    awards: (await backend.listAll("userAwards")).length,
+    notifs: (await backend.listAll("notifs")).length,
+  });
+  const before = await stored();
+  for (const address of ["/additional/otherProfile?%24id=nobody123&name=%D0%9D%D0%B8%D0%BA%D1%82%D0%BE", "/additional/otherProfile"]) {
+    await page.goto(address);
+    await expect(page.getByText("пользователь не найден")).toBeVisible();
+    await expect(page.getByTestId("friend-button")).toHaveCount(0);
+  }
+  await page.getByTestId("user-not-found-back").click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await stored()).toEqual(before);
+});

@@ -103,7 +103,13 @@ test("a new user's data tab and the weight entry", async ({ page, backend, creat
   await page.getByTestId("weight-save").click();
   await expect(page.getByTestId("week-weight-change")).toHaveText("-1.5кг · 78.5кг");
   await expect(input).toHaveValue("78.5");
-  expect(await weights()).toEqual([[{ val: 80 }, { val: 78.5 }]]);
+  // Typed key by key, the Russian comma is the decimal mark.
+  await input.clear();
+  await input.pressSequentially("49,9");
+  await expect(input).toHaveValue("49,9");
+  await page.getByTestId("weight-save").click();
+  await expect(page.getByTestId("week-weight-change")).toHaveText("-30.1кг · 49.9кг");
+  expect(await weights()).toEqual([[{ val: 80 }, { val: 78.5 }, { val: 49.9 }]]);
 
   await page.getByTestId("week-weight").click();
   await expect(page.getByText("ваш вес")).toBeVisible();

@@ -184,6 +184,28 @@ test.describe("profile editing", () => {
     expect((await backend.listAll("user"))[0]).toMatchObject({ name: "Иван Новый", username: "ivannew", bio: "и плаваю", imageUrl: stored.imageUrl });
   });
 
+  test("a name longer than the edit allows, kept from the sign-up, does not block a new picture", async ({ page, backend, createUser, signIn }) => {
+    const longName = "Александра Константиновна Белорусская";
+    await signIn(page, await createUser({ name: longName, username: "sasha" }));
+    await page.goto("/additional/profileSettings");
+    await expect(page.getByTestId("profile-settings-name")).toHaveValue(longName);
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("profile-settings-avatar").click();
+    await (await chooser).setFiles(avatarPicture);
+    await page.getByTestId("profile-settings-save").click();
+    await expect(page).toHaveURL("/profile");
+    const [stored] = await backend.listAll("user");
+    expect(stored).toMatchObject({ name: longName, username: "sasha" });
+    expect(stored.imageUrl).toBeTruthy();
+
+    // A change of the name itself is held to the limit.
+    await openInApp(page, "/additional/profileSettings");
+    await page.getByTestId("profile-settings-name").fill(`${longName}!`);
+    await page.getByTestId("profile-settings-save").click();
+    await alertSays(page, "максимум 24 символа в имени");
+    expect((await backend.listAll("user"))[0].name).toBe(longName);
+  });
+
   test("with the backend down the save alerts and keeps the form; back up, one save stores it", async ({
     page,
     backend,

@@ -14,11 +14,13 @@ import { friendButton } from "@/lib/profile/friendButton";
 import { readOtherProfileParams } from "@/lib/profile/otherProfileRoute";
 import { useFriendIds, useRemoveFriend, useSendFriendRequest } from "@/lib/queries/friends";
 import { useProfileLoads } from "@/lib/queries/profile";
+import { isUserNotFound, useStoredUser } from "@/lib/queries/users";
 
 import DataTab from "./DataTab";
 import FeedEntryCard from "./FeedEntryCard";
 import ProfileHeader from "./ProfileHeader";
 import ProfileTabs, { type ProfileTab } from "./ProfileTabs";
+import UserNotFound from "./UserNotFound";
 
 const startWeights = [{ val: 0 }];
 const none: never[] = [];
@@ -31,7 +33,9 @@ export default function OtherProfileScreen() {
   const viewed = useMemo(() => readOtherProfileParams(params as Record<string, string | string[]>), [paramsKey]);
   const { user: signedIn } = useGlobalContext();
   const { height } = useWindowDimensions();
-  const viewedId = viewed?.$id;
+  // His loads make his friends list, awards and weight report when missing: they wait until he is known to exist.
+  const stored = useStoredUser(viewed?.$id);
+  const viewedId = stored.isSuccess ? viewed?.$id : undefined;
   const loads = useProfileLoads(viewedId);
   const friends = useFriendIds(viewedId);
   const [tab, setTab] = useState<ProfileTab>("feed");
@@ -46,7 +50,8 @@ export default function OtherProfileScreen() {
   const trainings = loads.trainings.data ?? none;
   const feed = useMemo(() => buildFeed(posts, trainings), [posts, trainings]);
 
-  if (!viewed || !signedIn) return <SafeAreaView className="flex-1 bg-black" />;
+  if (!viewed || isUserNotFound(stored.error)) return <UserNotFound />;
+  if (!signedIn) return <SafeAreaView className="flex-1 bg-black" />;
   const settled = friends.isSuccess || friends.isError;
   const button = friendButton({
     signedInId: signedIn.$id,

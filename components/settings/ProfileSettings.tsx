@@ -53,7 +53,7 @@ export default function ProfileSettings() {
 
   const save = async () => {
     if (saving.pending) return;
-    const problems = checkSave(form);
+    const problems = checkSave(form, formOf(user));
     if (problems.length > 0) {
       for (const problem of problems) showAlert(problem);
       return;

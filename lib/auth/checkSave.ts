@@ -14,16 +14,31 @@ function nameProblem(name: string): string | null {
   return null;
 }
 
-// The first failure of the nickname and the description; the sign-up's nickname rule comes after the lengths.
-function restProblem(username: string, bio: string): string | null {
+function nicknameLengthProblem(username: string): string | null {
   if (username.length > NICKNAME_MAX) return "максимум 24 символа в никнейме";
   if (username.length < 1) return "минимум 1 символ в никнейме";
-  if (bio.length > BIO_MAX) return "максимум 1024 символа в описании";
-  if (!isLatinNickname(username)) return NICKNAME_MESSAGE;
   return null;
 }
 
-/** The messages of the failed checks, in the order they are shown; none means the form may be saved. */
-export function checkSave({ name, username, bio }: ProfileTexts): string[] {
-  return [nameProblem(name ?? ""), restProblem(username ?? "", bio ?? "")].filter((problem) => problem !== null);
+const bioProblem = (bio: string) => (bio.length > BIO_MAX ? "максимум 1024 символа в описании" : null);
+
+const nicknameRuleProblem = (username: string) => (isLatinNickname(username) ? null : NICKNAME_MESSAGE);
+
+/**
+ * The messages of the failed checks, in the order they are shown; none means the form may be saved. Only
+ * the fields changed from `stored` are checked: a value the sign-up let through (a longer name) must not
+ * block an edit of something else, such as the picture.
+ */
+export function checkSave(form: ProfileTexts, stored: ProfileTexts): string[] {
+  const name = form.name ?? "";
+  const username = form.username ?? "";
+  const bio = form.bio ?? "";
+  const changed = (key: keyof ProfileTexts) => (form[key] ?? "") !== (stored[key] ?? "");
+  // The nickname and the description give one message between them: the first that fails.
+  const rest = [
+    changed("username") ? nicknameLengthProblem(username) : null,
+    changed("bio") ? bioProblem(bio) : null,
+    changed("username") ? nicknameRuleProblem(username) : null,
+  ].find((problem) => problem !== null);
+  return [changed("name") ? nameProblem(name) : null, rest ?? null].filter((problem) => problem !== null);
 }

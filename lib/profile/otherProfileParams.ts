@@ -42,7 +42,7 @@ function sportKeys(value: string | string[] | undefined): string[] {
   return parts.map((part) => part.trim()).filter((part) => part !== "");
 }
 
-// The viewed user, or null while the router has not given an id yet.
+// The viewed user, or null when the address gives no id.
 export function readOtherProfileParams(params: RawParams): ProfileUser | null {
   const id = text(params.$id);
   if (id === "") return null;

@@ -18,15 +18,16 @@ export function weightChange(entries: readonly WeightEntry[]): WeightChange {
   return { tone: "same", change: "такая же", current };
 }
 
-// Digits with at most one point anywhere among them; the empty text and a lone point pass while typing.
+// Digits with at most one decimal mark anywhere among them, a point or the Russian comma; the empty text and a
+// lone mark pass while typing.
 export function isWeightText(text: string): boolean {
-  return /^\d*\.?\d*$/.test(text);
+  return /^\d*[.,]?\d*$/.test(text);
 }
 
-// The kilograms a typed text stores, or null when it is no weight (".", 0, above 500).
+// The kilograms a typed text stores, or null when it is no weight (".", 0, above 500). "49,9" is 49.9.
 export function weightToSave(text: string): number | null {
   if (!/\d/.test(text) || !isWeightText(text)) return null;
-  const value = Number(text);
+  const value = Number(text.replace(",", "."));
   return value > 0 && value <= MAX_WEIGHT_KG ? value : null;
 }
 

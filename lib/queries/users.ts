@@ -15,10 +15,15 @@ import type { UserDoc } from "@/lib/appwrite/types";
 import { queryKeys } from "./keys";
 import { useStoredWrite } from "./useStoredWrite";
 
+class UserNotFoundError extends Error {}
+
+// A read of a user that the backend answered with nobody (not a failure to ask).
+export const isUserNotFound = (error: unknown) => error instanceof UserNotFoundError;
+
 // The user's document as stored now (not the session copy).
 export async function fetchStoredUser(userId: string): Promise<UserDoc> {
   const user = (await getUserById(userId)).documents[0];
-  if (!user) throw new Error("Error: user not found");
+  if (!user) throw new UserNotFoundError("Error: user not found");
   return user;
 }
 

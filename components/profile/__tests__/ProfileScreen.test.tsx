@@ -92,7 +92,7 @@ it("a failed weight save keeps the stored report shown and the typed weight in t
   fireEvent.press(await screen.findByTestId("profile-tab-data"));
   await waitFor(() => expect(screen.getByTestId("weight-input").props.value).toBe("0"));
   fireEvent.changeText(screen.getByTestId("weight-input"), "80");
-  fireEvent.changeText(screen.getByTestId("weight-input"), "80,5");
+  fireEvent.changeText(screen.getByTestId("weight-input"), "80-");
   expect(screen.getByTestId("weight-input").props.value).toBe("80");
   await act(async () => fireEvent.press(screen.getByTestId("weight-save")));
   expect(api.updateWeekly).toHaveBeenCalledWith("u1", [{ val: 80 }]);

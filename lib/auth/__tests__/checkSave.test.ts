@@ -3,6 +3,8 @@ import { NICKNAME_MESSAGE } from "@/lib/auth/accountStepCheck";
 import { checkSave } from "../checkSave";
 
 const fine = { name: "Иван", username: "Ivan99", bio: "бегаю" };
+// Stored values that no form below repeats, so every field counts as changed.
+const before = { name: "прежнее имя", username: "previous", bio: "прежнее" };
 
 describe("checkSave", () => {
   test.each([
@@ -22,6 +24,21 @@ describe("checkSave", () => {
     ["nothing at all", { name: undefined, username: null, bio: undefined }, ["минимум 3 символа в имени", "минимум 1 символ в никнейме"]],
     ["a name of 23 plus an emoji counts code units", { name: `${"я".repeat(23)}😀` }, ["максимум 24 символа в имени"]],
   ])("%s", (_, overrides, messages) => {
-    expect(checkSave({ ...fine, ...overrides })).toEqual(messages);
+    expect(checkSave({ ...fine, ...overrides }, before)).toEqual(messages);
+  });
+
+  // The sign-up lets through what the edit refuses (a name of 25 to 128, a Cyrillic nickname): kept as stored,
+  // it does not block a change of another field.
+  const signedUp = { name: "я".repeat(40), username: "иван", bio: "" };
+  test.each([
+    ["nothing changed", {}, []],
+    ["a new description only", { bio: "бегаю" }, []],
+    ["a new description that is too long", { bio: "б".repeat(1025) }, ["максимум 1024 символа в описании"]],
+    ["a new name that is still too long", { name: "я".repeat(39) }, ["максимум 24 символа в имени"]],
+    ["a new nickname is held to the rule", { username: "иван2" }, [NICKNAME_MESSAGE]],
+    ["a name brought within the limit", { name: "Иван" }, []],
+    ["a stored value missing counts as empty", { bio: null }, []],
+  ])("a stored profile, %s", (_, overrides, messages) => {
+    expect(checkSave({ ...signedUp, ...overrides }, signedUp)).toEqual(messages);
   });
 });

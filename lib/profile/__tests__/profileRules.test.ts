@@ -44,7 +44,10 @@ describe("the weight field", () => {
     [".", true],
     ["", true],
     ["7.5.", false],
-    ["75,5", false],
+    ["49,", true],
+    ["75,5", true],
+    ["7,5,", false],
+    ["7.5,", false],
     ["-1", false],
   ])("accepts %j: %s", (text, accepted) => {
     expect(isWeightText(text)).toBe(accepted);
@@ -53,6 +56,10 @@ describe("the weight field", () => {
   it.each([
     ["75.", 75],
     ["78.5", 78.5],
+    ["49,9", 49.9],
+    ["80,5", 80.5],
+    [",5", 0.5],
+    [",", null],
     ["500", 500],
     [".", null],
     ["0", null],
