@@ -79,7 +79,7 @@ test("an abstinence tracker counts one held day a day and starts again after a s
   await expect(progress).toHaveText("5 из 30");
   // Today is counted: the card says so and "держусь" takes no press until tomorrow.
   await expect(page.getByTestId(`tracker-${tracker.$id}-held-today`)).toHaveText("сегодня засчитано");
-  await expect(page.getByTestId(`tracker-${tracker.$id}-hold`)).toBeDisabled();
+  await expect(page.getByTestId(`tracker-${tracker.$id}-hold`)).toHaveAttribute("aria-disabled", "true");
   expect((await backend.listAll("trackers"))[0]).toMatchObject({ done: 5, today: 20261230 });
   await page.getByTestId(`tracker-${tracker.$id}-slip`).click();
   await expect(progress).toHaveText("0 из 30");
@@ -150,7 +150,7 @@ test("the edit page counts from the stored tracker, not from an older copy in it
   await expect(progress).toHaveText("0/45 дней");
   const writes = trackerWrites(page, backend.settings.trackersCollectionId);
   await expect(page.getByTestId("track-held-today")).toBeVisible();
-  await expect(page.getByTestId("track-hold")).toBeDisabled();
+  await expect(page.getByTestId("track-hold")).toHaveAttribute("aria-disabled", "true");
   expect((await backend.listAll("trackers"))[0]).toMatchObject({ done: 0, today: 20261230 });
   // A slip is the only write.
   await page.getByTestId("track-slip").click();
