@@ -14,6 +14,7 @@ import { ownRepeatType, type NewPlan } from "@/lib/calendar/newPlan";
 import { programmeDaysIn, programmeRepeats } from "@/lib/calendar/programme";
 import { fallsInRange, getWeekBounds, weekDays, type WeekBounds } from "@/lib/week";
 
+import { goneCountsAsDone } from "./deletes";
 import { queryKeys } from "./keys";
 import { useStoredWrite } from "./useStoredWrite";
 
@@ -60,6 +61,8 @@ export function useCalendarWeek(userId: string | undefined, today: Date) {
   const select = useCallback((plans: PlanDoc[]) => weekDays(calendar, plans, today), [calendar, today]);
   return useQuery({ ...weekPlansQuery(queryClient, userId ?? "", getWeekBounds(today)), enabled: Boolean(userId), select });
 }
+
+const deleteCalendarEntry = goneCountsAsDone(deleteOtherProgramms);
 
 function addPlanToWeek(queryClient: QueryClient, userId: string, plan: PlanDoc) {
   const now = new Date();
@@ -124,7 +127,7 @@ export function useSaveNewPlan(userId: string) {
 export const useDeleteCalendarEntry = (userId: string) =>
   useCalendarWrite(
     userId,
-    (entry: RepeatenDoc | PlanDoc) => deleteOtherProgramms(entry),
+    (entry: RepeatenDoc | PlanDoc) => deleteCalendarEntry(entry),
     (queryClient, _answer, entry) => removeFromCalendar(queryClient, userId, entry.$id),
   );
 
@@ -140,7 +143,7 @@ export function useApplyProgramme(userId: string) {
       const calendar = await readCalendar(queryClient, userId);
       const present = programmeDaysIn(calendar);
       if (choice === "ask" && present.length > 0) return "conflict";
-      if (choice === "replace") for (const repeat of present) await deleteOtherProgramms(repeat);
+      if (choice === "replace") for (const repeat of present) await deleteCalendarEntry(repeat);
       const made: RepeatenDoc[] = [];
       try {
         for (const form of programmeRepeats(programme, calendar.$id)) made.push(await createRepeaten(form));

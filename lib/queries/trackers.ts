@@ -3,6 +3,7 @@ import { queryOptions } from "@tanstack/react-query";
 import { createTracker, deleteTrack, getUserTrackers, updateTracker } from "@/lib/appwrite/trackers";
 import { useAppwrite } from "@/lib/useAppwrite";
 
+import { goneCountsAsDone } from "./deletes";
 import { queryKeys } from "./keys";
 import { useStoredWrite } from "./useStoredWrite";
 
@@ -24,4 +25,4 @@ export const useUpdateTracker = (userId: string) => useStoredWrite(updateTracker
 export const useMarkTracker = (userId: string) =>
   useStoredWrite(updateTracker, { ...refreshesTrackers(userId), lockedBy: (change) => change.id });
 
-export const useDeleteTracker = (userId: string) => useStoredWrite(deleteTrack, refreshesTrackers(userId));
+export const useDeleteTracker = (userId: string) => useStoredWrite<[id: string], object>(goneCountsAsDone(deleteTrack), refreshesTrackers(userId));

@@ -124,6 +124,26 @@ describe("the calendar's week", () => {
   });
 });
 
+describe("deleting what another phone deleted", () => {
+  test("counts as done: no alert, and the row leaves once the calendar is read again", async () => {
+    const anna = await backend.signUp();
+    const [calendar] = await backend.layer.getUserCalendar(anna.$id);
+    const [split] = await backend.insert("repeaten", [{ ...programmeDay(calendar.$id, 0), weekDays: [0, 3] }]);
+    await renderSignedIn(anna, Calendar);
+    const row = () => screen.queryByTestId(`calendar-day-3-row-${split.$id}`);
+    await waitFor(() => expect(row()).not.toBeNull());
+
+    // The other phone deletes it.
+    const [listed] = (await backend.layer.getUserCalendar(anna.$id))[0].repeaten;
+    await backend.layer.deleteOtherProgramms(listed);
+    fireEvent.press(row()!);
+    await pressUntilGone("plan-overlay-delete", "plan-overlay");
+    expect(alerts).not.toHaveBeenCalled();
+    expect(row()).toBeNull();
+    expect(screen.queryByTestId(`calendar-day-0-row-${split.$id}`)).toBeNull();
+  });
+});
+
 describe("saving a plan", () => {
   test("checks come first; with the calendar's load failed, the save reads it and stores the plan in it", async () => {
     const anna = await backend.signUp();
