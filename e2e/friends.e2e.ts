@@ -132,6 +132,7 @@ test("a route shared from the map tab is drawn on the friend's card", async ({ p
   await expect(borisPage.getByTestId("notifs-unread")).toBeVisible();
   const drawn = borisPage.frameLocator(`[data-testid="notif-${notif.$id}-map"]`).locator('path[stroke="#3c87ff"]');
   await expect(drawn).toHaveCount(1);
+  expect((await borisPage.getByTestId(`notif-${notif.$id}-map`).boundingBox())?.height).toBeCloseTo(200, 0);
   await expect.poll(async () => (await backend.listAll("notifs"))[0].isRead).toBe(true);
   await borisPage.reload();
   await expect(borisPage.getByTestId("notifs-old")).toBeVisible();

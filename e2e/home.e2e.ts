@@ -29,10 +29,16 @@ async function storedOne(backend: Backend, collection: string, match: (doc: Reco
 }
 
 const trainingCards = (page: Page) => page.locator('[data-testid^="training-card-"]:not([data-testid^="training-card-menu-"])');
+// Resolves once the list has had its scroll event.
 const scrollFeedTo = (page: Page, offset: number) =>
-  page.getByTestId("home-feed").evaluate((list, y) => {
-    list.scrollTop = y;
-  }, offset);
+  page.getByTestId("home-feed").evaluate(
+    (list, y) =>
+      new Promise<void>((resolve) => {
+        list.addEventListener("scroll", () => resolve(), { once: true });
+        list.scrollTop = y;
+      }),
+    offset,
+  );
 
 test("a user with friends sees their items by name and the feed community's; the seeded unread are the badge", async ({ page, backend, logIn, signIn }) => {
   await backend.reset("demo");
@@ -57,12 +63,18 @@ test("scrolling 650 points asks page 1 of the recommended trainings and appends 
     const url = decodeURIComponent(request.url());
     if (url.includes(`/collections/${backend.settings.completedCollectionId}/documents`) && url.includes("offset(")) asked.push(url);
   });
+  // The page's clock is held while the feed lies at 649, then moved on past the end of that scroll, when
+  // the list reports its offset in any case: what the app asks for at 649 has been asked by then.
+  await page.clock.install();
   await openHome(page, signIn, await logIn(demoEmail("olga"), demoPassword));
   await expect(trainingCards(page).first()).toBeAttached();
   const before = await trainingCards(page).count();
+  await page.clock.pauseAt(Date.now() + 60_000);
   await scrollFeedTo(page, 649);
-  await page.waitForTimeout(300);
+  await page.clock.runFor(1_000);
+  await page.evaluate(() => new Promise((resolve) => queueMicrotask(() => resolve(null))));
   expect(asked.filter((url) => url.includes("offset(5)"))).toHaveLength(0);
+  await page.clock.resume();
   await scrollFeedTo(page, 650);
   await expect.poll(() => asked.filter((url) => url.includes("offset(5)")).length).toBe(1);
   await expect.poll(() => trainingCards(page).count()).toBeGreaterThan(before);
@@ -123,6 +135,7 @@ test("a run's card opens the overlay with the training's route drawn on the map"
   await expect(overlay).toContainText("зорант");
   const map = page.frameLocator('[data-testid="training-overlay-map"]');
   await expect(map.locator("path.leaflet-interactive").first()).toBeAttached();
+  expect((await page.getByTestId("training-overlay-map").boundingBox())?.height).toBeCloseTo(page.viewportSize()!.width, 0);
   await page.getByTestId("training-overlay-close").click();
   await expect(overlay).toHaveCount(0);
 });

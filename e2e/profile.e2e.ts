@@ -39,6 +39,8 @@ test("the feed: order, the training overlays, publishing and deleting", async ({
   await expect(page.getByTestId("training-overlay-time")).toHaveText("00:30:00");
   // The route is drawn once the overlay's map has loaded.
   await expect(mapLines(page)).toHaveCount(1);
+  // As high as the window is wide.
+  expect((await page.getByTestId("training-overlay-map").boundingBox())?.height).toBeCloseTo(page.viewportSize()!.width, 0);
   await page.getByTestId("training-overlay-close").click();
   await page.getByTestId(`feed-training-${gymDoc.$id}`).click();
   const gym = page.getByTestId("training-overlay-gym");

@@ -30,13 +30,15 @@ async function record(page: Page, seconds: number) {
 
 // The query layer hands answers to the screen on a timer: while waiting, the test moves its paused clock
 // a millisecond at a time.
+function readWithClock<T>(page: Page, read: () => Promise<T>) {
+  return async () => {
+    await page.clock.runFor(1);
+    return read();
+  };
+}
+
 async function expectTextWithClock(page: Page, testID: string, text: string) {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(1);
-      return page.getByTestId(testID).textContent();
-    })
-    .toBe(text);
+  await expect.poll(readWithClock(page, () => page.getByTestId(testID).textContent())).toBe(text);
 }
 
 async function finishAndSave(page: Page) {
@@ -236,7 +238,8 @@ test("a run survives a reload of the map and of the page, and its save stores on
   await expect(page.getByTestId("tracker-clock")).toHaveText("00:00:26");
   await expect(page.getByTestId("metric-distance-value")).toHaveText("0.10");
   await expect(page.getByTestId("tracker-pause")).toHaveText("пауза");
-  await expect.poll(() => mapLine(page).catch(() => [])).toHaveLength(3);
+  // The reloaded page reads the map's template through the query layer.
+  await expect.poll(readWithClock(page, () => mapLine(page).catch(() => []))).toHaveLength(3);
 
   await moveTo(page, 150, 4);
   await expect(page.getByTestId("metric-distance-value")).toHaveText("0.15");

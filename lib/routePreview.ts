@@ -1,7 +1,8 @@
-import type { RoutePoint } from "@/lib/appwrite/types";
-
 // A small copy of a route that keeps its shape, for the feed card's graph. It is stored with the training as
-// text ("x,y x,y ..."), so a list reads it without the route's points.
+// text ("x,y x,y ..."), so a list reads it without the route's points. The backend's demo seed stores it
+// with this code too, so it imports nothing.
+
+type RoutePoint = { x: number; y: number };
 
 export const PREVIEW_POINTS = 120;
 const DECIMALS = 5;

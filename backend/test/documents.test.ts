@@ -338,6 +338,10 @@ describe("documents under a hostile client", () => {
     assert.deepEqual(selected.documents.map((d) => Object.keys(d).filter((k) => !k.startsWith("$"))), [["userId", "distance"], ["userId", "distance"], ["userId", "distance"]]);
     const one = await api.databases.getDocument(db, col("completed"), "long-0", ['select(["distance"])']);
     assert.deepEqual([one.distance, one.coordinates], [100, undefined]);
+    // A long list sent in slices keeps only the selected fields of its records, in every slice.
+    const route = await api.databases.getDocument(db, col("completed"), "long-0", ['select(["coordinates.x", "coordinates.y"])']);
+    const recordKeys = route.coordinates.map((point: object) => Object.keys(point).sort().join());
+    assert.deepEqual([recordKeys.length, new Set(recordKeys)], [43_200, new Set(["$collectionId,$databaseId,x,y"])]);
   });
 
   it("answers a select as Appwrite 1.4 does: unnamed $ fields dropped, a relationship key a server error", async () => {
@@ -348,9 +352,35 @@ describe("documents under a hostile client", () => {
     assert.deepEqual(await keys(["$id", "$createdAt", "distance"]), ["$collectionId", "$createdAt", "$databaseId", "$id", "distance"]);
     const listed = await api.databases.listDocuments(db, col("completed"), ['select(["$id", "$permissions"])', 'equal("$id", ["picked"])']);
     assert.deepEqual(Object.keys(listed.documents[0]).sort(), ["$collectionId", "$databaseId", "$id", "$permissions"]);
-    for (const select of ['select(["coordinates"])', 'select(["distance", "coordinates"])']) {
+    const refused = async (select: string) => {
       const answer = await raw(backend, "GET", `${documentsPath(backend, "completed")}?queries[0]=${encodeURIComponent(select)}`, { session: me.session });
-      assert.deepEqual([answer.status, answer.json.type], [500, "general_unknown"]);
+      return [answer.status, answer.json.type];
+    };
+    for (const select of ['select(["coordinates"])', 'select(["distance", "coordinates"])']) assert.deepEqual(await refused(select), [500, "general_unknown"], select);
+    for (const select of ['select(["coordinates.z"])', 'select(["nothing.x"])', 'select(["distance", "coordinates.x", "coordinates.speed"])']) {
+      assert.deepEqual(await refused(select), [400, "general_argument_invalid"], select);
     }
+  });
+
+  it("resolves relationships only for a dotted select, whose path reaches the related records alone", async () => {
+    useSession(me.session);
+    await api.databases.createDocument(db, col("completed"), "dotted", { userId: me.userId, distance: 3, description: "круг", coordinates: [{ x: 53, y: 27 }] });
+    const shape = async (...select: string[]) => {
+      const doc = await api.databases.getDocument(db, col("completed"), "dotted", select.map((names) => `select(${names})`));
+      const records = Array.isArray(doc.coordinates) ? doc.coordinates.map((point: object) => Object.keys(point).sort()) : doc.coordinates;
+      const { coordinates: _records, ...rest } = doc;
+      return [Object.keys(rest).sort(), records];
+    };
+    const withIds = ["$collectionId", "$databaseId"];
+    const cases: [string, string[], unknown][] = [
+      ['["$id", "coordinates.x", "coordinates.y"]', [...withIds, "$id"], [[...withIds, "x", "y"]]],
+      ['["description", "coordinates.*"]', [...withIds, "description"], [[...withIds, "x", "y"]]],
+      ['["coordinates.$id"]', withIds, [[...withIds, "$id"]]],
+      ['["*"]', [...withIds, "description", "distance", "effort", "exercises", "routePreview", "time", "typ", "userId"], undefined],
+    ];
+    for (const [select, top, records] of cases) assert.deepEqual(await shape(select), [top, records], select);
+    // A `$` field stays only where every select query names it.
+    assert.deepEqual((await shape('["$id", "distance"]', '["$id", "coordinates.x"]'))[0], [...withIds, "$id", "distance"]);
+    assert.deepEqual((await shape('["$id", "distance"]', '["coordinates.x"]'))[0], [...withIds, "distance"]);
   });
 });

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 import { type Backend, listAll, sdk, signOutLocally, startBackend } from "./helpers.ts";
+import { encodePreview } from "../../lib/routePreview.ts";
 import { demoPassword } from "../src/seed/config.ts";
 import { demoUsers } from "../src/seed/content.ts";
 
@@ -74,6 +75,9 @@ describe("demo seed", () => {
     }
     assert.ok(trainings.some((t) => t.typ === 0 && t.coordinates.length > 10 && t.distance > 0));
     assert.ok(trainings.some((t) => t.typ === 1 && t.exercises.length > 5));
+    // Each with its route's preview, as the app stores it: the feed cards draw their graphs without the route.
+    for (const t of trainings) assert.equal(t.routePreview, encodePreview(t.coordinates), t.description);
+    assert.ok(trainings.some((t) => t.routePreview.split(" ").length > 10));
     const quotes = await listAll(backend.url, "quotes");
     assert.ok(quotes.some((q) => q.img === null) && quotes.some((q) => typeof q.img === "string"));
     signOutLocally();

@@ -3,9 +3,10 @@ import { View } from "react-native";
 import { WebView } from "react-native-webview";
 
 import { mapPageBaseUrl } from "@/lib/map/pageBaseUrl";
+import { useMapTemplate } from "@/lib/queries/mapTemplate";
 
+import { mapFrameStyle } from "./frameStyle";
 import type { MapPageHandle, MapPageProps } from "./types";
-import { useMapTemplate } from "./useMapTemplate";
 
 const anyOrigin = ["*"];
 
@@ -34,7 +35,7 @@ const MapPage = forwardRef<MapPageHandle, MapPageProps>(function MapPage(
   );
 
   return (
-    <View style={[{ flex: 1, overflow: "hidden" }, style]} className={className}>
+    <View style={mapFrameStyle(style)} className={className}>
       {source && (
         <WebView
           key={generation}

@@ -2,9 +2,10 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState }
 import { View } from "react-native";
 
 import { scriptLiteral, withPreludeScript } from "@/lib/map/buildMapPage";
+import { useMapTemplate } from "@/lib/queries/mapTemplate";
 
+import { mapFrameStyle } from "./frameStyle";
 import type { MapPageHandle, MapPageProps } from "./types";
-import { useMapTemplate } from "./useMapTemplate";
 
 type BridgeMessage = { zorantMap: string; text: string };
 
@@ -71,7 +72,7 @@ const MapPage = forwardRef<MapPageHandle, MapPageProps>(function MapPage(
   );
 
   return (
-    <View style={[{ flex: 1, overflow: "hidden" }, style]} className={className}>
+    <View style={mapFrameStyle(style)} className={className}>
       {srcDoc && (
         <iframe
           ref={frameRef}

@@ -3,10 +3,11 @@ import { Text, View } from "react-native";
 import CardHead from "@/components/CardHead";
 import ExerciseLines from "@/components/ExerciseLines";
 import CustomButton from "@/components/CustomButton";
-import StoredRouteMap from "@/components/map/StoredRouteMap";
 import type { NotifDoc } from "@/lib/appwrite/types";
 import type { Sender, SharedContent } from "@/lib/notifications/loadNotifs";
 import { knownExercises, notifCardParts } from "@/lib/notifications/notifCard";
+
+import SharedRouteMap from "./SharedRouteMap";
 
 type NotifCardProps = {
   notif: NotifDoc;
@@ -19,8 +20,6 @@ type NotifCardProps = {
 };
 
 const mapStyle = { height: 200, borderRadius: 16, marginTop: 12 };
-
-const noRoute: never[] = [];
 
 export default function NotifCard({ notif, sender, shared, answering, onScreen, onAnswer }: NotifCardProps) {
   const { body, communityFooter } = notifCardParts(notif);
@@ -52,8 +51,8 @@ export default function NotifCard({ notif, sender, shared, answering, onScreen, 
       ) : null}
       {body === "route" ? (
         <>
-          {onScreen ? (
-            <StoredRouteMap testID={`notif-${notif.$id}-map`} route={shared?.route ?? noRoute} style={mapStyle} />
+          {onScreen && notif.contentId ? (
+            <SharedRouteMap testID={`notif-${notif.$id}-map`} routeId={notif.contentId} style={mapStyle} />
           ) : (
             <View testID={`notif-${notif.$id}-map-blank`} className="bg-card" style={mapStyle} />
           )}

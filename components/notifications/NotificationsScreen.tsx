@@ -7,11 +7,13 @@ import { useGlobalContext } from "@/context/GlobalProvider";
 import type { NotifDoc } from "@/lib/appwrite/types";
 import { goToTab } from "@/lib/navigation";
 import { notifSections, senderKey } from "@/lib/notifications/notifCard";
-import { useAnswerRequest, useNotifications } from "@/lib/queries/notifications";
+import { useAnswerRequest, useMarkReadOnceLoaded, useNotifications, useNotifSenders, useSharedContent } from "@/lib/queries/notifications";
 
 import NotifCard from "./NotifCard";
 
 type Row = { kind: "heading"; id: "unread" | "old"; title: string } | { kind: "notif"; notif: NotifDoc };
+
+const none: NotifDoc[] = [];
 
 const rowKey = (row: Row) => (row.kind === "heading" ? row.id : row.notif.$id);
 
@@ -19,7 +21,11 @@ const rowKey = (row: Row) => (row.kind === "heading" ? row.id : row.notif.$id);
 export default function NotificationsScreen() {
   const { user } = useGlobalContext();
   const userId = user?.$id ?? "";
-  const { list, notifs, senders, shared } = useNotifications(userId);
+  const list = useNotifications(userId);
+  const senders = useNotifSenders(userId, list);
+  const shared = useSharedContent(userId, list, senders);
+  useMarkReadOnceLoaded(userId, list, [senders, shared]);
+  const notifs = list.data ?? none;
   const answer = useAnswerRequest(userId, notifs);
   const { run } = answer;
   const onAnswer = useCallback(
@@ -55,8 +61,8 @@ export default function NotificationsScreen() {
     return (
       <NotifCard
         notif={notif}
-        sender={key ? senders?.[key] : null}
-        shared={notif.contentId ? shared?.[notif.contentId] : undefined}
+        sender={key ? senders.data?.[key] : null}
+        shared={notif.contentId ? shared.data?.[notif.contentId] : undefined}
         answering={answer.pending}
         onScreen={onScreen.has(notif.$id)}
         onAnswer={onAnswer}

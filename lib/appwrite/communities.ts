@@ -18,6 +18,16 @@ export function getCommunityById(id: string): Promise<CommsDoc | null> {
   );
 }
 
+// One request per 100 ids, their names and pictures only; an entry per id, in the order of the ids,
+// undefined where no community is found.
+export function findCommunities(ids: readonly string[]): Promise<(Pick<CommsDoc, "name" | "imageUrl"> | undefined)[]> {
+  return withStandardError(async () => {
+    const select = Query.select(["$id", "$createdAt", "name", "imageUrl"]);
+    const found = new Map((await listDocsWhereIn<CommsDoc>(comms, "$id", ids, [select])).map((community) => [community.$id, community]));
+    return ids.map((id) => found.get(id));
+  });
+}
+
 // The whole member list is read and written back; two members joining at once are not coordinated.
 export function joinCommunity(communityId: string, userId: string): Promise<string[]> {
   return withStandardError(async () => {

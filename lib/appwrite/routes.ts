@@ -20,9 +20,24 @@ export function getAllRoutes() {
   return withStandardError(async () => (await listAllDocs<RouteDoc>(routes, [Query.equal("isShown", [true])])).documents);
 }
 
-// Routes with their points, in one request per 100 ids.
-export function getRoutesByIds(ids: readonly string[]) {
-  return withStandardError(() => listDocsWhereIn<RouteDoc>(routes, "$id", ids));
+// The shared routes of a notifications page as their cards name them, without points, in one request per
+// 100 ids; one that is gone is left out.
+export function getSharedRoutes(ids: readonly string[]) {
+  return withStandardError(() =>
+    listDocsWhereIn<Pick<RouteDoc, "$id" | "$createdAt" | "description">>(routes, "$id", ids, [Query.select(["$id", "$createdAt", "description"])]),
+  );
+}
+
+export type RoutePoints = { $id: string; coord: RoutePoint[] };
+
+// The points of these routes, their coordinates only, in one request per 100 ids; one that is gone is left out.
+export function getRoutePoints(ids: readonly string[]): Promise<RoutePoints[]> {
+  return withStandardError(async () => {
+    const found = await listDocsWhereIn<Pick<RouteDoc, "$id" | "$createdAt" | "coord">>(routes, "$id", ids, [
+      Query.select(["$id", "$createdAt", "coord.x", "coord.y"]),
+    ]);
+    return found.map((route) => ({ $id: route.$id, coord: route.coord.map(({ x, y }) => ({ x, y })) }));
+  });
 }
 
 export function deleteRoute(id: string) {

@@ -69,7 +69,7 @@ const cardSelect = Query.select(trainingCardFields);
 // A training's route, read when something draws it; none for a training that is gone.
 export function getTrainingRoute(id: string): Promise<RoutePoint[]> {
   return withStandardError(async () => {
-    const { documents } = await listDocs<CompletedDoc>(completed, [Query.equal("$id", [id])]);
+    const { documents } = await listDocs<CompletedDoc>(completed, [Query.equal("$id", [id]), Query.select(["coordinates.x", "coordinates.y"])]);
     return (documents[0]?.coordinates ?? []).map(({ x, y }) => ({ x, y }));
   });
 }

@@ -41,7 +41,7 @@ export const queryKeys = {
   live: () => ["live"] as const,
   videos: (query: string) => ["video", query] as const,
   routes: () => ["routes"] as const,
-  route: (routeId: string) => ["routes", routeId] as const,
+  routePoints: (routeId: string) => ["routes", routeId, "points"] as const,
   calendar: (userId: string) => ["calendar", userId] as const,
   weekPlans: (userId: string, weekStart: string) => ["calendar", userId, "week", weekStart] as const,
   trackers: (userId: string) => ["trackers", userId] as const,
@@ -50,4 +50,5 @@ export const queryKeys = {
   userAwards: (userId: string) => ["userAwards", userId] as const,
   meal: (userId: string) => ["meal", userId] as const,
   currentPosition: () => ["position", "current"] as const,
+  mapTemplate: () => ["mapTemplate"] as const,
 };

@@ -1,13 +1,13 @@
-import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
+import { queryOptions, useQuery, useQueryClient, type UseQueryResult } from "@tanstack/react-query";
 import { useEffect, useRef } from "react";
 
 import { showAlert } from "@/lib/alert";
 import {
   addToFriends,
   deleteNotification,
-  getCommunityById,
+  findCommunities,
   findUsers,
-  getRoutesByIds,
+  getSharedRoutes,
   getSharedTrainings,
   getUserNotifications,
   markNotifsRead,
@@ -23,7 +23,7 @@ import { queryKeys } from "./keys";
 import { unreadCountQuery } from "./unreadCount";
 import { useStoredWrite } from "./useStoredWrite";
 
-export const backendNotifSources: NotifSources = { findUsers, getCommunityById, getSharedTrainings, getRoutesByIds };
+export const backendNotifSources: NotifSources = { findUsers, findCommunities, getSharedTrainings, getSharedRoutes };
 
 const failureLine = "Error fetching notifications: ";
 const meta = { failureLine };
@@ -64,19 +64,29 @@ function sharedContentQuery(userId: string, notifs: readonly NotifDoc[], sources
   });
 }
 
-// The inbox in its loading steps: the list at once, then the senders, then what was shared. Once all has
-// loaded, the ones listed unread are marked read; the screen keeps showing them as unread.
-export function useNotifications(userId: string | undefined, sources: NotifSources = backendNotifSources) {
-  const queryClient = useQueryClient();
-  const list = useQuery({ ...notificationsQuery(userId ?? ""), enabled: Boolean(userId), refetchOnMount: "always" });
-  const notifs = list.data ?? none;
-  const senders = useQuery({ ...sendersQuery(userId ?? "", notifs, sources), enabled: list.isSuccess, refetchOnMount: "always" });
-  const shared = useQuery({ ...sharedContentQuery(userId ?? "", notifs, sources), enabled: senders.isSuccess, refetchOnMount: "always" });
+// The inbox in its loading steps, each a query of its own: the list at once (`useNotifications`), then the
+// senders (`useNotifSenders`), then what was shared (`useSharedContent`); `useMarkReadOnceLoaded` marks the
+// listed unread as read once all have loaded, while the screen keeps showing them as unread.
+export const useNotifications = (userId: string | undefined) =>
+  useQuery({ ...notificationsQuery(userId ?? ""), enabled: Boolean(userId), refetchOnMount: "always" });
 
+export const useNotifSenders = (userId: string, list: UseQueryResult<NotifDoc[]>, sources: NotifSources = backendNotifSources) =>
+  useQuery({ ...sendersQuery(userId, list.data ?? none, sources), enabled: list.isSuccess, refetchOnMount: "always" });
+
+export const useSharedContent = (
+  userId: string,
+  list: UseQueryResult<NotifDoc[]>,
+  senders: UseQueryResult<unknown>,
+  sources: NotifSources = backendNotifSources,
+) => useQuery({ ...sharedContentQuery(userId, list.data ?? none, sources), enabled: senders.isSuccess, refetchOnMount: "always" });
+
+export function useMarkReadOnceLoaded(userId: string, list: UseQueryResult<NotifDoc[]>, steps: readonly UseQueryResult<unknown>[]) {
+  const queryClient = useQueryClient();
   const marked = useRef(0);
   const loadedAt = list.dataUpdatedAt;
+  const notifs = list.data ?? none;
   // Only a list read on this visit, with every later step done, is marked.
-  const loaded = list.isFetchedAfterMount && senders.isSuccess && shared.isSuccess && !senders.isFetching && !shared.isFetching;
+  const loaded = list.isFetchedAfterMount && steps.every((step) => step.isSuccess && !step.isFetching);
   useEffect(() => {
     if (!loaded || !userId || marked.current === loadedAt) return;
     marked.current = loadedAt;
@@ -86,8 +96,6 @@ export function useNotifications(userId: string | undefined, sources: NotifSourc
       .then(() => queryClient.invalidateQueries({ queryKey: unreadCountQuery(userId).queryKey }))
       .catch((error: unknown) => console.log(failureLine, error));
   }, [loaded, loadedAt, notifs, userId, queryClient]);
-
-  return { list, notifs, senders: senders.data, shared: shared.data };
 }
 
 class SenderGone extends Error {

@@ -1,7 +1,7 @@
-import { type Rendered, sliceRecords } from "./renderedDocuments.js";
+import { type Rendered, type SliceOf, sliceRecords } from "./renderedDocuments.js";
 
 /** Reads one slice of a long document's list (from a reading thread). */
-export type SliceReader = (long: { id: string; updatedAt: string }, key: string, from: number) => Promise<string>;
+export type SliceReader = (long: SliceOf, key: string, from: number) => Promise<string>;
 
 /** What a rendered document weighs in the answer (a long one as estimated). */
 export const bytesOf = (document: Rendered) => ("text" in document ? Buffer.byteLength(document.text) : document.long.bytes);

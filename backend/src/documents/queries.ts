@@ -1,8 +1,9 @@
 import { fulltextTable, q } from "../db.js";
-import { AppwriteError, invalidArgument } from "../errors.js";
+import { invalidArgument } from "../errors.js";
 import { normalizeDate } from "../ids.js";
 import type { CollectionDef, CollectionStem, ScalarType } from "../schema.js";
 import { type QueryValue, parseQuery } from "./queryParser.js";
+import { type Selections, checkSelections } from "./selection.js";
 
 export type SqlCondition = { sql: string; params: unknown[] };
 
@@ -11,7 +12,7 @@ export type ListPlan = {
   orderBy: string[];
   limit: number;
   offset: number;
-  select: string[] | null;
+  select: Selections;
 };
 
 const defaultLimit = 25;
@@ -172,17 +173,11 @@ export function planQueries(stem: CollectionStem, def: CollectionDef, texts: str
       if (!offsetSeen) plan.offset = value;
       offsetSeen = true;
     } else if (method === "select") {
-      const names = params.flatMap((p) => (Array.isArray(p) ? p : [p]));
-      for (const name of names) {
-        const known = typeof name === "string" && (name === "*" || name === "$permissions" || name in systemColumns || Object.hasOwn(def.attributes, name));
-        if (!known) throw invalidArgument(`Invalid query: Attribute not found in schema: ${String(name).slice(0, 100)}`);
-        // Appwrite 1.4 lets a relationship key through the validator and then fails the request.
-        if (Object.hasOwn(def.attributes, name) && def.attributes[name].kind !== "scalar") throw new AppwriteError("general_unknown");
-      }
-      plan.select = names.includes("*") ? null : (names as string[]);
+      plan.select = [...(plan.select ?? []), params.flatMap((p) => (Array.isArray(p) ? p : [p])) as string[]];
     } else {
       throw invalidArgument(`Invalid query method: ${method}`);
     }
   }
+  checkSelections(def.attributes, plan.select);
   return plan;
 }

@@ -17,16 +17,17 @@ import {
 } from "../schema.js";
 import type { Settings } from "../settings.js";
 import type { ListPlan, SqlCondition } from "./queries.js";
+import { type Selections, type Shown, shownBy } from "./selection.js";
 import { type NestedInput, type SqlValue, type ValidData, validateData } from "./validate.js";
 
 export type Row = Record<string, SqlValue> & { seq: number; id: string; created_at: string; updated_at: string; permissions: string };
 export type Doc = Record<string, unknown>;
 
 /**
- * How documents are shown: only the `select`ed attributes of the top level (all when null), and the
- * owner-only attributes only to their own account (`viewer`; undefined means the operators, who see all).
+ * How documents are shown: what the `select` queries name (all when null), and the owner-only attributes
+ * only to their own account (`viewer`; undefined means the operators, who see all).
  */
-export type View = { select?: string[] | null; viewer?: string | null };
+export type View = { select?: Selections; viewer?: string | null };
 
 /** Documents and nested records turned into JSON in one piece of work. */
 const batchBudget = 5_000;
@@ -38,9 +39,7 @@ const totalCap = 5000;
 /** Root, related, and their related: the depth Appwrite resolves relationships to. */
 const maxDepth = 3;
 
-/** A selection drops the document's own `$` fields it does not name, as Appwrite 1.4 does. */
 const systemKeys = ["$id", "$createdAt", "$updatedAt", "$permissions"];
-const unselectedSystemKeys = (select: string[]) => systemKeys.filter((key) => !select.includes(key));
 
 function scalarJson(attribute: ScalarAttribute, value: SqlValue): unknown {
   if (attribute.array) return value === null ? [] : JSON.parse(value as string);
@@ -48,6 +47,11 @@ function scalarJson(attribute: ScalarAttribute, value: SqlValue): unknown {
   if (attribute.type === "json") return JSON.parse(value as string);
   if (attribute.type === "boolean") return value === 1;
   return value;
+}
+
+function dropUnshownSystemKeys(docs: Doc[], shown: Shown) {
+  const dropped = systemKeys.filter((key) => !shown.system(key));
+  for (const doc of docs) for (const key of dropped) delete doc[key];
 }
 
 function groupBy<T>(rows: T[], key: (row: T) => string): Map<string, T[]> {
@@ -127,7 +131,7 @@ export class DocumentStore {
    * within `budget` documents and nested records (`spent` so far). A page stops before the document that
    * would pass the budget, never before its first one (`first`).
    */
-  nextBatch(stem: CollectionStem, ids: string[], first: boolean, spent: number, budget: number, select: string[] | null): Batch {
+  nextBatch(stem: CollectionStem, ids: string[], first: boolean, spent: number, budget: number, select: Selections): Batch {
     const batch: string[] = [];
     let batchCost = 0;
     for (const [id, cost] of this.costs(stem, ids.slice(0, 500), select)) {
@@ -147,11 +151,13 @@ export class DocumentStore {
   }
 
   /** What each document costs to show: itself and the nested records and related lists that will be read. */
-  private costs(stem: CollectionStem, ids: string[], select: string[] | null): [string, number][] {
+  private costs(stem: CollectionStem, ids: string[], select: Selections): [string, number][] {
     const cost = new Map(ids.map((id) => [id, 1]));
     const marks = ids.map(() => "?").join(", ");
-    for (const [key, attribute] of Object.entries(collectionDef(stem).attributes)) {
-      if (select && !select.includes(key)) continue;
+    const { attributes } = collectionDef(stem);
+    const shown = shownBy(attributes, select);
+    for (const [key, attribute] of Object.entries(attributes)) {
+      if (!shown.attribute(key, attribute) || shown.related === false) continue;
       let counts: { parent: string; n: number }[] = [];
       if (attribute.kind === "children") {
         counts = this.sql(
@@ -175,20 +181,20 @@ export class DocumentStore {
 
   /** Documents as the API shows them; the attributes named in `standIns` hold the given value instead. */
   toJson(stem: CollectionStem, rows: Row[], view: View = {}, standIns?: Map<string, string>): Doc[] {
-    return this.docsJson(stem, rows, view, 1, undefined, standIns);
+    return this.docsJson(stem, rows, view, 1, view.select ?? null, undefined, standIns);
   }
 
-  private docsJson(stem: CollectionStem, rows: Row[], view: View, level: number, cutKey?: string, standIns?: Map<string, string>): Doc[] {
+  private docsJson(stem: CollectionStem, rows: Row[], view: View, level: number, select: Selections, cutKey?: string, standIns?: Map<string, string>): Doc[] {
     const def = collectionDef(stem);
     const docs = rows.map((row) => this.baseJson(row, this.collectionId(stem)));
-    const select = level === 1 ? (view.select ?? null) : null;
+    const shown = shownBy(def.attributes, select);
     for (const [key, attribute] of Object.entries(def.attributes)) {
-      if (key === cutKey || (select && !select.includes(key))) continue;
+      if (key === cutKey || !shown.attribute(key, attribute)) continue;
       const value = standIns?.get(key);
       if (value !== undefined) docs.forEach((doc) => (doc[key] = value));
-      else this.fillAttribute(stem, key, attribute, rows, docs, level, view);
+      else this.fillAttribute(stem, key, attribute, rows, docs, level, view, shown);
     }
-    if (select) for (const doc of docs) for (const key of unselectedSystemKeys(select)) delete doc[key];
+    dropUnshownSystemKeys(docs, shown);
     if (view.viewer !== undefined) this.hidePrivate(def, rows, docs, view.viewer);
     return docs;
   }
@@ -216,11 +222,17 @@ export class DocumentStore {
     };
   }
 
-  private fillAttribute(stem: CollectionStem, key: string, attribute: Attribute, rows: Row[], docs: Doc[], level: number, view: View) {
+  private fillAttribute(stem: CollectionStem, key: string, attribute: Attribute, rows: Row[], docs: Doc[], level: number, view: View, shown: Shown) {
     if (attribute.kind === "scalar") {
       rows.forEach((row, i) => (docs[i][key] = scalarJson(attribute, row[key])));
       return;
     }
+    if (shown.related === false) {
+      // A one-side link named by `*` without resolving: the related document's id.
+      rows.forEach((row, i) => (docs[i][key] = row[key]));
+      return;
+    }
+    const related = shown.related;
     if (attribute.kind === "single" && level >= maxDepth) {
       rows.forEach((row, i) => (docs[i][key] = row[key]));
       return;
@@ -229,20 +241,20 @@ export class DocumentStore {
     const ids = rows.map((row) => row.id);
     if (attribute.kind === "children") {
       const children = groupBy(this.childRows(stem, key, attribute.of, ids), (row) => row.parent_id as string);
-      const toJson = this.nestedJsonOf(attribute.of);
+      const toJson = this.nestedJsonOf(attribute.of, related);
       rows.forEach((row, i) => (docs[i][key] = (children.get(row.id) ?? []).map(toJson)));
     } else if (attribute.kind === "single") {
       const targetIds = [...new Set(rows.map((row) => row[key]).filter((id): id is string => typeof id === "string"))];
       const backKey = this.backlistKeyFor(stem, key, attribute.to);
       const targets = new Map(
-        this.docsJson(attribute.to, this.rowsByIds(attribute.to, targetIds), view, level + 1, backKey).map((doc) => [doc.$id as string, doc]),
+        this.docsJson(attribute.to, this.rowsByIds(attribute.to, targetIds), view, level + 1, related, backKey).map((doc) => [doc.$id as string, doc]),
       );
       rows.forEach((row, i) => (docs[i][key] = targets.get(row[key] as string) ?? null));
     } else {
-      const related = this.rowsWhereIn(attribute.from, attribute.key, ids);
-      const relatedDocs = this.docsJson(attribute.from, related, view, level + 1, attribute.key);
+      const relatedRows = this.rowsWhereIn(attribute.from, attribute.key, ids);
+      const relatedDocs = this.docsJson(attribute.from, relatedRows, view, level + 1, related, attribute.key);
       const byParent = groupBy(
-        related.map((row, i) => ({ parent: row[attribute.key] as string, doc: relatedDocs[i] })),
+        relatedRows.map((row, i) => ({ parent: row[attribute.key] as string, doc: relatedDocs[i] })),
         (entry) => entry.parent,
       );
       rows.forEach((row, i) => (docs[i][key] = (byParent.get(row.id) ?? []).map((entry) => entry.doc)));
@@ -261,15 +273,17 @@ export class DocumentStore {
    * The JSON of one nested record of a kind; a long route has thousands, so the collection id is found once
    * and records that share their parent's permissions share one parsed list.
    */
-  private nestedJsonOf(stem: NestedStem): (row: Row) => Doc {
+  private nestedJsonOf(stem: NestedStem, select: Selections): (row: Row) => Doc {
     const collectionId = this.nestedCollectionId(stem);
-    const attributes = Object.entries(nestedDef(stem).attributes);
+    const shown = shownBy(nestedDef(stem).attributes, select);
+    const attributes = Object.entries(nestedDef(stem).attributes).filter(([key, attribute]) => shown.attribute(key, attribute));
     let lastText = "";
     let lastPermissions: unknown = [];
     return (row) => {
       if (row.permissions !== lastText) [lastText, lastPermissions] = [row.permissions, JSON.parse(row.permissions)];
       const doc = this.baseJson(row, collectionId, lastPermissions);
       for (const [key, attribute] of attributes) doc[key] = scalarJson(attribute, row[key]);
+      dropUnshownSystemKeys([doc], shown);
       return doc;
     };
   }
@@ -284,9 +298,11 @@ export class DocumentStore {
   }
 
   /** The nested lists of a document that hold more than `least` records, with their sizes. */
-  longLists(stem: CollectionStem, id: string, select: string[] | null, least: number): { key: string; count: number }[] {
-    return Object.entries(collectionDef(stem).attributes).flatMap(([key, attribute]) => {
-      if (attribute.kind !== "children" || (select && !select.includes(key))) return [];
+  longLists(stem: CollectionStem, id: string, select: Selections, least: number): { key: string; count: number }[] {
+    const { attributes } = collectionDef(stem);
+    const shown = shownBy(attributes, select);
+    return Object.entries(attributes).flatMap(([key, attribute]) => {
+      if (attribute.kind !== "children" || shown.related === false) return [];
       const { count } = this.sql(
         `SELECT COUNT(*) AS count FROM ${q(nestedTable(attribute.of))} WHERE parent_id = ? AND parent_collection = ? AND parent_key = ?`,
       ).get(id, stem, key) as { count: number };
@@ -294,14 +310,18 @@ export class DocumentStore {
     });
   }
 
-  /** The JSON texts of `count` records of a document's nested list from `from` on, in the list's order. */
-  nestedTexts(stem: CollectionStem, key: string, parentId: string, from: number, count: number): string[] {
+  /**
+   * The JSON texts of `count` records of a document's nested list from `from` on, in the list's order, as
+   * the document's select queries (`select`) show them.
+   */
+  nestedTexts(stem: CollectionStem, key: string, parentId: string, from: number, count: number, select: Selections): string[] {
     const attribute = collectionDef(stem).attributes[key];
     if (attribute.kind !== "children") return [];
     const rows = this.sql(
       `SELECT * FROM ${q(nestedTable(attribute.of))} WHERE parent_id = ? AND parent_collection = ? AND parent_key = ? ORDER BY pos, seq LIMIT ? OFFSET ?`,
     ).all(parentId, stem, key, count, from) as Row[];
-    const toJson = this.nestedJsonOf(attribute.of);
+    const related = shownBy(collectionDef(stem).attributes, select).related;
+    const toJson = this.nestedJsonOf(attribute.of, related === false ? null : related);
     return rows.map((row) => JSON.stringify(toJson(row)));
   }
 

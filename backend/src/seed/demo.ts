@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
+import { encodePreview } from "../../../lib/routePreview.ts";
 import type { Services } from "../http/context.js";
 import { insertAsOperator } from "../operatorContent.js";
 import { gradientPicture } from "../pictures.js";
@@ -121,6 +122,8 @@ export async function seedDemo(services: Services) {
         time: t.time,
         distance: Math.round(content.lengthOf(points) * 100) / 100,
         coordinates: points,
+        // As the app saves a training: its route's preview beside the route.
+        routePreview: encodePreview(points),
         exercises: t.exercises ?? [],
         description: t.description,
         effort: t.effort ?? null,

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
+import { queryWrapper } from "@/jest/testUtils";
+
 import StoredRouteMap from "../StoredRouteMap";
 import { clearInjectedScripts, injectedScripts } from "../testing/webViewMock";
 
@@ -10,7 +12,7 @@ describe("StoredRouteMap", () => {
   beforeEach(clearInjectedScripts);
 
   it("draws after each end of loading and when the route changes, never before the page loaded", () => {
-    const { rerender } = render(<StoredRouteMap testID="map" route={first} />);
+    const { rerender } = render(<StoredRouteMap testID="map" route={first} />, { wrapper: queryWrapper() });
     expect(injectedScripts()).toEqual([]);
 
     fireEvent(screen.getByTestId("map"), "loadEnd");
@@ -29,7 +31,7 @@ describe("StoredRouteMap", () => {
   });
 
   it("draws nothing for a route without points", () => {
-    render(<StoredRouteMap testID="map" route={[]} />);
+    render(<StoredRouteMap testID="map" route={[]} />, { wrapper: queryWrapper() });
     fireEvent(screen.getByTestId("map"), "loadEnd");
     expect(injectedScripts()).toEqual([]);
   });

@@ -17,9 +17,9 @@ jest.mock("@/components/map/StoredRouteMap", () => () => null);
 jest.mock("@/lib/appwrite", () => ({
   getUserNotifications: jest.fn(),
   findUsers: jest.fn(),
-  getCommunityById: jest.fn(),
+  findCommunities: jest.fn(),
   getSharedTrainings: jest.fn(),
-  getRoutesByIds: jest.fn(),
+  getSharedRoutes: jest.fn(),
   markNotifsRead: jest.fn(),
   addToFriends: jest.fn(),
   deleteNotification: jest.fn(),

@@ -31,6 +31,21 @@ describe("communities", () => {
     expect(await layer.leaveCommunity(club.$id, anna.$id)).toEqual(["x"]);
   });
 
+  test("the senders' communities of a notifications page: names and pictures by id, in one request, without posts", async () => {
+    const { layer } = backend;
+    await backend.signUp();
+    const [runners, swimmers] = await backend.insert("comms", [
+      { name: "бегуны", imageUrl: "r.png", content: contentItems(3, "r") },
+      { name: "пловцы", imageUrl: null },
+    ]);
+    const found = await layer.findCommunities([swimmers.$id, "gone", runners.$id]);
+    expect(found.map((community) => community && [community.name, community.imageUrl, "content" in community])).toEqual([
+      ["пловцы", null, false],
+      undefined,
+      ["бегуны", "r.png", false],
+    ]);
+  });
+
   test("the feed's community posts: the first ten of each asked community, in stored order", async () => {
     const { layer } = backend;
     await backend.signUp();

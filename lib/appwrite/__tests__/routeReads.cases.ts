@@ -12,6 +12,7 @@ export function describeRouteReads(backend: Harness) {
     const saved = await layer.saveCompleted(runner.$id, 0, 3600, "10.5", [], "час", points);
     const old = (await backend.insert("completed", [{ userId: runner.$id, typ: 0, time: 60, distance: 1, coordinates: points.slice(0, 3), exercises: [], description: "старая" }]))[0];
     const route = await layer.createRoute({ userId: runner.$id, coords: points.slice(0, 5), descr: "круг" });
+    const other = await layer.createRoute({ userId: runner.$id, coords: points.slice(5, 7), descr: "обратно" });
 
     await backend.actAs(reader);
     const lists = {
@@ -35,7 +36,11 @@ export function describeRouteReads(backend: Harness) {
 
     expect(await layer.getTrainingRoute(saved.$id)).toEqual(points);
     expect(await layer.getTrainingRoute("gone")).toEqual([]);
-    const [sharedRoute] = await layer.getRoutesByIds([route.$id]);
-    expect(sharedRoute.coord.map(({ x, y }) => ({ x, y }))).toEqual(points.slice(0, 5));
+    const shared = await layer.getSharedRoutes([route.$id, other.$id]);
+    expect(shared.map((doc) => [doc.description, "coord" in doc])).toEqual([["круг", false], ["обратно", false]]);
+    expect(await layer.getRoutePoints([route.$id, other.$id, "gone"])).toEqual([
+      { $id: route.$id, coord: points.slice(0, 5) },
+      { $id: other.$id, coord: points.slice(5, 7) },
+    ]);
   });
 }

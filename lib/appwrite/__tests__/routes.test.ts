@@ -21,9 +21,9 @@ describe("routes", () => {
     expect(await layer.getAllRoutes()).toEqual([]);
     await backend.operatorUpdate("routes", route.$id, { isShown: true });
     expect((await layer.getAllRoutes()).map((r) => r.$id)).toEqual([route.$id]);
-    expect((await layer.getRoutesByIds([route.$id])).map((r) => r.description)).toEqual(["вдоль реки"]);
+    expect((await layer.getSharedRoutes([route.$id])).map((r) => r.description)).toEqual(["вдоль реки"]);
     await layer.deleteRoute(route.$id);
-    expect(await layer.getRoutesByIds([route.$id])).toEqual([]);
+    expect([await layer.getSharedRoutes([route.$id]), await layer.getRoutePoints([route.$id])]).toEqual([[], []]);
   });
 
   test("markers go to the user's one map", async () => {

@@ -53,20 +53,26 @@ describe("the loading steps", () => {
   const notif = (over: Partial<NotifDoc>) => ({ $id: "n", isRead: false, title: "", userId: "me", sentBy: 0, sentById: "u1", type: 0, ...over }) as NotifDoc;
   const sources = {
     findUsers: jest.fn(async (ids: string[]) => ids.map((id) => (id === "gone" ? undefined : { name: `имя ${id}`, imageUrl: null }))),
-    getCommunityById: jest.fn(async () => ({ name: "клуб", imageUrl: "pic" })),
+    findCommunities: jest.fn(async (ids: string[]) => ids.map((id) => (id === "gone" ? undefined : { name: `клуб ${id}`, imageUrl: "pic" }))),
     getSharedTrainings: jest.fn(async (ids: string[]) => ids.filter((id) => id !== "gone").map(($id) => ({ $id, description: "тренировка", exercises: [1, 2] }))),
-    getRoutesByIds: jest.fn(async (ids: string[]) => ids.map(($id) => ({ $id, description: "маршрут", coord: [{ x: 1, y: 2 }] }))),
+    getSharedRoutes: jest.fn(async (ids: string[]) => ids.map(($id) => ({ $id, description: "маршрут" }))),
   } as unknown as NotifSources;
 
-  it("looks the distinct users up in one call, each community once, and none for another sentBy", async () => {
+  it("looks the distinct users up in one call, the distinct communities in another, and none for another sentBy", async () => {
+    const community = (id: string) => notif({ sentBy: 1, sentById: id });
     const senders = await lookUpSenders(
-      [notif({ sentById: "u1" }), notif({ sentById: "u1" }), notif({ sentById: "gone" }), notif({ sentBy: 1, sentById: "c1" }), notif({ sentBy: 2 })],
+      [notif({ sentById: "u1" }), notif({ sentById: "u1" }), notif({ sentById: "gone" }), community("c1"), community("c2"), community("c1"), community("gone"), notif({ sentBy: 2 })],
       sources,
     );
-    expect(senders).toEqual({ "user:u1": { name: "имя u1", imageUrl: null }, "user:gone": null, "comm:c1": { name: "клуб", imageUrl: "pic" } });
-    expect(sources.findUsers).toHaveBeenCalledTimes(1);
-    expect(sources.findUsers).toHaveBeenCalledWith(["u1", "gone"]);
-    expect(sources.getCommunityById).toHaveBeenCalledTimes(1);
+    expect(senders).toEqual({
+      "user:u1": { name: "имя u1", imageUrl: null },
+      "user:gone": null,
+      "comm:c1": { name: "клуб c1", imageUrl: "pic" },
+      "comm:c2": { name: "клуб c2", imageUrl: "pic" },
+      "comm:gone": null,
+    });
+    expect(jest.mocked(sources.findUsers).mock.calls).toEqual([[["u1", "gone"]]]);
+    expect(jest.mocked(sources.findCommunities).mock.calls).toEqual([[["c1", "c2", "gone"]]]);
   });
 
   it("reads the shared trainings in one call and the routes in another, each id once, and leaves a gone one out", async () => {
@@ -75,12 +81,11 @@ describe("the loading steps", () => {
       sources,
     );
     expect(content).toEqual({
-      t1: { description: "тренировка", exercises: [1, 2], route: [] },
-      r1: { description: "маршрут", exercises: [], route: [{ x: 1, y: 2 }] },
+      t1: { description: "тренировка", exercises: [1, 2] },
+      r1: { description: "маршрут", exercises: [] },
     });
     expect(sources.getSharedTrainings).toHaveBeenCalledTimes(1);
     expect(sources.getSharedTrainings).toHaveBeenCalledWith(["t1", "gone"]);
-    expect(sources.getRoutesByIds).toHaveBeenCalledTimes(1);
-    expect(sources.getRoutesByIds).toHaveBeenCalledWith(["r1"]);
+    expect(jest.mocked(sources.getSharedRoutes).mock.calls).toEqual([[["r1"]]]);
   });
 });
