@@ -1,22 +1,26 @@
-// One stand-in for the session context in tests that draw a screen without the provider:
-//   jest.mock("@/context/GlobalProvider", () => jest.requireActual("@/jest/sessionMock"));
-// `signInAs(user)` gives the screens their signed-in user; `session.setUser` and `session.setIsLogged` record
-// what the screen wrote.
-import type { GlobalContextValue } from "@/context/GlobalProvider";
+// One stand-in for the session in tests that draw a screen without its provider:
+//   jest.mock("@/lib/session/SessionProvider", () => jest.requireActual("@/jest/sessionMock"));
+// (`useGlobalContext` is built on it). `signInAs(user)` gives the screens their signed-in user; the actions
+// are mocks that record what the screen asked of the session.
 import type { UserDoc } from "@/lib/appwrite/types";
+import type { Session } from "@/lib/session/SessionProvider";
 
-export const session: GlobalContextValue = {
-  isLogged: false,
-  setIsLogged: jest.fn(),
+export const session: Session = {
+  status: "signedOut",
+  userId: null,
   user: null,
-  setUser: jest.fn(),
-  refreshUser: jest.fn(async () => null),
-  loading: false,
+  signIn: jest.fn(async () => {}),
+  signUp: jest.fn(async () => {}),
+  leave: jest.fn(async () => {}),
 };
 
 export function signInAs(user: Partial<UserDoc> & { $id: string }) {
   session.user = user as UserDoc;
-  session.isLogged = true;
+  session.userId = user.$id;
+  session.status = "signedIn";
 }
 
-export const useGlobalContext = () => session;
+export const useSession = () => session;
+
+// For tests that still stand in for the context module itself.
+export const useGlobalContext = () => ({ isLogged: session.status === "signedIn", loading: session.status === "loading", user: session.user });

@@ -8,7 +8,7 @@ import SendToFriendPanel from "../SendToFriendPanel";
 import { signInAs } from "@/jest/sessionMock";
 
 jest.mock("@/lib/appwrite", () => ({ sendNotification: jest.fn() }));
-jest.mock("@/context/GlobalProvider", () => jest.requireActual("@/jest/sessionMock"));
+jest.mock("@/lib/session/SessionProvider", () => jest.requireActual("@/jest/sessionMock"));
 signInAs({ $id: "me" });
 
 const choices = {

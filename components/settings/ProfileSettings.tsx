@@ -37,7 +37,7 @@ const formOf = (user: UserDoc | null): ProfileForm => ({
 });
 
 export default function ProfileSettings() {
-  const { user, setUser } = useGlobalContext();
+  const { user } = useGlobalContext();
   const { width } = useWindowDimensions();
   const [form, setForm] = useState(() => formOf(user));
   const saving = useUpdateProfile();
@@ -61,7 +61,6 @@ export default function ProfileSettings() {
     const { id, name, bio, username, changedFile, previous, file } = form;
     const stored = await saving.run({ id, name, bio, username, changedFile, previous, file });
     if (!stored) return;
-    setUser(stored);
     // The page may stay mounted under the tabs: from now on it edits what is stored, the new picture included.
     setForm(formOf(stored));
     goToTab("/profile");

@@ -21,12 +21,8 @@ export default function Settings() {
   const leaving = useSignOut();
 
   const logout = async () => {
-    // On failure the box stays open for another try.
-    if (!(await leaving.signOut())) return;
-    // The signed-out user's screens go with him: the next one to sign in gets a single tab set, and Back
-    // never leads into the old one's pages.
-    if (router.canDismiss()) router.dismissAll();
-    router.replace("/sign-up");
+    // On failure the box stays open for another try; otherwise the session takes the screens with it.
+    await leaving.signOut();
   };
 
   return (

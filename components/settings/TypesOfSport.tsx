@@ -14,11 +14,11 @@ import { toggleSportKey } from "@/lib/sportSearch";
 import { sportsButtonLabel } from "@/lib/settings/sportsButton";
 
 const ownSportsOf = (user: UserDoc | null) => user?.sports ?? [];
-// The user's list is taken again only when it really changed, not each time the session copy is read anew.
+// The user's list is taken again only when it really changed, not each time the user's document is read anew.
 const sourceOf = (user: UserDoc | null) => `${user?.$id ?? ""}:${ownSportsOf(user).join(",")}`;
 
 export default function TypesOfSport() {
-  const { user, setUser } = useGlobalContext();
+  const { user } = useGlobalContext();
   const [source, setSource] = useState(() => sourceOf(user));
   const [chosen, setChosen] = useState(() => ownSportsOf(user));
   const [pressed, setPressed] = useState(false);
@@ -46,7 +46,6 @@ export default function TypesOfSport() {
     if (!user) return;
     const stored = await saving.run({ id: user.$id, sports: chosen });
     if (!stored) return;
-    setUser(stored);
     goToTab("/profile");
   };
 

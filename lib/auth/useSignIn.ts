@@ -1,11 +1,9 @@
 import { router } from "expo-router";
 import { useState } from "react";
 
-import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
 import { errorMessage } from "@/lib/errorMessage";
-import { getOrCreateCurrentUser, signIn } from "@/lib/appwrite";
-
+import { useSession } from "@/lib/session/SessionProvider";
 
 export type SignInFields = { email: string; password: string };
 
@@ -15,7 +13,7 @@ function showSignInFailure(error: unknown) {
 }
 
 export function useSignIn() {
-  const { setUser, setIsLogged } = useGlobalContext();
+  const { signIn } = useSession();
   const [form, setForm] = useState<SignInFields>({ email: "", password: "" });
   const [isLoading, setIsLoading] = useState(false);
 
@@ -29,11 +27,6 @@ export function useSignIn() {
     setIsLoading(true);
     try {
       await signIn(form.email, form.password);
-      // An account whose sign-up stopped before its user document gets that document now, so a
-      // signed-in session always comes with a user.
-      const user = await getOrCreateCurrentUser();
-      setUser(user);
-      setIsLogged(true);
       router.replace("/home");
     } catch (error) {
       showSignInFailure(error);

@@ -1,10 +1,10 @@
 import { router } from "expo-router";
 import { useRef, useState } from "react";
 
-import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
 import { errorMessage } from "@/lib/errorMessage";
-import { createUser, type PickedFile } from "@/lib/appwrite";
+import type { PickedFile } from "@/lib/appwrite";
+import { useSession } from "@/lib/session/SessionProvider";
 import { toggleSportKey } from "@/lib/sportSearch";
 
 import { accountStepProblem, NICKNAME_TAKEN_MESSAGE, type AccountFields } from "@/lib/auth/accountStepCheck";
@@ -26,7 +26,7 @@ const emptyForm: SignUpFormState = {
 
 // The three-step sign-up: the form, the forward-only step and the submit.
 export function useSignUp() {
-  const { setUser, setIsLogged } = useGlobalContext();
+  const { signUp } = useSession();
   const [form, setForm] = useState<SignUpFormState>(emptyForm);
   const [step, setStep] = useState<SignUpStep>(1);
   const [isLoading, setIsLoading] = useState(false);
@@ -58,9 +58,7 @@ export function useSignUp() {
     submitting.current = true;
     setIsLoading(true);
     try {
-      const user = await createUser(form);
-      setUser(user);
-      setIsLogged(true);
+      await signUp(form);
       router.replace("/home");
     } catch (error) {
       showAlert("Error", errorMessage(error));

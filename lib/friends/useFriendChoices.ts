@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from "react";
 
-import { useGlobalContext } from "@/context/GlobalProvider";
+import { useSession } from "@/lib/session/SessionProvider";
 import { useFriendsOfUser, type Friend } from "@/lib/queries/friends";
 
 export type FriendChoice = Friend & { added: boolean };
@@ -8,7 +8,7 @@ export type FriendChoice = Friend & { added: boolean };
 // The friends a user can send to, with his choices; kept by the embedding screen so the choices survive
 // closing and reopening the panel. `friendIds` are the stored ids (also of friends whose user is gone).
 export function useFriendChoices() {
-  const { user } = useGlobalContext();
+  const { user } = useSession();
   const friendsQuery = useFriendsOfUser(user?.$id);
   const [chosen, setChosen] = useState<ReadonlySet<string>>(new Set());
 

@@ -20,7 +20,7 @@ class UserNotFoundError extends Error {}
 // A read of a user that the backend answered with nobody (not a failure to ask).
 export const isUserNotFound = (error: unknown) => error instanceof UserNotFoundError;
 
-// The user's document as stored now (not the session copy).
+// The user's document as stored now.
 export async function fetchStoredUser(userId: string): Promise<UserDoc> {
   const user = (await getUserById(userId)).documents[0];
   if (!user) throw new UserNotFoundError("Error: user not found");
@@ -30,6 +30,10 @@ export async function fetchStoredUser(userId: string): Promise<UserDoc> {
 // One user's stored document; readers that need less narrow it with `select`.
 export const userQuery = (userId: string) =>
   queryOptions({ queryKey: queryKeys.user(userId), queryFn: () => fetchStoredUser(userId) });
+
+// The signed-in user's document for the session: read again when a write changes it or another reader
+// refetches it, never on its own (at the sign-in it is the document the sign-in answered with).
+export const sessionUserQuery = (userId: string) => queryOptions({ ...userQuery(userId), staleTime: Infinity });
 
 export type Author = { name?: string; imageUrl?: string | null };
 
@@ -75,14 +79,26 @@ export function keepStoredUser(client: QueryClient, user: UserDoc) {
   client.setQueryData(userQuery(user.$id).queryKey, user);
 }
 
-// A write of the user's own document: every read of a user shows the stored values after it.
-const refreshesUsers = { invalidates: (stored: UserDoc) => [userQuery(stored.$id).queryKey, queryKeys.all.users] };
+// A write of the user's own document: its answer is the user's document at once, and every read of a user
+// shows the stored values after it.
+function useOwnUserWrite<A>(write: (args: A) => Promise<UserDoc>) {
+  const queryClient = useQueryClient();
+  const keeping = useCallback(
+    async (args: A) => {
+      const stored = await write(args);
+      keepStoredUser(queryClient, stored);
+      return stored;
+    },
+    [queryClient, write],
+  );
+  return useStoredWrite(keeping, { invalidates: (stored: UserDoc) => [userQuery(stored.$id).queryKey, queryKeys.all.users] });
+}
 
 // The profile editing's "сохранить": name, nickname, description and picture.
-export const useUpdateProfile = () => useStoredWrite(updateUser, refreshesUsers);
+export const useUpdateProfile = () => useOwnUserWrite(updateUser);
 
 // The sports of interest.
-export const useUpdateSports = () => useStoredWrite(updateUserSports, refreshesUsers);
+export const useUpdateSports = () => useOwnUserWrite(updateUserSports);
 
 // Reads a user's stored document for a press that opens it: null when he is gone or the read failed (the
 // failure written to the console with `failureLine`).

@@ -1,8 +1,7 @@
-import { router } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
 
-import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
+import { useSession } from "@/lib/session/SessionProvider";
 import { useLatest } from "@/lib/useLatest";
 
 import { stopBackgroundUpdates } from "./locationWatch";
@@ -38,7 +37,7 @@ const stopStaleUpdates = (stored: StoredTraining | null) => {
 // description, kept on the phone while it lasts, its save, and the one layer open over the screen.
 // `mapRef` is the tracker's map page, which follows the fixes.
 export function useTracker(mapRef: RefObject<MapHandle | null>) {
-  const { user, setUser, setIsLogged } = useGlobalContext();
+  const { user, leave } = useSession();
   const strip = useMemo(() => buildSportStrip(user?.sports), [user?.sports]);
   // Until the user picks one, the strip's first entry (the session may arrive after the first render).
   const [pickedSport, setSport] = useState<TrackerSport | null>(null);
@@ -164,11 +163,7 @@ export function useTracker(mapRef: RefObject<MapHandle | null>) {
       showAlert("Error", SIGNED_OUT_LINE, [
         {
           text: "OK",
-          onPress: () => {
-            setUser(null);
-            setIsLogged(false);
-            router.replace("/sign-in");
-          },
+          onPress: () => void leave("/sign-in"),
         },
       ]);
     }

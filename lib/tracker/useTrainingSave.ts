@@ -1,7 +1,6 @@
-import { useQueryClient } from "@tanstack/react-query";
+import { useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { useCallback, useRef, useState } from "react";
 
-import { useGlobalContext } from "@/context/GlobalProvider";
 import { isSessionEnded, newDocumentId, saveCompleted, setCoins, setExp } from "@/lib/appwrite";
 import type { RoutePoint, UserDoc } from "@/lib/appwrite/types";
 import { showAlert } from "@/lib/alert";
@@ -37,6 +36,13 @@ export const freshSaveProgress = (): SaveProgress => ({
   steps: { training: false, coins: false, exp: false },
 });
 
+// Experience grows only by saved trainings: once it differs from the base of this save, this training's
+// rewards have been paid.
+async function experienceMovedOn(client: QueryClient, base: UserDoc) {
+  const now = await readStoredUserNow(client, base.$id);
+  return now.exp !== base.exp;
+}
+
 export type SaveOutcome = "saved" | "failed" | "signed-out" | "busy";
 
 export const SIGNED_OUT_LINE = "войди снова: тренировка сохранится";
@@ -54,10 +60,9 @@ function tellFailure(error: unknown, trainingStored: boolean) {
 
 // Saves a training and then its rewards. A failure keeps what was stored, tells it and resolves to
 // "failed" (or "signed-out" when the session has ended); the next call goes on from the step that failed.
-// Every user document the reward writes return becomes the session copy and the stored user's answer,
-// so the header, the strip and the awards never show old values.
+// Every user document the reward writes return becomes the stored user's answer, so the header, the strip
+// and the awards never show old values.
 export function useTrainingSave() {
-  const { setUser } = useGlobalContext();
   const queryClient = useQueryClient();
   const [saving, setSaving] = useState(false);
   const [progress, setProgress] = useState<SaveProgress>(freshSaveProgress);
@@ -93,19 +98,17 @@ export function useTrainingSave() {
             record.routePoints,
             current.documentId!,
           );
-          // Found stored though this copy never sent it: another tab saved the same training, with its
-          // rewards.
-          if (stored.alreadyStored && !sentBefore) {
+          // Found stored though this copy never sent it, or sent it and meanwhile the experience moved on
+          // from the base (a tab that took over this copy's kept progress paid it): the other copy saved
+          // the same training, with its rewards.
+          if (stored.alreadyStored && (!sentBefore || (await experienceMovedOn(queryClient, base)))) {
             update(freshSaveProgress());
             return "saved";
           }
           current = update({ ...current, steps: { ...current.steps, training: true } });
         }
         const rewards = rewardsAfterSave(base, record.seconds);
-        const keep = (stored: UserDoc) => {
-          keepStoredUser(queryClient, stored);
-          setUser(stored);
-        };
+        const keep = (stored: UserDoc) => keepStoredUser(queryClient, stored);
         if (!current.steps.coins) {
           keep(await setCoins(record.userId, rewards.newBalance));
           current = update({ ...current, steps: { ...current.steps, coins: true } });
@@ -124,7 +127,7 @@ export function useTrainingSave() {
         setSaving(false);
       }
     },
-    [update, queryClient, setUser],
+    [update, queryClient],
   );
 
   // A new training gets its document id at once, so every copy of it (another tab that restored it)

@@ -1,17 +1,25 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { Alert } from "react-native";
 
 import SignIn from "@/app/(auth)/sign-in";
 import { getOrCreateCurrentUser, signIn } from "@/lib/appwrite";
-import { session } from "@/jest/sessionMock";
+import { sessionWrapper } from "@/jest/sessionWrapper";
 
-jest.mock("@/lib/appwrite", () => ({ signIn: jest.fn(), getOrCreateCurrentUser: jest.fn() }));
+// Nobody is signed in when the app starts.
+jest.mock("@/lib/appwrite", () => ({ signIn: jest.fn(), getOrCreateCurrentUser: jest.fn(), lookUpSignedInUser: jest.fn(async () => null) }));
 jest.mock("expo-router", () => jest.requireActual("@/jest/routerMock"));
-jest.mock("@/context/GlobalProvider", () => jest.requireActual("@/jest/sessionMock"));
 
 const mockedSignIn = jest.mocked(signIn);
 const mockedUser = jest.mocked(getOrCreateCurrentUser);
+
+// The screen in the app's session, once the start look-up has found nobody.
+async function renderSignIn() {
+  const session = sessionWrapper();
+  render(<SignIn />, { wrapper: session.wrapper });
+  await waitFor(() => expect(session.current().status).toBe("signedOut"));
+  return session.current;
+}
 
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId("sign-in-email"), email);
@@ -31,8 +39,8 @@ describe("sign-in", () => {
   it.each([
     ["an empty password", "ivan@example.com", ""],
     ["an empty e-mail", "", "password123"],
-  ])("with %s shows only the fill-in alert and sends nothing", (_case, email, password) => {
-    render(<SignIn />);
+  ])("with %s shows only the fill-in alert and sends nothing", async (_case, email, password) => {
+    await renderSignIn();
     fill(email, password);
     fireEvent.press(screen.getByTestId("sign-in-submit"));
     expect(alertSpy).toHaveBeenCalledWith("Error", "Please fill in all fields", undefined);
@@ -40,8 +48,8 @@ describe("sign-in", () => {
     expect(router.push).not.toHaveBeenCalled();
   });
 
-  it("counts both fields against 100 without stopping the input", () => {
-    render(<SignIn />);
+  it("counts both fields against 100 without stopping the input", async () => {
+    await renderSignIn();
     expect(screen.getByTestId("sign-in-email-counter")).toHaveTextContent("0/100");
     fill("a".repeat(120), "secret");
     expect(screen.getByTestId("sign-in-email-counter")).toHaveTextContent("120/100");
@@ -52,12 +60,11 @@ describe("sign-in", () => {
     const user = { $id: "u1" };
     mockedSignIn.mockResolvedValueOnce({} as never);
     mockedUser.mockResolvedValueOnce(user as never);
-    render(<SignIn />);
+    const session = await renderSignIn();
     fill("ivan@example.com", "password123");
     await act(async () => fireEvent.press(screen.getByTestId("sign-in-submit")));
     expect(mockedSignIn).toHaveBeenCalledWith("ivan@example.com", "password123");
-    expect(session.setUser).toHaveBeenCalledWith(user);
-    expect(session.setIsLogged).toHaveBeenCalledWith(true);
+    expect(session()).toMatchObject({ status: "signedIn", userId: "u1", user });
     expect(router.replace).toHaveBeenCalledWith("/home");
   });
 
@@ -72,7 +79,7 @@ describe("sign-in", () => {
     ],
   ])("after %s shows the support alert and opens the help page, signed out", async (_case, arrange) => {
     arrange();
-    render(<SignIn />);
+    const session = await renderSignIn();
     fill("ivan@example.com", "wrong");
     await act(async () => fireEvent.press(screen.getByTestId("sign-in-submit")));
     expect(alertSpy).toHaveBeenCalledWith(
@@ -81,7 +88,7 @@ describe("sign-in", () => {
       undefined,
     );
     expect(router.push).toHaveBeenCalledWith("/help");
-    expect(session.setIsLogged).not.toHaveBeenCalled();
+    expect(session().status).toBe("signedOut");
     expect(screen.getByTestId("sign-in-submit")).toBeEnabled();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react-native";
 import * as DocumentPicker from "expo-document-picker";
 import { router } from "expo-router";
 import { Alert } from "react-native";
@@ -6,16 +6,24 @@ import { Alert } from "react-native";
 import SignUp from "@/app/(auth)/sign-up";
 import { useSignUp } from "@/lib/auth/useSignUp";
 import { createUser } from "@/lib/appwrite";
-import { session } from "@/jest/sessionMock";
+import { sessionWrapper } from "@/jest/sessionWrapper";
 import { NICKNAME_TAKEN_MESSAGE } from "@/lib/auth/accountStepCheck";
 
-jest.mock("@/lib/appwrite", () => ({ createUser: jest.fn() }));
+// Nobody is signed in when the app starts.
+jest.mock("@/lib/appwrite", () => ({ createUser: jest.fn(), lookUpSignedInUser: jest.fn(async () => null) }));
 jest.mock("expo-document-picker", () => ({ getDocumentAsync: jest.fn() }));
 jest.mock("expo-router", () => jest.requireActual("@/jest/routerMock"));
-jest.mock("@/context/GlobalProvider", () => jest.requireActual("@/jest/sessionMock"));
 
 const mockedCreateUser = jest.mocked(createUser);
 const mockedPicker = jest.mocked(DocumentPicker.getDocumentAsync);
+
+// The screen in the app's session, once the start look-up has found nobody.
+async function renderSignUp() {
+  const session = sessionWrapper();
+  render(<SignUp />, { wrapper: session.wrapper });
+  await waitFor(() => expect(session.current().status).toBe("signedOut"));
+  return session.current;
+}
 
 function fillAccount(fields: Partial<Record<"name" | "username" | "email" | "password", string>> = {}) {
   const values = { name: "Иван", username: "Ivan99", email: "ivan@example.com", password: "secret123", ...fields };
@@ -37,8 +45,8 @@ describe("sign-up", () => {
   it.each([
     ["an empty field", { email: "" }, "а вот и нет! заполни все поля!"],
     ["an underscore in the nickname", { username: "ivan_99" }, "никнейм может содержать только буквы английского алфавита и цифры"],
-  ])("stays on step 1 with %s", (_case, fields, message) => {
-    render(<SignUp />);
+  ])("stays on step 1 with %s", async (_case, fields, message) => {
+    await renderSignUp();
     fillAccount(fields);
     fireEvent.press(screen.getByTestId("sign-up-next"));
     expect(alertSpy).toHaveBeenCalledWith("", message, undefined);
@@ -46,7 +54,7 @@ describe("sign-up", () => {
   });
 
   it("collects sports in the order chosen and names the buttons by what is chosen", async () => {
-    render(<SignUp />);
+    const session = await renderSignUp();
     fillAccount();
     fireEvent.press(screen.getByTestId("sign-up-next"));
     expect(screen.getByTestId("sign-up-sports-next")).toHaveTextContent("пропустить");
@@ -92,15 +100,16 @@ describe("sign-up", () => {
       sports: ["7", "0"],
       avatar: { uri: "file:///cache/me.png", name: "me.png", size: 10, mimeType: "image/png", file: undefined },
     });
-    expect(session.setUser).toHaveBeenCalledWith(user);
-    expect(session.setIsLogged).toHaveBeenCalledWith(true);
+    expect(session()).toMatchObject({ status: "signedIn", userId: "u1", user });
     expect(router.replace).toHaveBeenCalledWith("/home");
   });
 
   it("ignores a second submit that arrives before the first one has been drawn", async () => {
     let finish!: (user: never) => void;
     mockedCreateUser.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
-    const { result } = renderHook(() => useSignUp());
+    const session = sessionWrapper();
+    const { result } = renderHook(() => useSignUp(), { wrapper: session.wrapper });
+    await waitFor(() => expect(session.current().status).toBe("signedOut"));
     await act(async () => {
       result.current.handleSubmit();
       result.current.handleSubmit();
@@ -113,7 +122,7 @@ describe("sign-up", () => {
   it("ignores presses while a sign-up runs and keeps the entries after a failure", async () => {
     let fail!: (error: Error) => void;
     mockedCreateUser.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
-    render(<SignUp />);
+    const session = await renderSignUp();
     fillAccount();
     fireEvent.press(screen.getByTestId("sign-up-next"));
     fireEvent.press(screen.getByTestId("sign-up-sports-next"));
@@ -130,7 +139,7 @@ describe("sign-up", () => {
       "AppwriteException: A user with the same id, email, or phone already exists",
       undefined,
     );
-    expect(session.setIsLogged).not.toHaveBeenCalled();
+    expect(session().status).toBe("signedOut");
     expect(router.replace).not.toHaveBeenCalled();
     expect(screen.getByTestId("sign-up-bio").props.value).toBe("люблю бег");
     expect(screen.getByTestId("sign-up-username").props.value).toBe("Ivan99");
@@ -142,7 +151,7 @@ describe("sign-up", () => {
 
   it("goes back to the first step when the nickname is taken, keeping what was entered", async () => {
     mockedCreateUser.mockRejectedValueOnce(new Error(NICKNAME_TAKEN_MESSAGE));
-    render(<SignUp />);
+    await renderSignUp();
     fillAccount();
     fireEvent.press(screen.getByTestId("sign-up-next"));
     fireEvent.press(screen.getByTestId("sign-up-sports-next"));

@@ -5,7 +5,7 @@ import type { FriendChoices } from "@/lib/friends/useFriendChoices";
 import type { FeedItem } from "@/lib/home/homeFeed";
 
 jest.mock("expo-router", () => jest.requireActual("@/jest/routerMock"));
-jest.mock("@/context/GlobalProvider", () => jest.requireActual("@/jest/sessionMock"));
+jest.mock("@/lib/session/SessionProvider", () => jest.requireActual("@/jest/sessionMock"));
 signInAs({ $id: "me", name: "Я" });
 // The friends of the send panel: none unless a test gives some with `setFriendChoices`.
 const mockFriendChoices: { current?: FriendChoices } = {};

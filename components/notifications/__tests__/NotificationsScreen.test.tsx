@@ -9,7 +9,7 @@ import { deferred, queryWrapper } from "@/jest/testUtils";
 import NotificationsScreen from "../NotificationsScreen";
 import { signInAs } from "@/jest/sessionMock";
 
-jest.mock("@/context/GlobalProvider", () => jest.requireActual("@/jest/sessionMock"));
+jest.mock("@/lib/session/SessionProvider", () => jest.requireActual("@/jest/sessionMock"));
 signInAs({ $id: "me" });
 jest.mock("@/lib/navigation", () => ({ goToTab: jest.fn() }));
 jest.mock("@/lib/alert", () => ({ showAlert: jest.fn() }));

@@ -10,7 +10,7 @@ import ProfileScreen from "../ProfileScreen";
 
 const mockUser = { $id: "u1", name: "Анна", username: "anna", bio: "", imageUrl: null, sports: [], exp: 0, rank: 1, balance: 0 } as unknown as UserDoc;
 
-jest.mock("@/context/GlobalProvider", () => jest.requireActual("@/jest/sessionMock"));
+jest.mock("@/lib/session/SessionProvider", () => jest.requireActual("@/jest/sessionMock"));
 jest.mock("expo-router", () => jest.requireActual("@/jest/routerMock"));
 signInAs(mockUser);
 jest.mock("@/lib/alert", () => ({ showAlert: jest.fn() }));

@@ -3,6 +3,7 @@ import { Alert, BackHandler, DeviceEventEmitter } from "react-native";
 import * as Location from "expo-location";
 
 import { clearInjectedScripts, injectedScripts } from "@/components/map/testing/webViewMock";
+import { signInAs } from "@/jest/sessionMock";
 import { deferred, queryWrapper } from "@/jest/testUtils";
 import * as appwrite from "@/lib/appwrite";
 import type { RouteDoc, UserDoc } from "@/lib/appwrite/types";
@@ -21,9 +22,8 @@ jest.mock("expo-location", () => ({
   Accuracy: { High: 4 },
   getCurrentPositionAsync: jest.fn(),
 }));
-jest.mock("@/context/GlobalProvider", () => ({
-  useGlobalContext: () => ({ user: { $id: "me", name: "Я" } }),
-}));
+jest.mock("@/lib/session/SessionProvider", () => jest.requireActual("@/jest/sessionMock"));
+signInAs({ $id: "me", name: "Я" });
 
 const api = jest.mocked(appwrite);
 const getPosition = jest.mocked(Location.getCurrentPositionAsync);

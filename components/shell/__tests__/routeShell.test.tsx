@@ -10,15 +10,19 @@ import AuthLayout from "@/app/(auth)/_layout";
 import TabLayout from "@/app/(tabs)/_layout";
 import AdditionalLayout from "@/app/additional/_layout";
 import Welcome from "@/app/index";
-import { useGlobalContext } from "@/context/GlobalProvider";
 import NoNet from "@/app/(auth)/noNet";
 import { lookUpSignedInUser } from "@/lib/appwrite";
+import { useSession } from "@/lib/session/SessionProvider";
 import { goToTab } from "@/lib/navigation";
 import type { UserDoc } from "@/lib/appwrite/types";
 
-jest.mock("@/lib/appwrite", () => ({ lookUpSignedInUser: jest.fn() }));
-const lookUp = lookUpSignedInUser as jest.MockedFunction<typeof lookUpSignedInUser>;
 const signedInUser = { $id: "u1", accountId: "a1", name: "Иван" } as unknown as UserDoc;
+jest.mock("@/lib/appwrite", () => ({
+  lookUpSignedInUser: jest.fn(),
+  signIn: jest.fn(async () => ({})),
+  getOrCreateCurrentUser: jest.fn(async () => ({ $id: "u1", accountId: "a1", name: "Иван" })),
+}));
+const lookUp = lookUpSignedInUser as jest.MockedFunction<typeof lookUpSignedInUser>;
 
 type Session = "loading" | "signed in" | "signed out";
 let finishLookUp: (user: UserDoc | null) => void = () => {};
@@ -57,12 +61,8 @@ function FaultyMap() {
 }
 
 function SignOutSettings() {
-  const { setIsLogged, setUser } = useGlobalContext();
-  const signOut = () => {
-    setUser(null);
-    setIsLogged(false);
-  };
-  return <Pressable testID="sign-out" onPress={signOut}><Heading title="settings" /></Pressable>;
+  const { leave } = useSession();
+  return <Pressable testID="sign-out" onPress={() => leave("/sign-up")}><Heading title="settings" /></Pressable>;
 }
 
 function BackHome() {
@@ -70,12 +70,8 @@ function BackHome() {
 }
 
 function SignInStub() {
-  const { setIsLogged, setUser } = useGlobalContext();
-  const signIn = () => {
-    setUser(signedInUser);
-    setIsLogged(true);
-  };
-  return <Pressable testID="sign-in" onPress={signIn}><Heading title="sign-in" /></Pressable>;
+  const { signIn } = useSession();
+  return <Pressable testID="sign-in" onPress={() => signIn("ivan@example.com", "secret123")}><Heading title="sign-in" /></Pressable>;
 }
 
 // Every name the secondary stack declares gets a screen, so the router has nothing to warn about.

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { BackHandler, DeviceEventEmitter } from "react-native";
 
+import { signInAs } from "@/jest/sessionMock";
 import { queryWrapper } from "@/jest/testUtils";
 
 import TrackerScreen from "../TrackerScreen";
 
 // Android's back on the tracker's layers, on the Android twins of the screen.
-jest.mock("@/context/GlobalProvider", () => ({
-  useGlobalContext: () => ({ user: { $id: "u1", sports: ["1", "5"], balance: 0, exp: 0, rank: 1 } }),
-}));
-jest.mock("expo-router", () => ({ useLocalSearchParams: () => ({}) }));
+jest.mock("@/lib/session/SessionProvider", () => jest.requireActual("@/jest/sessionMock"));
+jest.mock("expo-router", () => jest.requireActual("@/jest/routerMock"));
+signInAs({ $id: "u1", sports: ["1", "5"], balance: 0, exp: 0, rank: 1 });
 jest.mock("@/lib/tracker/locationWatch", () => ({
   startLocationWatch: jest.fn(() => new Promise(() => {})),
   stopBackgroundUpdates: jest.fn(),

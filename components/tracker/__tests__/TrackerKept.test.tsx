@@ -6,16 +6,16 @@ import { getUserById, saveCompleted, setCoins, setExp } from "@/lib/appwrite";
 import { storedTrainingKey, type StoredTraining } from "@/lib/tracker/storedTraining";
 import { freshSaveProgress } from "@/lib/tracker/useTrainingSave";
 
+import { signInAs } from "@/jest/sessionMock";
 import { queryWrapper } from "@/jest/testUtils";
 
 import TrackerScreen from "../TrackerScreen";
 
 // A training kept on the phone, and a save whose reward write fails, on the Android twins of the screen.
 const me = { $id: "u1", sports: ["0", "1"], balance: 4, exp: 10, rank: 1 };
-jest.mock("@/context/GlobalProvider", () => ({
-  useGlobalContext: () => ({ user: me, setUser: jest.fn(), setIsLogged: jest.fn() }),
-}));
-jest.mock("expo-router", () => ({ useLocalSearchParams: () => ({}), router: { replace: jest.fn() } }));
+jest.mock("@/lib/session/SessionProvider", () => jest.requireActual("@/jest/sessionMock"));
+jest.mock("expo-router", () => jest.requireActual("@/jest/routerMock"));
+signInAs(me);
 // No training records here: the stale-updates check at the start finds none.
 jest.mock("@/lib/tracker/locationWatch", () => ({
   startLocationWatch: jest.fn(() => new Promise(() => {})),

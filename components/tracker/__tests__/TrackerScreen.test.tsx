@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
+import { signInAs } from "@/jest/sessionMock";
 import { queryWrapper } from "@/jest/testUtils";
 
 import TrackerScreen from "../TrackerScreen";
 
 // The screen on the Android twins of its parts; the session and the route parameters stand in for the app.
-const allSports = ["13", "5", "3", "1", "0"];
-let mockSports = allSports;
-jest.mock("@/context/GlobalProvider", () => ({
-  useGlobalContext: () => ({ user: { $id: "u1", sports: mockSports, balance: 0, exp: 0, rank: 1 } }),
-}));
-afterEach(() => {
-  mockSports = allSports;
-});
-jest.mock("expo-router", () => ({ useLocalSearchParams: () => ({}) }));
+jest.mock("@/lib/session/SessionProvider", () => jest.requireActual("@/jest/sessionMock"));
+jest.mock("expo-router", () => jest.requireActual("@/jest/routerMock"));
+const signInWithSports = (sports: string[]) => signInAs({ $id: "u1", sports, balance: 0, exp: 0, rank: 1 });
+beforeEach(() => signInWithSports(["13", "5", "3", "1", "0"]));
 // No training records here: the stale-updates check at the start finds none.
 jest.mock("@/lib/tracker/locationWatch", () => ({
   startLocationWatch: jest.fn(() => new Promise(() => {})),
@@ -77,11 +73,11 @@ describe("the exercise sheet", () => {
 
 describe("a training's sport", () => {
   it("stays the one it started with when the session's sports change meanwhile", async () => {
-    mockSports = ["1"];
+    signInWithSports(["1"]);
     const { rerender } = render(<TrackerScreen />, { wrapper: queryWrapper() });
     await act(async () => {});
     fireEvent.press(screen.getByTestId("tracker-start"));
-    mockSports = ["0", "1"];
+    signInWithSports(["0", "1"]);
     rerender(<TrackerScreen />);
     expect(screen.getByTestId("gym-panel")).toBeTruthy();
     expect(screen.queryByTestId("tracker-map")).toBeNull();

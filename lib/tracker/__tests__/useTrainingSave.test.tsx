@@ -148,4 +148,25 @@ describe("saving a training", () => {
     expect(await storedUser(user.$id)).toMatchObject({ balance: 12, exp: 24 });
     expect(alerts).not.toHaveBeenCalled();
   });
+
+  test("a tab that took over another tab's failed attempt does not pay again once that tab has paid", async () => {
+    const user = await backend.signUp();
+    await backend.operatorUpdate("user", user.$id, { balance: 10, exp: 20 });
+    const first = await renderSave(user);
+    act(() => first.hook.result.current.begin());
+    failNetwork("POST", trainingWrites, "after");
+    expect(await first.save(recordOf(user, 125))).toBe("failed");
+    // The second tab opens now and restores what the first one kept: its id, its base, its sent create.
+    const second = await renderSave(user);
+    const kept = first.hook.result.current.progress;
+    act(() => second.hook.result.current.restore(kept));
+
+    expect(await first.save(recordOf(user, 125))).toBe("saved");
+    expect(await storedUser(user.$id)).toMatchObject({ balance: 12, exp: 24 });
+    // The coins are spent before the second tab's save.
+    await backend.operatorUpdate("user", user.$id, { balance: 2 });
+    expect(await second.save(recordOf(user, 125))).toBe("saved");
+    expect(await backend.stored("completed")).toHaveLength(1);
+    expect(await storedUser(user.$id)).toMatchObject({ balance: 2, exp: 24 });
+  });
 });

@@ -7,18 +7,18 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import { useState } from "react";
 import { Pressable, Text } from "react-native";
 
-import type * as Provider from "@/context/GlobalProvider";
+import type * as Provider from "@/lib/session/SessionProvider";
 import type * as Client from "@/lib/queries/client";
 import type * as Writes from "@/lib/queries/useStoredWrite";
 
-import { connectToLocalBackend, type TestUser } from "../../lib/appwrite/__tests__/harness";
+import { connectToLocalBackend, type TestUser } from "../../appwrite/__tests__/harness";
 
 jest.mock("@/lib/alert", () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock("@/lib/alert") as { showAlert: jest.Mock };
 
 const backend = connectToLocalBackend();
 // Loaded once the layer points at this file's backend.
-const { GlobalProvider, useGlobalContext } = jest.requireActual("@/context/GlobalProvider") as typeof Provider;
+const { SessionProvider, useSession } = jest.requireActual("@/lib/session/SessionProvider") as typeof Provider;
 const { createQueryClient } = jest.requireActual("@/lib/queries/client") as typeof Client;
 const { useStoredWrite } = jest.requireActual("@/lib/queries/useStoredWrite") as typeof Writes;
 
@@ -27,7 +27,8 @@ let other: TestUser;
 
 // A screen with one write the user waits for, the sports of a user, and the text it keeps on a failure.
 function SportsScreen() {
-  const { user, isLogged } = useGlobalContext();
+  const { user, status } = useSession();
+  const isLogged = status === "signedIn";
   const [typed] = useState("бег");
   const saving = useStoredWrite(backend.layer.updateUserSports);
   const [result, setResult] = useState("none");
@@ -45,9 +46,9 @@ function Root() {
   const [client] = useState(createQueryClient);
   return (
     <QueryClientProvider client={client}>
-      <GlobalProvider>
+      <SessionProvider>
         <Slot />
-      </GlobalProvider>
+      </SessionProvider>
     </QueryClientProvider>
   );
 }
