@@ -73,6 +73,8 @@ export default function FormField({
           style={{
             color: colors.white,
             height: "100%",
+            // A web input keeps its default width unless allowed to shrink, and pushes the unit out of the box.
+            minWidth: 0,
             textAlignVertical: multiline ? "top" : "center",
           }}
           value={value}

@@ -162,3 +162,23 @@ test("the edit page counts from the stored tracker, not from an older copy in it
   await expect(page).toHaveURL(/\/home$/);
   expect((await backend.listAll("trackers"))[0]).toMatchObject({ name: "соль", goal: 45 });
 });
+
+test("a name longer than is stored is refused in Russian on create and on edit, and stays in its field", async ({ page, backend, createUser, signIn }) => {
+  const user = await createUser();
+  const [tracker] = await backend.insertDocuments("trackers", [{ userId: user.user.$id, name: "сахар", goal: 30, done: 0, color: 1, type: 1 }]);
+  await signIn(page, user);
+  const longName = "н".repeat(2001);
+  const pages = [
+    { address: "/additional/newTrack", field: "new-track-name", save: "new-track-save" },
+    { address: `/additional/track?track=${encodeURIComponent(JSON.stringify({ $id: tracker.$id, name: "сахар", goal: 30, done: 0, type: 1 }))}`, field: "track-name", save: "track-save" },
+  ];
+  for (const { address, field, save } of pages) {
+    await page.goto(address);
+    await page.getByTestId(field).fill(longName);
+    await page.getByTestId(save).click();
+    await expect(page.getByTestId("alert-message")).toHaveText("название длиннее 2000 символов");
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByTestId(field)).toHaveValue(longName);
+  }
+  expect(await backend.listAll("trackers")).toMatchObject([{ name: "сахар" }]);
+});

@@ -26,6 +26,14 @@ test("'спотифай' opens the playlist of the card opened last, 'саунд
   await page.getByTestId("playlist-boxing-open").click();
   await page.getByTestId("playlist-spotify").click();
   await expect(page.getByTestId("playlist-services")).toBeVisible();
+  // The other card's "открыть" stays clear of the sheet, at the phone's size too.
+  await expect
+    .poll(async () => {
+      const button = (await page.getByTestId("playlist-running-open").boundingBox())!;
+      const sheet = (await page.getByTestId("playlist-services").boundingBox())!;
+      return button.y + button.height <= sheet.y;
+    })
+    .toBe(true);
   await page.getByTestId("playlist-running-open").click();
   await page.getByTestId("playlist-spotify").click();
   await page.getByTestId("playlist-soundcloud").click();

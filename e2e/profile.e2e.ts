@@ -133,7 +133,7 @@ test("awards and levels read the stored user", async ({ page, backend, createUse
   await expect(page.getByTestId("award-balance")).toHaveText("твой баланс: 49");
   await page.getByTestId("award-buy").click();
   await expect(page.getByTestId("no-coins")).toContainText("у тебя недостаточно монет на балансе");
-  await expect(page.getByTestId("no-coins")).toContainText("монеты можно получить за активность");
+  await expect(page.getByTestId("no-coins")).toContainText("монеты можно получить за актиновсть: тренировки, ведение трекеров и тп");
 
   await page.goto("/additional/levels");
   await expect(page.getByTestId("level-1")).toContainText("400/100");

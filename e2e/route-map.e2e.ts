@@ -248,9 +248,12 @@ test.describe("route map", () => {
     const card = (await page.getByTestId("route-card-scroll").boundingBox())!;
     const tabBar = (await page.getByTestId("tab-map").boundingBox())!;
     expect(card.y + card.height).toBeLessThanOrEqual(tabBar.y + 1);
+    // The faded lower edge tells that the card scrolls, until its end is reached.
+    await expect(page.getByTestId("route-card-more")).toBeVisible();
 
     await page.getByTestId("route-card-description").hover();
     await page.mouse.wheel(0, 2000);
+    await expect(page.getByTestId("route-card-more")).toHaveCount(0);
     await expect
       .poll(async () => {
         const text = (await page.getByTestId("route-card-description").boundingBox())!;

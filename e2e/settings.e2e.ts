@@ -287,7 +287,7 @@ test.describe("contact and social links", () => {
     expect(requests[0]).toMatchObject({ title: "сообщение", caption: message, userId: tester.user.$id, type: "жалоба или предложение из приложения" });
   });
 
-  test("a message over 4000 goes whole; scrolled to its end, the text stays clear of the counter", async ({ page, backend, createUser, signIn }) => {
+  test("a message over 4000 goes whole up to the stored 5000; scrolled to its end, the text stays clear of the counter", async ({ page, backend, createUser, signIn }) => {
     await signIn(page, await createUser());
     await page.goto("/additional/contact");
     const message = `начало\n${"длинный текст ".repeat(320)}конец`;
@@ -302,6 +302,14 @@ test.describe("contact and social links", () => {
     await page.getByTestId("contact-send").click();
     await expect(page).toHaveURL("/home");
     expect((await backend.listAll("request"))[0].caption).toBe(message);
+
+    // Beyond what is stored, the message is refused with its limit and stays in the field.
+    await page.goto("/additional/contact");
+    await field.fill("я".repeat(5001));
+    await page.getByTestId("contact-send").click();
+    await alertSays(page, "", "сообщение длиннее 5000 символов");
+    await expect(field).toHaveValue("я".repeat(5001));
+    expect(await backend.listAll("request")).toHaveLength(1);
   });
 
   test("each pill and the contact page's site open their own address outside the app", async ({ page, context, backend, createUser, signIn }) => {

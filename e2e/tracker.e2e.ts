@@ -505,3 +505,19 @@ test("a training goes on while another tab is shown", async ({ page, createUser,
   await expect(page.getByTestId("tracker-clock")).toHaveText("00:00:31");
   await expect(page.getByTestId("tracker-pause")).toHaveText("пауза");
 });
+
+test("a description longer than is stored is refused in Russian and stays in its field", async ({ page, backend, createUser, signIn }) => {
+  await finishedGymTraining(page, createUser, signIn, 65);
+  const description = page.getByTestId("finish-description");
+  await description.fill("я".repeat(5001));
+  await page.getByTestId("finish-save").click();
+  await expect(page.getByTestId("alert-message")).toHaveText("описание длиннее 5000 символов");
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(description).toHaveValue("я".repeat(5001));
+  expect(await backend.listAll("completed")).toHaveLength(0);
+
+  await description.fill("я".repeat(5000));
+  await page.getByTestId("finish-save").click();
+  await expect(page.getByTestId("finish-screen")).toHaveCount(0);
+  expect((await backend.listAll("completed"))[0].description).toBe("я".repeat(5000));
+});

@@ -21,6 +21,7 @@ const sections = [
 export default function ProgrammeInfo({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
     <Overlay testID="programmes-info" visible={visible} onClose={onClose}>
+      <Text className="font-pbold text-white text-3xl">информация</Text>
       {sections.map((section) => (
         <Text key={section.title} className="mt-6">
           <Text className="font-pbold text-white text-xl">{`${section.title}\n`}</Text>

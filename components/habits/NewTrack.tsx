@@ -7,7 +7,8 @@ import SearchDropdown from "@/components/SearchDropdown";
 import CustomButton from "@/components/CustomButton";
 import { colors as palettes, trackTypes } from "@/constants/sports";
 import { useGlobalContext } from "@/context/GlobalProvider";
-import { kindTitle, kindUnit } from "@/lib/habits/trackerLines";
+import { showAlert } from "@/lib/alert";
+import { kindTitle, kindUnit, trackerNameProblem } from "@/lib/habits/trackerLines";
 import { goToTab } from "@/lib/navigation";
 import { useCreateTracker } from "@/lib/queries/trackers";
 
@@ -27,6 +28,8 @@ export default function NewTrack() {
 
   // Nothing is required: an empty name, no kind and a goal of 0 are stored as they are.
   const save = async () => {
+    const problem = trackerNameProblem(tracker.name);
+    if (problem) return showAlert("", problem);
     if ((await creation.run({ ...tracker, userId })) !== undefined) goToTab("/home");
   };
 

@@ -7,8 +7,9 @@ import FormField from "@/components/FormField";
 import CustomButton from "@/components/CustomButton";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import type { TrackerDoc } from "@/lib/appwrite/types";
+import { showAlert } from "@/lib/alert";
 import { trackIdOf } from "@/lib/habits/trackParam";
-import { editHeaderLines, hasHabitButtons } from "@/lib/habits/trackerLines";
+import { editHeaderLines, hasHabitButtons, trackerNameProblem } from "@/lib/habits/trackerLines";
 import { useHabitMarks } from "@/lib/habits/useHabitMarks";
 import { goToTab } from "@/lib/navigation";
 import { useRouteText } from "@/lib/useRouteText";
@@ -26,6 +27,8 @@ function TrackEditor({ tracker, userId }: { tracker: TrackerDoc; userId: string 
   const { title, progress } = editHeaderLines({ ...tracker, ...edit });
 
   const save = async () => {
+    const problem = trackerNameProblem(edit.name);
+    if (problem) return showAlert("", problem);
     if ((await update.run({ id: tracker.$id, ...edit })) !== undefined) goToTab("/home");
   };
   const remove = async () => {

@@ -17,7 +17,8 @@ export default function TrackerCard({ testID, tracker, marks, onPress }: Tracker
     <TouchableOpacity testID={testID} activeOpacity={0.8} disabled={!onPress} onPress={onPress} className="mb-4">
       <PaletteGradient row={tracker.color} style={{ height: 165, borderRadius: 24, padding: 16, justifyContent: "space-between" }}>
         <View>
-          <Text testID={`${testID}-title`} className="font-pbold text-white text-xl">
+          {/* A long name is cut, so the progress line below it stays on the card. */}
+          <Text testID={`${testID}-title`} className="font-pbold text-white text-xl" numberOfLines={2}>
             {title}
           </Text>
           <Text testID={`${testID}-progress`} className="font-pbold text-lg" style={{ color: colors.faint }}>

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { ScrollView, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -17,24 +17,45 @@ const cards: { key: PlaylistKey; title: string }[] = [
 ];
 
 const serviceIcon = { uri: playlistServiceIcon };
+const SHEET_HEIGHT = 350;
+const ABOVE_SHEET = 16;
 
 export default function Music() {
   // The playlist whose "открыть" was pressed last; the services sheet is open while there is one.
   const [shown, setShown] = useState<PlaylistKey | null>(null);
   const close = () => setShown(null);
   const links = shown ? playlist(shown) : null;
+  const scroll = useRef<ScrollView>(null);
+  const viewportHeight = useRef(0);
+  const cardsBottom = useRef(0);
+  const scrolledTo = useRef(0);
+
+  // The open sheet must leave both "открыть" buttons in view: the other one replaces what it offers.
+  const open = (key: PlaylistKey) => {
+    setShown(key);
+    const needed = cardsBottom.current + ABOVE_SHEET - (viewportHeight.current - SHEET_HEIGHT);
+    if (needed > scrolledTo.current) scroll.current?.scrollTo({ y: needed, animated: true });
+  };
 
   return (
     <SafeAreaView className="flex-1 bg-black">
-      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 380 }}>
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={{ padding: 16, paddingBottom: SHEET_HEIGHT + 30 }}
+        onLayout={(event) => (viewportHeight.current = event.nativeEvent.layout.height)}
+        onScroll={(event) => (scrolledTo.current = event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={100}
+      >
         <Text className="font-pbold text-white text-2xl text-center mx-10 my-8">наши плейлисты для твоих тренировок</Text>
-        {cards.map(({ key, title }) => {
-          const { performers, picture } = playlist(key);
-          return <PlaylistCard key={key} testID={`playlist-${key}`} title={title} performers={performers} picture={picture} onOpen={() => setShown(key)} />;
-        })}
+        <View onLayout={(event) => (cardsBottom.current = event.nativeEvent.layout.y + event.nativeEvent.layout.height)}>
+          {cards.map(({ key, title }) => {
+            const { performers, picture } = playlist(key);
+            return <PlaylistCard key={key} testID={`playlist-${key}`} title={title} performers={performers} picture={picture} onOpen={() => open(key)} />;
+          })}
+        </View>
       </ScrollView>
       {links ? (
-        <Sheet testID="playlist-services" height={350} onClose={close} backgroundColor={colors.surface}>
+        <Sheet testID="playlist-services" height={SHEET_HEIGHT} onClose={close} backgroundColor={colors.surface}>
           <View className="flex-row justify-between items-center">
             <Text className="font-pbold text-white text-xl">площадки:</Text>
             <CloseButton testID="playlist-services-close" onPress={close} />

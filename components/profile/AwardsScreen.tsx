@@ -42,7 +42,7 @@ function NoCoinsBox({ visible, onClose }: { visible: boolean; onClose: () => voi
       </View>
       <Text className="font-pbold text-lg text-white">у тебя недостаточно монет на балансе</Text>
       <Text className="font-pregular text-base text-secondary mt-2">
-        монеты можно получить за активность: тренировки, ведение трекеров и тп
+        монеты можно получить за актиновсть: тренировки, ведение трекеров и тп
       </Text>
     </Dialog>
   );

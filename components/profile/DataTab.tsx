@@ -111,7 +111,7 @@ function AwardsCard({ awards }: Pick<DataTabProps, "awards">) {
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {awards.map((award, index) => (
-            <View key={index} className="rounded-2xl mr-3 bg-card" style={{ width: 80, height: 80 }}>
+            <View key={index} className="rounded-2xl mr-3 bg-card overflow-hidden" style={{ width: 80, height: 80 }}>
               <Image source={award.imageUrl ? { uri: award.imageUrl } : undefined} style={{ width: 80, height: 80 }} resizeMode="contain" />
             </View>
           ))}

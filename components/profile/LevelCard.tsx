@@ -22,11 +22,21 @@ export default function LevelCard({ card, onPress, testID }: LevelCardProps) {
         {card.row.name}
       </Text>
       <View style={{ height: 30, borderRadius: 10, overflow: "hidden", backgroundColor: colors.levelTrack, justifyContent: "center" }}>
+        <Text testID={testID ? `${testID}-progress` : undefined} className="font-psemibold text-sm text-center" style={{ color: textColor }}>
+          {card.progress}
+        </Text>
+        {/* Over the white fill the figures turn black, so they read on a dark card too. */}
         <View
           testID={testID ? `${testID}-fill` : undefined}
-          style={{ position: "absolute", left: 0, top: 0, bottom: 0, width: `${card.filled * 100}%`, backgroundColor: colors.white }}
-        />
-        <Text className="font-psemibold text-sm text-center text-black">{card.progress}</Text>
+          aria-hidden
+          style={{ position: "absolute", left: 0, top: 0, bottom: 0, width: `${card.filled * 100}%`, overflow: "hidden", backgroundColor: colors.white }}
+        >
+          {card.filled > 0 ? (
+            <View style={{ position: "absolute", left: 0, top: 0, bottom: 0, width: `${100 / card.filled}%`, justifyContent: "center" }}>
+              <Text className="font-psemibold text-sm text-center text-black">{card.progress}</Text>
+            </View>
+          ) : null}
+        </View>
       </View>
     </TouchableOpacity>
   );

@@ -20,7 +20,7 @@ export default function VideoCard({ testID, title, creator, avatar, thumbnail, v
   const [playing, setPlaying] = useState(false);
   return (
     <View testID={testID} className="flex-col items-center px-4 mb-14">
-      <View className="flex-row items-start" style={{ gap: 12 }}>
+      <View className="w-full flex-row items-start" style={{ gap: 12 }}>
         <View className="flex-row flex-1 items-center" style={{ gap: 12 }}>
           <View
             className="w-[46px] h-[46px] rounded-lg justify-center items-center p-0.5"

@@ -7,19 +7,25 @@ import CustomButton from "@/components/CustomButton";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { contactPageUrl } from "@/lib/deployment";
 import { goToTab } from "@/lib/navigation";
+import { showAlert } from "@/lib/alert";
 import { openLink } from "@/lib/openLink";
 import { useSendRequest } from "@/lib/queries/requests";
+import { tooLongMessage } from "@/lib/textLimit";
 
 const MESSAGE_MAX = 4000;
+// What the backend stores of a message.
+const MESSAGE_STORED = 5000;
 
 export default function Contact() {
   const { user } = useGlobalContext();
-  // The counter only counts: a longer message is sent whole, an empty one as it is.
+  // The counter only counts: a longer message is sent whole up to what is stored, an empty one as it is.
   const [caption, setCaption] = useState("");
   const sending = useSendRequest();
 
   const send = async () => {
     if (!user) return;
+    const problem = tooLongMessage("сообщение", caption, MESSAGE_STORED);
+    if (problem) return showAlert("", problem);
     const stored = await sending.run({ name: "сообщение", caption, userId: user.$id, type: "жалоба или предложение из приложения" });
     if (stored) goToTab("/home");
   };

@@ -1,6 +1,7 @@
 import { ru } from "date-fns/locale/ru";
 import { format } from "date-fns/format";
 
+import { tooLongMessage } from "@/lib/textLimit";
 import { isSameLocalDay, readStoredDate, weekdayIndices } from "@/lib/week";
 
 // The record the add-plan form edits; it lives as long as the calendar screen, saved or not.
@@ -39,8 +40,11 @@ export function chosenFrequency({ repeat, days }: Pick<NewPlan, "repeat" | "days
   return weekdayIndices.every((index) => days.includes(index)) ? "daily" : "weekdays";
 }
 
+// "по дням недели" keeps the days picked one by one; after "каждый день" it starts from none, else the chip
+// would stay on "every day" with all seven picked.
 export function pickFrequency(plan: NewPlan, frequency: Frequency): NewPlan {
-  return { ...plan, repeat: 1, days: frequency === "daily" ? [...weekdayIndices] : plan.days };
+  if (frequency === "daily") return { ...plan, repeat: 1, days: [...weekdayIndices] };
+  return { ...plan, repeat: 1, days: chosenFrequency(plan) === "daily" ? [] : plan.days };
 }
 
 // A tap on a weekday: picked ones are taken out, the others added at the end.
@@ -48,12 +52,10 @@ export function toggleWeekday(days: readonly number[], index: number): number[] 
   return days.includes(index) ? days.filter((day) => day !== index) : [...days, index];
 }
 
-const characters = (text: string) => [...text].length;
-
 // The first reason the plan cannot be saved, or null.
 export function newPlanProblem(plan: NewPlan): string | null {
-  if (characters(plan.title) > titleLimit) return `название длиннее ${titleLimit} символов`;
-  if (characters(plan.description) > descriptionLimit) return `описание длиннее ${descriptionLimit} символов`;
+  const tooLong = tooLongMessage("название", plan.title, titleLimit) ?? tooLongMessage("описание", plan.description, descriptionLimit);
+  if (tooLong) return tooLong;
   if (plan.type === 0 && readStoredDate(plan.date) === null) return "выбери дату";
   if (plan.type === 1 && plan.days.length === 0) return "выбери дни";
   return null;

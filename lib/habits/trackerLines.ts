@@ -1,6 +1,7 @@
 
 import type { TrackerDoc } from "@/lib/appwrite/types";
 import { trackTypeByRow } from "@/lib/catalogues";
+import { tooLongMessage } from "@/lib/textLimit";
 
 // The unit after the goal, per kind of tracker; none for an unchosen or unknown kind.
 const units: Record<number, string> = { 1: "дней", 2: "милилитров", 3: "дней" };
@@ -27,3 +28,7 @@ export function editHeaderLines({ name, goal, done, type }: Shown): { title: str
     ? { title: `${kindTitle(type)} ${name}`, progress: `${done}/${goal} ${kindUnit(type)}` }
     : { title: `Меньше ${name}`, progress: `${done}/${goal} дней` };
 }
+
+// A name longer than the stored one is refused before the write, and stays in its field.
+export const TRACKER_NAME_LIMIT = 2000;
+export const trackerNameProblem = (name: string) => tooLongMessage("название", name, TRACKER_NAME_LIMIT);

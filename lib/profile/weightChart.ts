@@ -16,9 +16,11 @@ export function chartLayout(values: readonly number[], width: number) {
     if (kg < min) min = kg;
     if (kg > max) max = kg;
   }
-  // A flat history still gets a span of 1 kg, so its line sits in the middle.
-  const low = max - min < 1 ? min - 0.5 : min;
-  const high = max - min < 1 ? max + 0.5 : max;
+  // A flat history still gets a span of 1 kg, so its line sits in the middle; no grid line goes below 0 kg
+  // (a new user's history is the single 0).
+  const flat = max - min < 1;
+  const low = flat ? Math.max(0, min - 0.5) : min;
+  const high = flat ? Math.max(low + 1, max + 0.5) : max;
   const plotWidth = width - PAD_LEFT - PAD_RIGHT;
   const plotHeight = CHART_HEIGHT - PAD_Y * 2;
   const yOf = (kg: number) => PAD_Y + ((high - kg) / (high - low)) * plotHeight;

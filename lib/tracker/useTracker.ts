@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 
 import { showAlert } from "@/lib/alert";
 import { useSession } from "@/lib/session/SessionProvider";
+import { tooLongMessage } from "@/lib/textLimit";
 import { useLatest } from "@/lib/useLatest";
 
 import { stopBackgroundUpdates } from "./locationWatch";
@@ -9,7 +10,7 @@ import { averageSpeed } from "./speed";
 import { buildSportStrip, fixLimitsFor, getTrackedData, isGpsSport, precisionSettings, type Precision, type TrackerSport } from "./sports";
 import type { StoredTraining } from "./storedTraining";
 import { noLayer, type TrackerLayer } from "./trackerLayer";
-import { trainingRecord } from "./trainingRecord";
+import { STORED_DESCRIPTION_LENGTH, trainingRecord } from "./trainingRecord";
 import { restoredFrom, snapshotOf, type Score } from "./trainingSnapshot";
 import { useFavorites } from "./useFavorites";
 import { useItemsArrivals } from "./useItemsArrivals";
@@ -157,6 +158,8 @@ export function useTracker(mapRef: RefObject<MapHandle | null>) {
 
   const handleConfirmFinish = async () => {
     if (!user || ownerId !== user.$id) return;
+    const problem = tooLongMessage("описание", description, STORED_DESCRIPTION_LENGTH);
+    if (problem) return showAlert("", problem);
     const outcome = await saving.save(trainingRecord(user.$id, { sport, seconds, route, gym: lists.gym.list, description }));
     if (outcome === "signed-out") {
       // The training stays on the phone and comes back on the finish screen after the sign-in.

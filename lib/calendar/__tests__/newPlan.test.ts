@@ -68,6 +68,12 @@ describe("frequency and weekdays", () => {
     expect(pickFrequency({ ...daily, days: noWednesday }, "weekdays").days).toEqual(noWednesday);
     expect(toggleWeekday(toggleWeekday([], 4), 0)).toEqual([4, 0]);
   });
+
+  test("on weekdays after every day starts from no day, and its chip is the chosen one", () => {
+    const weekdays = pickFrequency(pickFrequency(newPlanStart, "daily"), "weekdays");
+    expect(weekdays).toMatchObject({ repeat: 1, days: [] });
+    expect(chosenFrequency(weekdays)).toBe("weekdays");
+  });
 });
 
 describe("what the form refuses", () => {
