@@ -1,3 +1,4 @@
+const fs = require("fs");
 const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 const { FileStore } = require("metro-cache");
@@ -16,7 +17,9 @@ const publicEnv = Object.keys(process.env)
   .filter((name) => name.startsWith("EXPO_PUBLIC_"))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = [config.cacheVersion ?? "", ...publicEnv].join("\n");
+// The app's config is inlined too (expo-router reads its options from it), so a change of app.json is a new cache.
+const appConfig = fs.readFileSync(path.join(__dirname, "app.json"), "utf8");
+config.cacheVersion = [config.cacheVersion ?? "", ...publicEnv, appConfig].join("\n");
 // The sport pictures ship as plain SVG files, not as components.
 config.resolver.assetExts.push("svg");
 

@@ -57,6 +57,22 @@ test("a news item of yesterday 23:05 reads so on its card and in the reader, and
   await expect(page.getByText("1.0.0", { exact: true })).toBeVisible();
 });
 
+test("the club tab shows its tiles at once and no loading sign while the news load", async ({ page, backend, createUser, signIn }) => {
+  const [item] = await backend.insertDocuments("news", [{ title: "открытие сезона", Date: "2026-11-02T09:00:00.000Z", caption: "" }]);
+  let release = () => {};
+  const newsHeld = new Promise<void>((resolve) => (release = resolve));
+  const newsList = `/collections/${backend.settings.newsCollectionId}/documents`;
+  await page.route((url) => url.pathname.endsWith(newsList), async (route) => {
+    await newsHeld;
+    await route.continue();
+  });
+  await openAs(page, await createUser(), signIn, "/new");
+  await expect(page.getByTestId("club-tile-communities")).toBeVisible();
+  await expect(page.getByTestId("club-loading")).toHaveCount(0);
+  release();
+  await expect(page.getByTestId(`news-${item.$id}`)).toBeVisible();
+});
+
 test("joining and leaving a community are stored, a join with the backend down stores nothing", async ({ page, backend, createUser, signIn, backendDown, backendUp }) => {
   const member = await createUser();
   const me = await createUser();
@@ -92,6 +108,16 @@ test("joining and leaving a community are stored, a join with the backend down s
 
   await page.getByTestId("community-leave").click();
   await expect(page.getByText("покинуть сообщество?")).toBeVisible();
+  // A dark "да, покинуть :(" before a white "остаться", in a box a fifth of the screen down, a tenth in from the sides.
+  const [confirm, cancel] = [page.getByTestId("leave-box-confirm"), page.getByTestId("leave-box-cancel")];
+  await expect(confirm).toHaveCSS("background-color", "rgb(51, 51, 51)");
+  await expect(cancel).toHaveCSS("background-color", "rgb(255, 255, 255)");
+  const [title, confirmBox, cancelBox] = await Promise.all([page.getByText("покинуть сообщество?").boundingBox(), confirm.boundingBox(), cancel.boundingBox()]);
+  expect(confirmBox!.x).toBeLessThan(cancelBox!.x);
+  expect(title!.y).toBeGreaterThan(844 * 0.2);
+  expect(title!.y).toBeLessThan(844 * 0.2 + 40);
+  expect(confirmBox!.x).toBeGreaterThan(390 * 0.1);
+  expect(confirmBox!.x).toBeLessThan(390 * 0.1 + 30);
   await page.getByText("да, покинуть :(").click();
   await expect(page.getByTestId("community-page")).toHaveCount(0);
   await expect(row.getByTestId(`all-${club.$id}-count`)).toHaveText("1 участник");
@@ -169,6 +195,29 @@ test("a joint training is stored with its creator and listed first, kept when it
   await page.goto("/additional/gymbro");
   await expect(page.getByTestId(`gymbro-${partner.$id}-name`)).toHaveText("Мария Жук");
   await expect(page.getByTestId(`gymbro-${partner.$id}-picture`).locator("img")).toHaveAttribute("src", /people\/gymbro\.png/);
+});
+
+test("a gym-partner detail opened before the authors arrive fills in when they do", async ({ page, backend, createUser, signIn }) => {
+  const author = await createUser({ name: "Мария Жук" });
+  const [partner] = await backend.insertDocuments("gymbros", [
+    { userId: author.user.$id, gymName: "Atlant", shortDescription: "ищу напарницу", description: "по утрам", contact: "@masha" },
+  ]);
+  let release = () => {};
+  const authorsHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith("/documents") && decodeURIComponent(url.search).includes(author.user.$id),
+    async (route) => {
+      await authorsHeld;
+      await route.continue();
+    },
+  );
+  await openAs(page, await createUser(), signIn, "/additional/gymbro");
+  await page.getByTestId(`gymbro-${partner.$id}`).click();
+  const detail = page.getByTestId("gymbro-detail");
+  await expect(detail).toContainText("по утрам");
+  await expect(detail).not.toContainText("Мария Жук");
+  release();
+  await expect(detail).toContainText("Мария Жук");
 });
 
 test("people come by coins, without the signed-in user, page by page to the last one", async ({ page, backend, createUser, signIn }) => {

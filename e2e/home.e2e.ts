@@ -181,3 +181,24 @@ test("a new user has no badge until a friend request arrives, then 1", async ({ 
   await page.reload();
   await expect(page.getByTestId("home-bell-badge")).toHaveText("1");
 });
+
+test("повторить after the home's loads failed reads the feed, the quotes and the bell's count again", async ({ page, backend, createUser, signIn }) => {
+  const me = await createUser();
+  const [quote] = await backend.insertDocuments("quotes", [{ quote: "шаг за шагом", liked: [] }]);
+  await backend.insertDocuments("notifs", [{ userId: me.user.$id, title: "заявка в друзья", isRead: false, sentBy: 0, sentById: "someone", type: 1 }]);
+  // Everything but the session's own look-up fails.
+  const failing = (url: URL) => url.pathname.includes("/databases/") && !url.pathname.includes(`/collections/${backend.settings.userCollectionId}/`);
+  await page.route(failing, (route) => route.abort());
+  await signIn(page, me);
+  await page.goto("/home");
+  await expect(page.getByTestId("home-feed-retry")).toBeVisible();
+  await expect(page.getByTestId("quote-square-empty")).toBeAttached();
+  await expect(page.getByTestId("home-bell-badge")).toHaveCount(0);
+
+  await page.unroute(failing);
+  await page.getByTestId("home-feed-retry").click();
+  await expect(page.getByTestId(`quote-${quote.$id}`)).toBeAttached();
+  await expect(page.getByTestId("quote-square-empty")).toHaveCount(0);
+  await expect(page.getByTestId("home-bell-badge")).toHaveText("1");
+  await expect(page.getByTestId("home-feed-retry")).toHaveCount(0);
+});

@@ -22,6 +22,17 @@ for (const path of ["/home", "/additional/settings"]) {
   });
 }
 
+test("unknown addresses show the app's own page, whose button leads to the start; no sitemap lists the routes", async ({ page, createUser, signIn }) => {
+  await signIn(page, await createUser());
+  for (const path of ["/search/", "/additional/xyz", "/_sitemap"]) {
+    await page.goto(path);
+    await expect(page.getByText("такой страницы нет")).toBeVisible();
+    await expect(page.getByText(/Unmatched|Sitemap/)).toHaveCount(0);
+  }
+  await page.getByTestId("not-found-start").click();
+  await expect(page).toHaveURL("/home");
+});
+
 test("with a session, the app opens on the home tab with the five tabs in order", async ({ page, createUser, signIn }) => {
   await signIn(page, await createUser({ name: "Алеся Кравец", username: "alesia" }));
 

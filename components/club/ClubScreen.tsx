@@ -36,7 +36,8 @@ function ClubHeader() {
   );
 }
 
-// The club tab: the member card, the ways into the community side and the club's news.
+// The club tab: the member card, the ways into the community side and the club's news, which show when
+// they arrive (no loading sign).
 export default function ClubScreen() {
   const news = useAppwrite(newsQuery());
   const [reading, setReading] = useState<NewsDoc | null>(null);
@@ -48,7 +49,6 @@ export default function ClubScreen() {
           data={news.data as NewsDoc[]}
           keyExtractor={(item) => item.$id}
           renderItem={({ item }) => <NewsCard item={item} onPress={() => setReading(item)} />}
-          loading={news.loading && news.data.length === 0}
           header={<ClubHeader />}
           footer={<View style={{ height: 40 }} />}
         />

@@ -7,8 +7,7 @@ import ConfirmBox from "@/components/ui/ConfirmBox";
 import ListView from "@/components/ListView";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import type { CommsDoc, ContentItem } from "@/lib/appwrite/types";
-import { useMembership } from "@/lib/club/useMembership";
-import { useCommunities } from "@/lib/queries/club";
+import { useCommunities, useJoinCommunity, useLeaveCommunity, useShownMembers } from "@/lib/queries/club";
 
 import CommunityEvent from "./CommunityEvent";
 import CommunityPage from "./CommunityPage";
@@ -30,6 +29,8 @@ function entriesOf(communities: CommsDoc[], userId: string): Entry[] {
   ];
 }
 
+const none: CommsDoc[] = [];
+
 // What is open over the list: a community's page, and in front of it the leave box or one of its events.
 type Layer = { community: CommsDoc; front: null | "leave" | ContentItem } | null;
 
@@ -37,16 +38,18 @@ export default function CommunitiesScreen() {
   const { user } = useGlobalContext();
   const userId = user?.$id ?? "";
   const communities = useCommunities();
-  const membership = useMembership(userId);
   const [layer, setLayer] = useState<Layer>(null);
-  const loaded = communities.data ?? [];
+  const loaded = communities.data ?? none;
+  const membersOf = useShownMembers(loaded);
+  const joining = useJoinCommunity(userId);
+  const leaving = useLeaveCommunity(userId);
   // The page reads the members from the all list's entry, so it follows what was stored here.
   const shown = layer ? (loaded.find((community) => community.$id === layer.community.$id) ?? layer.community) : null;
 
-  const join = () => shown && void membership.join(shown.$id);
+  const join = () => shown && void joining.run(shown.$id);
   const leave = async () => {
     if (!shown) return;
-    const stored = await membership.leave(shown.$id);
+    const stored = await leaving.run(shown.$id);
     setLayer(stored ? null : { community: shown, front: null });
   };
 
@@ -64,7 +67,7 @@ export default function CommunitiesScreen() {
               <CommunityRow
                 testID={entry.key}
                 community={entry.community}
-                members={entry.fromAll ? membership.membersOf(entry.community).length : (entry.community.users ?? []).length}
+                members={entry.fromAll ? membersOf(entry.community).length : (entry.community.users ?? []).length}
                 onPress={() => setLayer({ community: entry.community, front: null })}
               />
             )
@@ -89,9 +92,9 @@ export default function CommunitiesScreen() {
       </SafeAreaView>
       <CommunityPage
         community={shown}
-        members={shown ? membership.membersOf(shown).length : 0}
-        isMember={shown ? membership.isMember(shown) : false}
-        joining={membership.joinPending}
+        members={shown ? membersOf(shown).length : 0}
+        isMember={shown ? membersOf(shown).includes(userId) : false}
+        joining={joining.pending}
         onJoin={join}
         onLeave={() => shown && setLayer({ community: shown, front: "leave" })}
         onOpenEvent={(item) => shown && setLayer({ community: shown, front: item })}
@@ -108,9 +111,11 @@ export default function CommunitiesScreen() {
         line="потом ты сможешь зайти сюда ещё раз"
         confirmTitle="да, покинуть :("
         cancelTitle="остаться"
+        confirmFirst
+        place={{ topShare: 0.2, sideShare: 0.1 }}
         onConfirm={() => void leave()}
         onCancel={() => shown && setLayer({ community: shown, front: null })}
-        busy={membership.leavePending}
+        busy={leaving.pending}
       />
     </View>
   );

@@ -7,7 +7,7 @@ import ListView from "@/components/ListView";
 import Overlay from "@/components/ui/Overlay";
 import { colors } from "@/constants/colors";
 import type { GymbroDoc } from "@/lib/appwrite/types";
-import { useGymbroBoard, type Author } from "@/lib/queries/club";
+import { useGymbroAuthors, useGymbroBoard, type Author } from "@/lib/queries/club";
 
 import { BoardHeading, BoardTile, DetailLine, gymbroLine } from "./BoardParts";
 
@@ -56,11 +56,16 @@ function GymbroDetail({ open, onClose }: { open: Open; onClose: () => void }) {
   );
 }
 
+const noAuthor = (): Author => ({});
+
 // The gym-partner board: announcements at once, their authors' names and pictures as they arrive.
 export default function GymbroBoardScreen() {
   const { height } = useWindowDimensions();
-  const { board, authorOf } = useGymbroBoard();
-  const [open, setOpen] = useState<Open>(null);
+  const board = useGymbroBoard();
+  const authorOf = useGymbroAuthors(board.data).data ?? noAuthor;
+  // The open announcement's author is looked up as it is drawn, so a detail opened before the authors
+  // arrived fills in when they do.
+  const [openItem, setOpenItem] = useState<GymbroDoc | null>(null);
   return (
     <View className="flex-1 bg-black">
       <SafeAreaView style={{ flex: 1 }}>
@@ -69,7 +74,7 @@ export default function GymbroBoardScreen() {
           data={board.data ?? []}
           keyExtractor={(item) => item.$id}
           renderItem={({ item }) => (
-            <GymbroCard item={item} author={authorOf(item.userId)} onPress={() => setOpen({ item, author: authorOf(item.userId) })} />
+            <GymbroCard item={item} author={authorOf(item.userId)} onPress={() => setOpenItem(item)} />
           )}
           loading={board.isPending}
           error={board.error}
@@ -83,7 +88,7 @@ export default function GymbroBoardScreen() {
           footer={<View style={{ height: height * 0.6 }} />}
         />
       </SafeAreaView>
-      <GymbroDetail open={open} onClose={() => setOpen(null)} />
+      <GymbroDetail open={openItem ? { item: openItem, author: authorOf(openItem.userId) } : null} onClose={() => setOpenItem(null)} />
     </View>
   );
 }

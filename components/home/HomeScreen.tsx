@@ -17,12 +17,14 @@ import ListView from "@/components/ListView";
 import { icons } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { useFriendChoices } from "@/lib/friends/useFriendChoices";
+import type { QuoteCard } from "@/lib/appwrite/quotes";
 import { feedKeys } from "@/lib/home/feedKeys";
 import type { FeedItem } from "@/lib/home/homeFeed";
 import { pullAt, unarmedPull } from "@/lib/home/pull";
 import { goToTab } from "@/lib/navigation";
+import { useRetryFailedLoads } from "@/lib/queries/failedLoads";
 import { useHomeFeed } from "@/lib/queries/feed";
-import { useQuotes } from "@/lib/queries/quotes";
+import { useLikeQuote, useQuotes } from "@/lib/queries/quotes";
 import { useUnreadCount } from "@/lib/queries/unreadCount";
 import { trackerItemsParams } from "@/lib/tracker/itemsParam";
 
@@ -38,14 +40,18 @@ import { colors } from "@/constants/colors";
 type OpenLayer = { kind: "menu" | "panel" | "overlay"; key: string } | null;
 
 const noItems: FeedItem[] = [];
+const noQuotes: QuoteCard[] = [];
 
 export default function HomeScreen() {
   const { width, height } = useWindowDimensions();
   const { user } = useGlobalContext();
   const choices = useFriendChoices();
   const { data: feed = noItems, error, refetch, onOffset } = useHomeFeed(user?.$id, choices.friendIds);
-  const { quotes, like } = useQuotes(user?.$id);
+  const quotes = useQuotes(user?.$id);
+  const like = useLikeQuote(user?.$id);
   const unread = useUnreadCount(user?.$id).data ?? 0;
+  // The quotes and the bell's count failed with the feed: its "повторить" reads them again too.
+  const retryFailedLoads = useRetryFailedLoads();
   const [open, setOpen] = useState<OpenLayer>(null);
   const keys = useMemo(() => feedKeys(feed), [feed]);
   const openPlace = open ? keys.indexOf(open.key) : -1;
@@ -116,7 +122,7 @@ export default function HomeScreen() {
   const header = useMemo(
     () => (
       <View>
-        <QuoteSquare quotes={quotes} onLike={like} />
+        <QuoteSquare quotes={quotes.data ?? noQuotes} onLike={like} />
         {shownTraining ? <FeedTrainingOverlay training={shownTraining} onClose={onCloseLayer} /> : null}
         <HomeHeader unread={unread} />
         <View className="px-4">
@@ -130,7 +136,7 @@ export default function HomeScreen() {
         </View>
       </View>
     ),
-    [quotes, like, shownTraining, onCloseLayer, unread],
+    [quotes.data, like, shownTraining, onCloseLayer, unread],
   );
 
   return (
@@ -144,7 +150,10 @@ export default function HomeScreen() {
         extraData={[cardLayer, choices]}
         loading={feed.length === 0 && !error}
         error={feed.length === 0 ? error : undefined}
-        onRetry={() => void refetch()}
+        onRetry={() => {
+          void refetch();
+          void retryFailedLoads();
+        }}
         header={header}
         footer={
           <View style={{ height: height * 0.7 }}>

@@ -4,7 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import ListView from "@/components/ListView";
 import { colors } from "@/constants/colors";
-import { useLeaderboard, type LeaderBoard } from "@/lib/queries/leaderboards";
+import { useLeaderboard, useLeaderNames, type LeaderBoard } from "@/lib/queries/leaderboards";
 
 import { leaderRows, type LeaderRow } from "@/lib/leaders/leaderRows";
 import { useOpenLeader } from "@/lib/leaders/useOpenLeader";
@@ -41,8 +41,9 @@ export default function Leaders() {
   const [board, setBoard] = useState<LeaderBoard>("time");
   // Both boards load when the screen first shows; the toggles only choose which one is drawn.
   const boards = { time: useLeaderboard("time"), distance: useLeaderboard("distance") };
+  const names = { time: useLeaderNames(boards.time.data), distance: useLeaderNames(boards.distance.data) };
   const openLeader = useOpenLeader();
-  const rows = leaderRows(board, boards[board].entries, boards[board].names);
+  const rows = leaderRows(board, boards[board].data ?? [], names[board].data);
 
   const header = (
     <View className="mb-4">

@@ -12,7 +12,10 @@ import { buildFeed } from "@/lib/profile/profileFeed";
 import { friendButton } from "@/lib/profile/friendButton";
 import { readOtherProfileParams } from "@/lib/profile/otherProfileRoute";
 import { useFriendIds, useRemoveFriend, useSendFriendRequest } from "@/lib/queries/friends";
-import { useProfileLoads } from "@/lib/queries/profile";
+import { useOwnedAwards } from "@/lib/queries/awards";
+import { useUserPosts } from "@/lib/queries/posts";
+import { useUserTrainings } from "@/lib/queries/trainings";
+import { useWeeklyReport } from "@/lib/queries/weight";
 import { isUserNotFound, useStoredUser } from "@/lib/queries/users";
 import { useRouteParams } from "@/lib/useRouteText";
 
@@ -36,7 +39,10 @@ export default function OtherProfileScreen() {
   // His loads make his friends list, awards and weight report when missing: they wait until he is known to exist.
   const stored = useStoredUser(viewed?.$id);
   const viewedId = stored.isSuccess ? viewed?.$id : undefined;
-  const loads = useProfileLoads(viewedId);
+  const weekly = useWeeklyReport(viewedId);
+  const awards = useOwnedAwards(viewedId);
+  const storedPosts = useUserPosts(viewedId);
+  const storedTrainings = useUserTrainings(viewedId);
   const friends = useFriendIds(viewedId);
   const [tab, setTab] = useState<ProfileTab>("feed");
   // Which viewed user a request went to during this visit (new parameters start afresh).
@@ -46,8 +52,8 @@ export default function OtherProfileScreen() {
   const request = useSendFriendRequest();
   const removal = useRemoveFriend();
 
-  const posts = loads.posts.data ?? none;
-  const trainings = loads.trainings.data ?? none;
+  const posts = storedPosts.data ?? none;
+  const trainings = storedTrainings.data ?? none;
   const feed = useMemo(() => buildFeed(posts, trainings), [posts, trainings]);
 
   if (!viewed || isUserNotFound(stored.error)) return <UserNotFound />;
@@ -90,8 +96,8 @@ export default function OtherProfileScreen() {
           own={false}
           user={viewed}
           trainings={trainings}
-          weights={loads.weekly.data?.weight ?? startWeights}
-          awards={loads.awards.data ?? none}
+          weights={weekly.data?.weight ?? startWeights}
+          awards={awards.data ?? none}
         />
       ) : null}
     </View>

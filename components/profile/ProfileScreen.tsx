@@ -6,7 +6,10 @@ import ListView from "@/components/ListView";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import type { CompletedDoc, PostDoc } from "@/lib/appwrite/types";
 import { buildFeed, type FeedEntry } from "@/lib/profile/profileFeed";
-import { useProfileLoads } from "@/lib/queries/profile";
+import { useOwnedAwards } from "@/lib/queries/awards";
+import { useUserPosts } from "@/lib/queries/posts";
+import { useUserTrainings } from "@/lib/queries/trainings";
+import { useWeeklyReport } from "@/lib/queries/weight";
 import { useStoredUser } from "@/lib/queries/users";
 import { useRefetchOnFocus } from "@/lib/queries/useRefetchOnFocus";
 
@@ -32,7 +35,10 @@ export default function ProfileScreen() {
   const { user: sessionUser } = useGlobalContext();
   const userId = sessionUser?.$id;
   const stored = useStoredUser(userId);
-  const loads = useProfileLoads(userId);
+  const weekly = useWeeklyReport(userId);
+  const awards = useOwnedAwards(userId);
+  const storedPosts = useUserPosts(userId);
+  const storedTrainings = useUserTrainings(userId);
   const user = stored.data ?? sessionUser;
   const [tab, setTab] = useState<ProfileTab>("feed");
   const [open, setOpen] = useState<OpenLayer>(null);
@@ -42,16 +48,19 @@ export default function ProfileScreen() {
   const [weightDraft, setWeightDraft] = useState<WeightDraft>(untouchedWeightDraft);
 
   const { refetch: refetchUser } = stored;
-  const { refetch: refetchLoads } = loads;
+  const { refetch: refetchWeekly } = weekly;
+  const { refetch: refetchAwards } = awards;
+  const { refetch: refetchPosts } = storedPosts;
+  const { refetch: refetchTrainings } = storedTrainings;
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await Promise.all([refetchUser(), refetchLoads()]);
+    await Promise.all([refetchUser(), refetchWeekly(), refetchAwards(), refetchPosts(), refetchTrainings()]);
     setRefreshing(false);
-  }, [refetchUser, refetchLoads]);
+  }, [refetchUser, refetchWeekly, refetchAwards, refetchPosts, refetchTrainings]);
   useRefetchOnFocus(refresh);
 
-  const posts = loads.posts.data ?? none;
-  const trainings = loads.trainings.data ?? none;
+  const posts = storedPosts.data ?? none;
+  const trainings = storedTrainings.data ?? none;
   const feed = useMemo(() => buildFeed(posts, trainings), [posts, trainings]);
 
   const openEntry = useCallback((entry: FeedEntry) => {
@@ -72,8 +81,8 @@ export default function ProfileScreen() {
           own
           user={user}
           trainings={trainings}
-          weights={loads.weekly.data?.weight ?? startWeights}
-          awards={loads.awards.data ?? none}
+          weights={weekly.data?.weight ?? startWeights}
+          awards={awards.data ?? none}
           onTrainingPress={(training) => setOpen({ kind: "training", training })}
           weightEntry={{ draft: weightDraft, onDraft: setWeightDraft, onSaved: refresh }}
         />

@@ -3,6 +3,7 @@ import { Query } from "appwrite";
 import { appwriteConfig } from "./config";
 import { getDoc, listAllDocs, listDocs, listDocsWhereIn, updateDoc } from "./db";
 import { withPrefixedError, withStandardError } from "./errors";
+import { changeSharedList } from "./sharedList";
 import type { CommsDoc, ContentItem } from "./types";
 
 const comms = appwriteConfig.commsCollectionId;
@@ -28,25 +29,28 @@ export function findCommunities(ids: readonly string[]): Promise<(Pick<CommsDoc,
   });
 }
 
-// The whole member list is read and written back; two members joining at once are not coordinated.
+// Gives the member list as stored, with the members who joined or left at the same moment.
+const storedMembers = async (communityId: string, users: string[]) =>
+  (await updateDoc<CommsDoc>(comms, communityId, { users })).users ?? [];
+
 export function joinCommunity(communityId: string, userId: string): Promise<string[]> {
-  return withStandardError(async () => {
-    const members = (await getDoc<CommsDoc>(comms, communityId)).users ?? [];
-    if (members.includes(userId)) throw new Error("Пользователь уже в сообществе");
-    const users = [...members, userId];
-    await updateDoc<CommsDoc>(comms, communityId, { users });
-    return users;
-  });
+  return withStandardError(() =>
+    changeSharedList(async () => {
+      const members = (await getDoc<CommsDoc>(comms, communityId)).users ?? [];
+      if (members.includes(userId)) throw new Error("Пользователь уже в сообществе");
+      return storedMembers(communityId, [...members, userId]);
+    }),
+  );
 }
 
 export function leaveCommunity(communityId: string, userId: string): Promise<string[]> {
-  return withStandardError(async () => {
-    const { users: members } = await getDoc<CommsDoc>(comms, communityId);
-    if (!Array.isArray(members)) throw new Error("Нет пользователей для удаления");
-    const users = members.filter((id) => id !== userId);
-    await updateDoc<CommsDoc>(comms, communityId, { users });
-    return users;
-  });
+  return withStandardError(() =>
+    changeSharedList(async () => {
+      const { users: members } = await getDoc<CommsDoc>(comms, communityId);
+      if (!Array.isArray(members)) throw new Error("Нет пользователей для удаления");
+      return storedMembers(communityId, members.filter((id) => id !== userId));
+    }),
+  );
 }
 
 // The first posts of each asked community, in stored order, as one flat list.

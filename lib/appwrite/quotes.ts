@@ -1,6 +1,7 @@
 import { appwriteConfig } from "./config";
 import { getDoc, listAllDocs, updateDoc } from "./db";
 import { withStandardError } from "./errors";
+import { changeSharedList } from "./sharedList";
 import type { QuoteDoc } from "./types";
 
 const quotes = appwriteConfig.quotesCollectionId;
@@ -19,12 +20,14 @@ export function getAllQuotes(userId: string): Promise<QuoteCard[]> {
   );
 }
 
-// A toggle: the user's like is added or taken away; every other user's like stays.
+// A toggle: the user's like is added or taken away; every other user's like stays, also one sent meanwhile.
 export function likeQuote(quoteId: string, userId: string) {
-  return withStandardError(async () => {
-    const { liked } = await getDoc<QuoteDoc>(quotes, quoteId);
-    const likes = liked ?? [];
-    const next = likes.includes(userId) ? likes.filter((id) => id !== userId) : [...likes, userId];
-    return updateDoc<QuoteDoc>(quotes, quoteId, { liked: next });
-  });
+  return withStandardError(() =>
+    changeSharedList(async () => {
+      const { liked } = await getDoc<QuoteDoc>(quotes, quoteId);
+      const likes = liked ?? [];
+      const next = likes.includes(userId) ? likes.filter((id) => id !== userId) : [...likes, userId];
+      return updateDoc<QuoteDoc>(quotes, quoteId, { liked: next });
+    }),
+  );
 }

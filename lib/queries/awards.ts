@@ -12,10 +12,15 @@ async function loadOwnedAwards(userId: string): Promise<AwardCard[]> {
 
 // The awards a user owns.
 export const ownedAwardsQuery = (userId: string) =>
-  queryOptions({ queryKey: queryKeys.userAwards(userId), queryFn: () => loadOwnedAwards(userId) });
+  queryOptions({
+    queryKey: queryKeys.userAwards(userId),
+    queryFn: () => loadOwnedAwards(userId),
+    meta: { failureLine: "Error fetching user awards: " },
+  });
 
 // Every award of the catalogue.
-export const awardsQuery = () => queryOptions({ queryKey: queryKeys.awards(), queryFn: getAwards });
+export const awardsQuery = () =>
+  queryOptions({ queryKey: queryKeys.awards(), queryFn: getAwards, meta: { failureLine: "Error fetching awards: " } });
 
 export function useOwnedAwards(userId: string | undefined) {
   return useQuery({ ...ownedAwardsQuery(userId ?? ""), enabled: Boolean(userId) });

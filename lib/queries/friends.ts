@@ -26,17 +26,15 @@ async function loadFriends(userId: string): Promise<FriendsOfUser> {
   return { ids, found };
 }
 
+const meta = { failureLine: "Error fetching user friends: " };
+
 // A user's stored friend ids.
 export const friendIdsQuery = (userId: string) =>
-  queryOptions({
-    queryKey: queryKeys.friends(userId),
-    queryFn: () => loadFriendIds(userId),
-    meta: { failureLine: "Error fetching user friends: " },
-  });
+  queryOptions({ queryKey: queryKeys.friends(userId), queryFn: () => loadFriendIds(userId), meta });
 
 // A user's friends with their names and pictures.
 export const friendChoicesQuery = (userId: string) =>
-  queryOptions({ queryKey: queryKeys.friendChoices(userId), queryFn: () => loadFriends(userId) });
+  queryOptions({ queryKey: queryKeys.friendChoices(userId), queryFn: () => loadFriends(userId), meta });
 
 // Another user's friend ids, which decide the friend button of his page.
 export function useFriendIds(userId: string | undefined) {

@@ -18,12 +18,21 @@ export const leaderboardsQuery = () =>
 // The distinct users of a board, in first-seen order.
 export const userIdsOf = (entries: readonly LeaderEntry[]) => [...new Set(entries.map((entry) => entry.userId))];
 
-/** A board's entries at once, then one name per entry (undefined while the names load or when they failed). */
+// A board's entries.
 export function useLeaderboard(board: LeaderBoard) {
-  const entries = useQuery({ ...leaderboardsQuery(), select: (boards): LeaderEntry[] => boards[board] });
-  const ids = userIdsOf(entries.data ?? []);
-  const names = useQuery({ ...userNamesQuery(ids), enabled: ids.length > 0, meta: { failureLine } });
-  const byId = new Map(ids.map((id, index) => [id, names.data?.[index]]));
-  const entryNames = names.data ? (entries.data ?? []).map((entry) => byId.get(entry.userId) ?? {}) : undefined;
-  return { entries: entries.data ?? [], names: entryNames };
+  return useQuery({ ...leaderboardsQuery(), select: (boards): LeaderEntry[] => boards[board] });
+}
+
+// One name per entry, once they have loaded (none while they load or when they failed).
+export function useLeaderNames(entries: readonly LeaderEntry[] | undefined) {
+  const ids = userIdsOf(entries ?? []);
+  return useQuery({
+    ...userNamesQuery(ids),
+    enabled: ids.length > 0,
+    meta: { failureLine },
+    select: (names): { name?: string }[] => {
+      const byId = new Map(ids.map((id, index) => [id, names[index]]));
+      return (entries ?? []).map((entry) => byId.get(entry.userId) ?? {});
+    },
+  });
 }

@@ -1,4 +1,4 @@
-import { queryOptions } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 
 import { createPost, deletePost, getUserPosts } from "@/lib/appwrite";
 import type { PostDoc } from "@/lib/appwrite/types";
@@ -9,7 +9,11 @@ import { useStoredWrite } from "./useStoredWrite";
 
 // A user's posts.
 export const userPostsQuery = (userId: string) =>
-  queryOptions({ queryKey: queryKeys.posts(userId), queryFn: () => getUserPosts(userId) });
+  queryOptions({ queryKey: queryKeys.posts(userId), queryFn: () => getUserPosts(userId), meta: { failureLine: "Error fetching user posts: " } });
+
+export function useUserPosts(userId: string | undefined) {
+  return useQuery({ ...userPostsQuery(userId ?? ""), enabled: Boolean(userId) });
+}
 
 // "опубликовать": the author's posts are read again once it is stored.
 export const useCreatePost = (userId: string) =>

@@ -10,12 +10,15 @@ export const quotesQuery = (userId: string) =>
 
 type LikeState = Pick<QuoteCard, "isLikedByUser" | "likeCount">;
 
-// The quotes with the user's likes. A press shows the toggled like at once and sends one toggle; further
-// presses on that quote are ignored until it is answered, then the stored likes are shown (on a failure,
-// what was shown before).
+// The quotes with the user's likes.
 export function useQuotes(userId: string | undefined) {
+  return useQuery({ ...quotesQuery(userId ?? ""), enabled: Boolean(userId) });
+}
+
+// The like button: a press shows the toggled like at once and sends one toggle; further presses on that quote
+// are ignored until it is answered, then the stored likes are shown (on a failure, what was shown before).
+export function useLikeQuote(userId: string | undefined) {
   const queryClient = useQueryClient();
-  const quotes = useQuery({ ...quotesQuery(userId ?? ""), enabled: Boolean(userId) });
   const pending = useRef(new Set<string>());
 
   const show = useCallback(
@@ -45,5 +48,5 @@ export function useQuotes(userId: string | undefined) {
     [userId, show],
   );
 
-  return { quotes: quotes.data ?? [], like };
+  return like;
 }

@@ -1,4 +1,4 @@
-import { queryOptions } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 
 import { getUserCompleted } from "@/lib/appwrite";
 
@@ -6,4 +6,12 @@ import { queryKeys } from "./keys";
 
 // A user's completed trainings.
 export const userTrainingsQuery = (userId: string) =>
-  queryOptions({ queryKey: queryKeys.trainings(userId), queryFn: () => getUserCompleted(userId) });
+  queryOptions({
+    queryKey: queryKeys.trainings(userId),
+    queryFn: () => getUserCompleted(userId),
+    meta: { failureLine: "Error fetching completed documents:" },
+  });
+
+export function useUserTrainings(userId: string | undefined) {
+  return useQuery({ ...userTrainingsQuery(userId ?? ""), enabled: Boolean(userId) });
+}

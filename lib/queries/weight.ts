@@ -1,4 +1,4 @@
-import { queryOptions } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 
 import { getWeeklyReport, updateWeekly } from "@/lib/appwrite";
 import { withNewWeight } from "@/lib/profile/weight";
@@ -8,7 +8,15 @@ import { useStoredWrite } from "./useStoredWrite";
 
 // A user's weight report; the first read makes one.
 export const weeklyQuery = (userId: string) =>
-  queryOptions({ queryKey: queryKeys.weekly(userId), queryFn: () => getWeeklyReport({ userId, weight: 0 }) });
+  queryOptions({
+    queryKey: queryKeys.weekly(userId),
+    queryFn: () => getWeeklyReport({ userId, weight: 0 }),
+    meta: { failureLine: "Error fetching weekly report: " },
+  });
+
+export function useWeeklyReport(userId: string | undefined) {
+  return useQuery({ ...weeklyQuery(userId ?? ""), enabled: Boolean(userId) });
+}
 
 // A new weight appended to the history as stored now, not as shown: the shown one is [0] while the report
 // has not loaded.

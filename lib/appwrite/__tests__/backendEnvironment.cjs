@@ -46,7 +46,7 @@ class BackendEnvironment extends ReactNativeEnvironment {
       url: this.backend.url,
       endpoint: this.backend.endpoint,
       control,
-      node: { fetch, FormData, File, Blob },
+      node: { fetch, FormData, File, Blob, Response },
     };
   }
 

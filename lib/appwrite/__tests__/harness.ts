@@ -21,7 +21,7 @@ const { url, endpoint, control, node: mockNode } = (
       url: string;
       endpoint: string;
       control: BackendControl;
-      node: { fetch: typeof fetch; FormData: typeof FormData; File: typeof File; Blob: typeof Blob };
+      node: { fetch: typeof fetch; FormData: typeof FormData; File: typeof File; Blob: typeof Blob; Response: typeof Response };
     };
   }
 ).dataLayerTest;
@@ -33,15 +33,32 @@ type NetworkFault = {
   // Matching requests let through before the fault strikes.
   pass: number;
   times: number;
-  when: "before" | "after";
+  when: "before" | "after" | "refused";
 };
 const mockNetworkFaults: NetworkFault[] = [];
+// Matching requests wait until `count` of them have come, then all go on together.
+type Meeting = { matches: (method: string, url: string) => boolean; count: number; waiting: (() => void)[] };
+const mockMeetings: Meeting[] = [];
 const mockRequestLog: string[] = [];
+// The session a request rides on, when a test runs it inside `backend.as(user, ...)`: two users' writes then
+// run at the same moment through the app's one client, each with its own session.
+const mockActor = new (jest.requireActual("node:async_hooks") as typeof import("node:async_hooks")).AsyncLocalStorage<string>();
 jest.mock("cross-fetch", () => ({
   fetch: async (...args: Parameters<typeof fetch>) => {
     mockSentRequests.count += 1;
+    const session = mockActor.getStore();
+    if (session !== undefined) (args[1]?.headers as Record<string, string>)["X-Fallback-Cookies"] = session;
     const method = (args[1]?.method ?? "GET").toUpperCase();
     mockRequestLog.push(`${method} ${String(args[0])}`);
+    const meeting = mockMeetings.find((candidate) => candidate.matches(method, String(args[0])));
+    if (meeting) {
+      await new Promise<void>((release) => {
+        meeting.waiting.push(release);
+        if (meeting.waiting.length < meeting.count) return;
+        mockMeetings.splice(mockMeetings.indexOf(meeting), 1);
+        meeting.waiting.forEach((go) => go());
+      });
+    }
     let fault = mockNetworkFaults.find((candidate) => candidate.times > 0 && candidate.matches(method, String(args[0])));
     if (fault && fault.pass > 0) {
       fault.pass -= 1;
@@ -49,6 +66,10 @@ jest.mock("cross-fetch", () => ({
     }
     if (fault) fault.times -= 1;
     if (fault?.when === "before") throw new TypeError("Network request failed");
+    if (fault?.when === "refused") {
+      const body = { message: "The current user is not authorized to perform the requested action.", code: 401, type: "user_unauthorized" };
+      return new mockNode.Response(JSON.stringify(body), { status: 401, headers: { "content-type": "application/json" } });
+    }
     const response = await mockNode.fetch(...args);
     if (fault?.when === "after") throw new TypeError("Network request failed");
     return response;
@@ -58,14 +79,21 @@ jest.mock("isomorphic-form-data", () => ({}));
 
 // Requests of `method` whose address contains `path` fail as a lost network would, `times` of them after
 // `pass` have gone through: "before" they reach the backend, or "after" it has handled them (the answer
-// is lost).
-export function failNetwork(method: string, path: string, when: "before" | "after", { times = 1, pass = 0 } = {}) {
+// is lost); "refused" answers them as the backend refuses a write, without sending them.
+export function failNetwork(method: string, path: string, when: NetworkFault["when"], { times = 1, pass = 0 } = {}) {
   mockNetworkFaults.push({ matches: (m, url) => m === method && url.includes(path), pass, times, when });
 }
 
 export const clearNetworkFaults = () => {
   mockNetworkFaults.length = 0;
+  mockMeetings.length = 0;
 };
+
+// The next `count` requests of `method` whose address contains `path` are held until all of them have come,
+// so writers that run at once are sure to meet there.
+export function meetAt(method: string, path: string, count: number) {
+  mockMeetings.push({ matches: (m, url) => m === method && url.includes(path), count, waiting: [] });
+}
 
 // How many requests of `method` whose address contains `path` the data layer has sent so far.
 export const sentRequestsTo = (method: string, path: string) =>
@@ -114,10 +142,13 @@ export type Harness = {
   nestedRecords(stem: string): Promise<{ total: number; unlinked: number }>;
   signUp(name?: string): Promise<TestUser>;
   actAs(user: TestUser): Promise<void>;
+  // Runs `work` with `user`'s own session, beside whatever else runs meanwhile.
+  as<T>(user: TestUser, work: () => Promise<T>): Promise<T>;
   signOutAll(): void;
 };
 
 let userCount = 0;
+const sessions = new Map<string, string>();
 
 // The endpoint is set before the layer is first loaded, so the app's one client talks to this file's backend.
 export function connectToLocalBackend(): Harness {
@@ -128,6 +159,7 @@ export function connectToLocalBackend(): Harness {
     url,
     reset: async () => {
       harness.signOutAll();
+      sessions.clear();
       await control.reset(url, { seed: "none" });
     },
     insert: (collection, docs) => control.insertDocuments(url, collection, docs),
@@ -150,6 +182,14 @@ export function connectToLocalBackend(): Harness {
     actAs: async (user) => {
       harness.signOutAll();
       await layer.signIn(user.email, user.password);
+    },
+    as: async (user, work) => {
+      if (!sessions.has(user.email)) {
+        await harness.actAs(user);
+        sessions.set(user.email, localStorage.getItem("cookieFallback") ?? "");
+        harness.signOutAll();
+      }
+      return mockActor.run(sessions.get(user.email) ?? "", work);
     },
     signOutAll: () => localStorage.removeItem("cookieFallback"),
   };

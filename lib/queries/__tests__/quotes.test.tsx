@@ -4,7 +4,7 @@ import { deferred, queryWrapper } from "@/jest/testUtils";
 import { getAllQuotes, likeQuote } from "@/lib/appwrite/quotes";
 import type { QuoteDoc } from "@/lib/appwrite/types";
 
-import { useQuotes } from "../quotes";
+import { useLikeQuote, useQuotes } from "../quotes";
 
 jest.mock("@/lib/appwrite/quotes", () => ({ getAllQuotes: jest.fn(), likeQuote: jest.fn() }));
 
@@ -13,17 +13,17 @@ const stored = (liked: string[]) => ({ $id: "q1", quote: quote.quote, img: null,
 
 async function loaded() {
   jest.mocked(getAllQuotes).mockResolvedValue([quote]);
-  const hook = renderHook(() => useQuotes("me"), { wrapper: queryWrapper() });
+  const hook = renderHook(() => ({ quotes: useQuotes("me").data ?? [], like: useLikeQuote("me") }), { wrapper: queryWrapper() });
   await waitFor(() => expect(hook.result.current.quotes).toHaveLength(1));
   return hook;
 }
 
-const shown = (result: { current: ReturnType<typeof useQuotes> }) => {
+const shown = (result: { current: { quotes: { isLikedByUser: boolean; likeCount: number }[] } }) => {
   const [{ isLikedByUser, likeCount }] = result.current.quotes;
   return { isLikedByUser, likeCount };
 };
 
-describe("useQuotes", () => {
+describe("useLikeQuote", () => {
   it("shows the like at once, ignores presses while it is sent, then shows what the backend stored", async () => {
     const { result } = await loaded();
     const answer = deferred<QuoteDoc>();

@@ -6,7 +6,7 @@ import { renderHook, waitFor } from "@testing-library/react-native";
 import { queryWrapper } from "@/jest/testUtils";
 import type * as FriendQueries from "@/lib/queries/friends";
 import type * as LeaderQueries from "@/lib/queries/leaderboards";
-import type * as ProfileQueries from "@/lib/queries/profile";
+import type * as TrainingQueries from "@/lib/queries/trainings";
 import type * as UserQueries from "@/lib/queries/users";
 import type * as RouteMapData from "@/lib/routeMap/useRouteMapData";
 import { createQueryClient } from "@/lib/queries/client";
@@ -18,8 +18,8 @@ const backend = connectToLocalBackend();
 const { useStoredUser } = jest.requireActual("@/lib/queries/users") as typeof UserQueries;
 const { useRouteAuthor } = jest.requireActual("@/lib/routeMap/useRouteMapData") as typeof RouteMapData;
 const { useFriendIds, useFriendsOfUser } = jest.requireActual("@/lib/queries/friends") as typeof FriendQueries;
-const { useProfileLoads } = jest.requireActual("@/lib/queries/profile") as typeof ProfileQueries;
-const { useLeaderboard } = jest.requireActual("@/lib/queries/leaderboards") as typeof LeaderQueries;
+const { useUserTrainings } = jest.requireActual("@/lib/queries/trainings") as typeof TrainingQueries;
+const { useLeaderboard, useLeaderNames } = jest.requireActual("@/lib/queries/leaderboards") as typeof LeaderQueries;
 
 type Reader = { name: string; useRead: (id: string) => unknown; shows: (id: string) => unknown };
 
@@ -74,12 +74,12 @@ const friendReaders: [Reader, Reader] = [
 const trainingReaders: [Reader, Reader] = [
   {
     name: "the profile's trainings",
-    useRead: (id) => useProfileLoads(id).trainings.data?.map((training) => training.description),
+    useRead: (id) => useUserTrainings(id).data?.map((training) => training.description),
     shows: () => ["пробежка"],
   },
   {
     name: "the time leaderboard",
-    useRead: () => useLeaderboard("time").names,
+    useRead: () => useLeaderNames(useLeaderboard("time").data).data,
     shows: () => [{ name: "Аня" }],
   },
 ];

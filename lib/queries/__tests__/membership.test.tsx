@@ -4,8 +4,8 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { queryWrapper } from "@/jest/testUtils";
-import type * as Membership from "@/lib/club/useMembership";
 import type { CommsDoc } from "@/lib/appwrite/types";
+import type * as ClubQueries from "@/lib/queries/club";
 
 import { connectToLocalBackend, failNetwork, clearNetworkFaults } from "../../appwrite/__tests__/harness";
 
@@ -14,7 +14,19 @@ const { showAlert } = jest.requireMock("@/lib/alert") as { showAlert: jest.Mock 
 
 const backend = connectToLocalBackend();
 // Loaded once the layer points at this file's backend.
-const { useMembership } = jest.requireActual("@/lib/club/useMembership") as typeof Membership;
+const { useJoinCommunity, useLeaveCommunity, useShownMembers } = jest.requireActual("@/lib/queries/club") as typeof ClubQueries;
+
+// The communities screen's use: the members shown for the loaded community, its join and its leave.
+function useMembership(userId: string, club: CommsDoc) {
+  const membersOf = useShownMembers([club]);
+  const joining = useJoinCommunity(userId);
+  const leaving = useLeaveCommunity(userId);
+  return {
+    members: membersOf(club),
+    join: async (id: string) => Boolean(await joining.run(id)),
+    leave: async (id: string) => Boolean(await leaving.run(id)),
+  };
+}
 
 async function setUp() {
   await backend.reset();
@@ -22,7 +34,7 @@ async function setUp() {
   showAlert.mockClear();
   const me = await backend.signUp();
   const [club] = (await backend.insert("comms", [{ name: "клуб", users: ["other"] }])) as unknown as CommsDoc[];
-  const hook = renderHook(() => useMembership(me.$id), { wrapper: queryWrapper() });
+  const hook = renderHook(() => useMembership(me.$id, club), { wrapper: queryWrapper() });
   return { me, club, hook };
 }
 
@@ -39,7 +51,7 @@ test("a join shows the member list it stored; a second press while it runs is ig
     expect(await first).toBe(true);
   });
   expect(showAlert).not.toHaveBeenCalled();
-  expect(hook.result.current.membersOf(club)).toEqual(["other", me.$id]);
+  expect(hook.result.current.members).toEqual(["other", me.$id]);
   expect(await membersOf(club.$id)).toEqual(["other", me.$id]);
 });
 
@@ -55,8 +67,8 @@ test.each([
   expect(showAlert).toHaveBeenCalledWith("Error", expect.stringContaining("Network request failed"));
   const expected = stored.map((id) => (id === "me" ? me.$id : id));
   expect(await membersOf(club.$id)).toEqual(expected);
-  await waitFor(() => expect(hook.result.current.membersOf(club)).toEqual(expected));
-  expect(hook.result.current.isMember(club)).toBe(member);
+  await waitFor(() => expect(hook.result.current.members).toEqual(expected));
+  expect(hook.result.current.members.includes(me.$id)).toBe(member);
 });
 
 test("a leave is stored, then the page can close", async () => {
@@ -65,6 +77,6 @@ test("a leave is stored, then the page can close", async () => {
   await act(async () => {
     expect(await hook.result.current.leave(club.$id)).toBe(true);
   });
-  expect(hook.result.current.membersOf(club)).toEqual(["other"]);
+  expect(hook.result.current.members).toEqual(["other"]);
   expect(await membersOf(club.$id)).toEqual(["other"]);
 });
