@@ -45,8 +45,14 @@ type ListViewProps<T> = {
   onContentSizeChange?: (width: number, height: number) => void;
   // What the rows show beside their item (an open menu), so they are drawn again when it changes.
   extraData?: unknown;
-  // The rows on screen as they change; the same function for the list's whole life.
+  // The rows on screen as they change; the same function for the list's whole life. `viewabilityConfig`
+  // (the same object for the list's whole life) says what counts as on screen.
   onViewableItemsChanged?: FlatListProps<T>["onViewableItemsChanged"];
+  viewabilityConfig?: FlatListProps<T>["viewabilityConfig"];
+  // For rows that cost much to draw: how many screens of rows stay drawn around the visible ones (21 by
+  // default), and how many are drawn in one go while scrolling (10).
+  windowSize?: number;
+  maxToRenderPerBatch?: number;
 };
 
 // The one list of the app: virtualised, with its loading, empty and failed states in place of the rows.
@@ -73,6 +79,9 @@ export default function ListView<T>({
   onContentSizeChange,
   extraData,
   onViewableItemsChanged,
+  viewabilityConfig,
+  windowSize,
+  maxToRenderPerBatch,
 }: ListViewProps<T>) {
   const placeholder = <ListPlaceholder testID={testID} loading={loading} error={error} onRetry={onRetry} emptyText={emptyText} />;
   return (
@@ -85,6 +94,9 @@ export default function ListView<T>({
       onContentSizeChange={onContentSizeChange}
       extraData={extraData}
       onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={viewabilityConfig}
+      windowSize={windowSize}
+      maxToRenderPerBatch={maxToRenderPerBatch}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { Text, TouchableOpacity, View } from "react-native";
 import Svg, { Polyline } from "react-native-svg";
 
@@ -5,8 +6,8 @@ import { colors } from "@/constants/colors";
 import type { CompletedDoc, RoutePoint } from "@/lib/appwrite/types";
 import { sportByNumber } from "@/lib/catalogues";
 import { formatDate } from "@/lib/formatDate";
-import { useRoutePreview } from "@/lib/queries/trainingRoute";
-import { graphPoints } from "@/lib/routePreview";
+import { useReadPreview } from "@/lib/queries/trainingRoute";
+import { decodePreview, graphPoints } from "@/lib/routePreview";
 
 import CardHead from "./CardHead";
 import CardMenuButton from "./CardMenuButton";
@@ -57,9 +58,27 @@ type TrBoxProps = {
   children?: React.ReactNode;
 };
 
-// The feed's training card: author, sport and time, the figures, a run's speed block and graph, the exercises.
-export default function TrBox({ item, onPress, onMenuPress, children }: TrBoxProps) {
-  const route = useRoutePreview(item, item.typ === RUN);
+const noRoute: RoutePoint[] = [];
+
+// The feed's training card: author, sport and time, the figures, a run's speed block and graph over the
+// stored preview of its route (empty for a training saved without one), the exercises. An older training
+// has no preview stored: its run card reads its route and reduces it.
+export default function TrBox(props: TrBoxProps) {
+  return typeof props.item.routePreview === "string" ? <StoredPreviewCard {...props} /> : <ReadPreviewCard {...props} />;
+}
+
+function StoredPreviewCard(props: TrBoxProps) {
+  const { routePreview } = props.item;
+  const route = useMemo(() => decodePreview(routePreview), [routePreview]);
+  return <TrainingCard {...props} route={route} />;
+}
+
+function ReadPreviewCard(props: TrBoxProps) {
+  const read = useReadPreview(props.item.$id, props.item.typ === RUN);
+  return <TrainingCard {...props} route={read.data ?? noRoute} />;
+}
+
+function TrainingCard({ item, onPress, onMenuPress, children, route }: TrBoxProps & { route: readonly RoutePoint[] }) {
   const sportTitle = sportByNumber(item.typ)?.title ?? "";
   const showsRunBlock = item.typ === RUN && route.length > 1;
   const run = showsRunBlock ? runFigures(item) : null;

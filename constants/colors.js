@@ -49,6 +49,17 @@ const colors = {
   mealTo: "#ffb199",
   femaleChoice: "#ec4899",
   playlistGround: "#0b0b0b",
+  // The tracker: a favourite's heart, a sheet's "удалить", the second line of a chosen catalogue row, the
+  // precision slider's track, the reward cards (the coins card's band; the level card of a level outside the
+  // table, which takes the first level's colour) and the ">>>" between their figures, the sports strip's fade.
+  favorite: "#ff0000",
+  remove: "#ff535f",
+  muted: "#666",
+  sliderTrack: "#555",
+  coinsBand: "#2870dd",
+  firstLevel: "#67e774",
+  halfWhite: "rgba(255,255,255,0.5)",
+  clearBlack: "rgba(0,0,0,0)",
 };
 
 module.exports = { colors };

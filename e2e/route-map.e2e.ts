@@ -73,7 +73,18 @@ test.describe("route map", () => {
     await signIn(page, user);
     await page.goto("/map");
     await routesListed;
-    await page.waitForTimeout(500);
+    // The routes are on the screen once a tap on one, posted by the page before it has loaded, opens its card.
+    const tapOnThree = `route,${threeKm.flatMap(({ x, y }) => [x, y]).join(",")}`;
+    await expect
+      .poll(async () => {
+        await mapFrame(page)
+          .locator("body")
+          .evaluate((_, text) => (window as any).ReactNativeWebView.postMessage(text), tapOnThree)
+          .catch(() => {});
+        return page.getByTestId("route-card").count();
+      })
+      .toBe(1);
+    await page.getByTestId("route-card-close").click();
     await expect(drawnLines(page)).toHaveCount(0);
 
     releaseTiles();
@@ -209,20 +220,36 @@ test.describe("route map", () => {
     await seedRoutes(backend, user);
     await openRouteMap(page, user, signIn);
     await expect(drawnLines(page)).toHaveCount(3);
+    // The window itself and a foreign frame post with the right token; resolves once the window has had
+    // both messages, and so has the map's listener, which was there before.
+    const postForged = (text: string) =>
+      page.evaluate(async (forgedText) => {
+        const token = (document.querySelector('[data-testid="route-map"]') as HTMLIFrameElement).srcdoc.match(/zorantMap: "(\w+)"/)?.[1];
+        let seen = 0;
+        const bothSeen = new Promise<void>((resolve) =>
+          window.addEventListener("message", (event) => {
+            if (event.data?.text === forgedText && ++seen === 2) resolve();
+          }),
+        );
+        window.postMessage({ zorantMap: token, text: forgedText }, "*");
+        const foreign = document.createElement("iframe");
+        foreign.srcdoc = `<script>parent.postMessage(${JSON.stringify({ zorantMap: token, text: forgedText })}, "*")</script>`;
+        document.body.appendChild(foreign);
+        await bothSeen;
+      }, text);
+    const postFromOwnFrame = (text: string) =>
+      mapFrame(page).locator("body").evaluate((_, ownText) => (window as any).ReactNativeWebView.postMessage(ownText), text);
+
+    // Drawn points add up: a forged tap heeded at any moment before the frame's own one shows in the count.
+    await page.getByText("+ маршрут", { exact: true }).click();
+    await postForged("53.9,27.55,map");
+    await postFromOwnFrame("53.91,27.56,map");
+    await expect(page.getByTestId("drawing-summary")).toHaveText(/^1 точка,/);
+    await page.getByTestId("drawing-close").click();
+
     const forged = `route,${threeKm.flatMap(({ x, y }) => [x, y]).join(",")}`;
-
-    await page.evaluate((text) => {
-      const token = (document.querySelector('[data-testid="route-map"]') as HTMLIFrameElement).srcdoc.match(/zorantMap: "(\w+)"/)?.[1];
-      // The window itself, a foreign frame, and a frame of its own page posting with the right token.
-      window.postMessage({ zorantMap: token, text }, "*");
-      const foreign = document.createElement("iframe");
-      foreign.srcdoc = `<script>parent.postMessage(${JSON.stringify({ zorantMap: token, text })}, "*")</script>`;
-      document.body.appendChild(foreign);
-    }, forged);
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId("route-card")).toHaveCount(0);
-
-    await mapFrame(page).locator("body").evaluate((_, text) => (window as any).ReactNativeWebView.postMessage(text), forged);
+    await postForged(forged);
+    await postFromOwnFrame(forged);
     await expect(page.getByTestId("route-card-description")).toHaveText("три километра по парку");
   });
 

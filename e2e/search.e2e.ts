@@ -60,8 +60,8 @@ test("any typed text heads its page; a video without creator shows; a failed new
   // A text that looks like an escape stays as typed, also after a reload.
   await searchFor(page, "%D0%B1");
   await expect(page.getByTestId("search-query")).toHaveText("%D0%B1");
-  // A search still in flight when the backend goes away fails, and its "Error" alert rightly stands over
-  // the button: the backend goes only once the reload's search is answered.
+  // The reload's search may go out only after the backend is taken away: it then fails, and its "Error"
+  // alert rightly stands over the button. The backend goes only once that search is answered.
   const searched = page.waitForResponse((response) => response.url().includes(`/collections/${backend.settings.videoCollectionId}/documents`));
   await page.reload();
   await searched;

@@ -72,6 +72,14 @@ async function moveTo(page: Page, metres: number, seconds: number) {
   await record(page, seconds);
 }
 
+// Moves the browser to `metres` north of the start and waits until the tracker has drawn that fix as the
+// line's `points`-th point. The browser hands a watch only the newest position, and the tracker times a fix
+// by the page's clock when it arrives: waiting here keeps every fix, each at the moment the test meant.
+async function fixAt(page: Page, metres: number, points: number) {
+  await page.context().setGeolocation(north(metres));
+  await expect.poll(() => mapLine(page).catch(() => [])).toHaveLength(points);
+}
+
 type Backend = { listAll(collection: string): Promise<Record<string, unknown>[]> };
 
 // A gym training of `seconds`, finished and on its finish screen.
@@ -261,7 +269,10 @@ test("a ride shows its speed and average, and a walk during a pause is not count
   const tester = await createUser({ sports: ["13"] });
   await openTracker(page, signIn, tester);
   await startTraining(page);
-  for (let step = 0; step <= 10; step++) await moveTo(page, step * 10, 1);
+  for (let step = 0; step <= 10; step++) {
+    await fixAt(page, step * 10, step + 1);
+    await record(page, 1);
+  }
   await expect(page.getByTestId("tracker-clock")).toHaveText("00:00:11");
   await expect(page.getByTestId("metric-distance-value")).toHaveText("0.10");
   // 10 m a second; the average is 0.1 km over 11 s.
@@ -272,9 +283,10 @@ test("a ride shows its speed and average, and a walk during a pause is not count
   await expect(page.getByTestId("metric-speed-value")).toHaveText("0.0");
   await moveTo(page, 200, 30);
   await page.getByTestId("tracker-pause").click();
-  await moveTo(page, 200, 1);
-  await moveTo(page, 210, 1);
-  await moveTo(page, 220, 1);
+  for (const [index, metres] of [200, 210, 220].entries()) {
+    await fixAt(page, metres, 12 + index);
+    await record(page, 1);
+  }
   await expect(page.getByTestId("metric-distance-value")).toHaveText("0.12");
   await finishAndSave(page);
   const [training] = await backend.listAll("completed");
@@ -442,30 +454,44 @@ test("location allowed during a run is recorded from then on", async ({ page, cr
   await expect(page.getByTestId("metric-distance-value")).toHaveText("0.10");
 });
 
-test("signing out during a training pauses it, so the time away is not counted", async ({
-  page,
-  createUser,
-  logIn,
-  signIn,
-}) => {
-  const tester = await createUser({ sports: ["3"] });
-  await openTracker(page, signIn, tester);
-  await startTraining(page);
-  await record(page, 30);
-  await page.clock.resume();
-  await page.getByTestId("tab-profile").click();
-  await page.getByTestId("profile-settings").click();
-  await page.getByTestId("settings-sign-out").click();
-  await page.getByTestId("sign-out-box-confirm").click();
-  await expect(page).toHaveURL("/sign-up");
+const waysToTheProfile = [
+  { tracker: "open", toProfile: (page: Page) => page.getByTestId("tab-profile").click() },
+  {
+    // The page is loaded again on the profile: this run of the app keeps the training without its tab.
+    tracker: "not opened since the app started again",
+    toProfile: async (page: Page) => {
+      page.once("dialog", (dialog) => void dialog.accept());
+      await page.goto("/profile");
+    },
+  },
+];
 
-  await page.clock.fastForward("10:00");
-  await signIn(page, await logIn(tester.email, tester.password));
-  await page.goto("/bookmark");
-  await expect(page.getByTestId("tracker-pause")).toHaveText("продолжить");
-  // Paused at the sign-out, half a minute and the few seconds the way to it took.
-  await expect(page.getByTestId("tracker-clock")).toHaveText(/^00:00:[3-5]\d$/);
-});
+for (const { tracker, toProfile } of waysToTheProfile) {
+  test(`signing out during a training pauses it, so the time away is not counted (the tracker ${tracker})`, async ({
+    page,
+    createUser,
+    logIn,
+    signIn,
+  }) => {
+    const tester = await createUser({ sports: ["3"] });
+    await openTracker(page, signIn, tester);
+    await startTraining(page);
+    await record(page, 30);
+    await page.clock.resume();
+    await toProfile(page);
+    await page.getByTestId("profile-settings").click();
+    await page.getByTestId("settings-sign-out").click();
+    await page.getByTestId("sign-out-box-confirm").click();
+    await expect(page).toHaveURL("/sign-up");
+
+    await page.clock.fastForward("10:00");
+    await signIn(page, await logIn(tester.email, tester.password));
+    await page.goto("/bookmark");
+    await expect(page.getByTestId("tracker-pause")).toHaveText("продолжить");
+    // Paused at the sign-out, half a minute and the few seconds the way to it took.
+    await expect(page.getByTestId("tracker-clock")).toHaveText(/^00:00:[3-5]\d$/);
+  });
+}
 
 test("exercises sent in the items parameter join the gym list; a ready-made workout replaces it", async ({
   page,

@@ -1,7 +1,7 @@
 // The app's screens at a real volume: one-hour runs at a point a second, their routes, posts and a hundred
 // notifications, half of them shared routes. Headless Chromium at phone size with the CPU slowed 4x; per
 // screen the bytes and requests to the backend, the time to the first content and, for the scrolls, the
-// share of dropped frames and the longest task. Printed beside e2e/volume-baseline.json, the same
+// share of dropped frames and the longest task, beside the same scroll of a plain page in this run. Printed beside e2e/volume-baseline.json, the same
 // measurement of an earlier commit (`VOLUME_BASELINE=1` rewrites that file from this run).
 // Run: E2E_BACKEND_PORT=.. E2E_WEB_PORT=.. npm run bench:volume
 import type { CDPSession, Locator, Page } from "@playwright/test";
@@ -21,6 +21,7 @@ const waitLong = { timeout: 300_000 };
 const settleMs = 120_000;
 const homeScrollMs = 300_000;
 const notificationsScrollMs = 120_000;
+const referenceScrollMs = 20_000;
 
 type Figures = Record<string, number | string>;
 type Row = { screen: string } & Figures;
@@ -51,7 +52,7 @@ function run(userId: string, n: number, createdAt: string) {
   return { $createdAt: createdAt, userId, typ: 0, time: 3_600, distance: 10 + (n % 5), coordinates, routePreview: encodePreview(coordinates), exercises: [], description: `пробежка ${n}`, effort: 5 };
 }
 
-type Seeded = { owner: TestUser; other: TestUser; feedOrder: string[] };
+type Seeded = { owner: TestUser; other: TestUser; feedOrder: string[]; lastNotif: string };
 
 // Owner 40 runs, another user 50, four more 55 each: 310 runs, the newest 100 inside the boards' month.
 async function seed(backend: Backend, createUser: (details?: { name?: string }) => Promise<TestUser>): Promise<Seeded> {
@@ -90,8 +91,8 @@ async function seed(backend: Backend, createUser: (details?: { name?: string }) 
     if (n % 4 === 1) return { ...base, title: "тренировка", type: 5, contentId: stored[n].$id };
     return { ...base, title: "привет", type: 0, content: `текст ${n}` };
   });
-  await insertInChunks(backend, "notifs", notifs, 100);
-  return { owner, other, feedOrder: stored.map((doc) => doc.$id) };
+  const inbox = await insertInChunks(backend, "notifs", notifs, 100);
+  return { owner, other, feedOrder: stored.map((doc) => doc.$id), lastNotif: inbox[inbox.length - 1].$id };
 }
 
 // Bytes (as sent, headers included) and requests to the backend since the last `take`; `quiet` waits
@@ -165,6 +166,10 @@ async function timeTo(target: Locator, open: () => Promise<unknown>) {
   return { "ms to first content": Math.round(performance.now() - started) };
 }
 
+// Whether an element of this test id is in the page: one native look-up, so the check between wheel steps
+// costs the page next to nothing (a locator's count walks the whole page at the slowed CPU).
+const isInPage = (page: Page, testId: string) => page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`) !== null, testId);
+
 async function wheelUntil(page: Page, list: Locator, done: () => Promise<boolean>, limitMs: number) {
   // In the list's side padding: over a card's map the wheel would zoom the map instead of scrolling.
   const box = await list.boundingBox();
@@ -192,7 +197,7 @@ function printBeside(rows: Row[]) {
 test("the screens at a real volume of runs, routes and notifications", async ({ page, backend, createUser, signIn }) => {
   test.setTimeout(3_600_000);
   const seedStart = performance.now();
-  const { owner, other, feedOrder } = await seed(backend, createUser);
+  const { owner, other, feedOrder, lastNotif } = await seed(backend, createUser);
   console.log(`seeded ${feedOrder.length} runs of ${runPoints} points in ${Math.round((performance.now() - seedStart) / 1000)} s`);
 
   await signIn(page, owner);
@@ -210,10 +215,15 @@ test("the screens at a real volume of runs, routes and notifications", async ({ 
     record({ screen, ...meter.take(), ...time });
   };
 
+  // The machine's own share: a plain page of the same height scrolled the same way, in this run.
+  await page.setContent(`<div data-testid="plain" style="position:fixed;inset:0;overflow-y:scroll"><div style="height:200000px"></div></div>`);
+  const plain = await framesDuring(page, () => wheelUntil(page, page.getByTestId("plain"), async () => false, referenceScrollMs));
+  record({ screen: "reference: a plain page, the same scroll", ...plain });
+
   const card = (n: number) => page.getByTestId(`training-card-${feedOrder[n]}`);
   await measure("home, first page", card(0), () => page.goto("/home"));
   const feed = page.getByTestId("home-feed");
-  const scrolled = await framesDuring(page, () => wheelUntil(page, feed, async () => (await card(299).count()) > 0, homeScrollMs));
+  const scrolled = await framesDuring(page, () => wheelUntil(page, feed, () => isInPage(page, `training-card-${feedOrder[299]}`), homeScrollMs));
   const reached = await page.locator('[data-testid^="training-card-"]').evaluateAll((cards) => cards.map((card) => card.getAttribute("data-testid")));
   await meter.quiet();
   const deepest = Math.max(...reached.map((id) => feedOrder.indexOf(id!.slice("training-card-".length))));
@@ -231,10 +241,10 @@ test("the screens at a real volume of runs, routes and notifications", async ({ 
   await measure("leaderboards", page.getByTestId("leader-row-1"), () => page.goto("/additional/leaders"));
   await measure("notifications", page.getByText("маршрут 0", { exact: true }), () => page.goto("/additional/notifications"));
   const list = page.getByTestId("notifs");
-  const last = page.getByText("текст 99", { exact: true });
-  const notifScroll = await framesDuring(page, () => wheelUntil(page, list, async () => (await last.count()) > 0, notificationsScrollMs));
+  const atEnd = () => isInPage(page, `notif-${lastNotif}`);
+  const notifScroll = await framesDuring(page, () => wheelUntil(page, list, atEnd, notificationsScrollMs));
   await meter.quiet();
-  record({ screen: "notifications, scrolled to the end", ...meter.take(), ...notifScroll, "reached the end": (await last.count()) > 0 ? "yes" : "no" });
+  record({ screen: "notifications, scrolled to the end", ...meter.take(), ...notifScroll, "reached the end": (await atEnd()) ? "yes" : "no" });
 
   printBeside(rows);
 });

@@ -4,6 +4,9 @@ const DAYS_SHOWN_AS_RELATIVE = 7;
 
 const twoDigits = (value: number) => String(value).padStart(2, "0");
 
+// Made once: a feed draws this for every card, and making a formatter costs far more than using it.
+const dayAndMonth = new Intl.DateTimeFormat("ru-RU", { day: "numeric", month: "long" });
+
 // A creation time as the feeds write it: relative within a week ("5мин назад", "3ч назад", "2дн назад"),
 // else the day with its month name and the local time ("3 марта, 09:05").
 export function formatDate(createdAt: string | Date, now: Date = new Date()): string {
@@ -15,6 +18,6 @@ export function formatDate(createdAt: string | Date, now: Date = new Date()): st
   if (minutes < MINUTES_PER_HOUR) return `${minutes}мин назад`;
   if (hours < 24) return `${hours}ч назад`;
   if (days < DAYS_SHOWN_AS_RELATIVE) return `${days}дн назад`;
-  const day = created.toLocaleDateString("ru-RU", { day: "numeric", month: "long" });
+  const day = dayAndMonth.format(created);
   return `${day}, ${twoDigits(created.getHours())}:${twoDigits(created.getMinutes())}`;
 }

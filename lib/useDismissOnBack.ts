@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { BackHandler, Platform } from "react-native";
 
 import { useLatest } from "./useLatest";
+import { useScreenShown } from "./screenShown";
 
 type BackTarget = { current: (() => void) | undefined };
 
@@ -21,18 +22,20 @@ function openWebLayer(target: BackTarget): () => void {
   };
 }
 
-// While `active`, Android's back button and the web's Escape key close the layer instead of leaving the screen.
-// Without `onDismiss` the layer must be answered: back is swallowed while it shows.
+// While `active` and its screen is the one shown, Android's back button and the web's Escape key close the
+// layer instead of leaving the screen. Without `onDismiss` the layer must be answered: back is swallowed while
+// it shows.
 export function useDismissOnBack(active: boolean, onDismiss?: () => void): void {
   const latest = useLatest(onDismiss);
+  const listening = useScreenShown() && active;
 
   useEffect(() => {
-    if (!active) return;
+    if (!listening) return;
     if (Platform.OS === "web") return openWebLayer(latest);
     const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
       latest.current?.();
       return true;
     });
     return () => subscription.remove();
-  }, [active, latest]);
+  }, [listening, latest]);
 }

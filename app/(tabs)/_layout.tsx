@@ -1,6 +1,7 @@
 import { Tabs } from "expo-router";
 
 import SessionGate from "@/components/shell/SessionGate";
+import ShownScreen from "@/components/shell/ShownScreen";
 import TabErrorBoundary from "@/components/shell/TabErrorBoundary";
 import TabIcon from "@/components/shell/TabIcon";
 import { icons } from "@/constants/assets";
@@ -20,7 +21,11 @@ export default function TabLayout() {
   return (
     <SessionGate allowed={isLogged} redirectTo="/sign-up">
       <Tabs
-        screenLayout={({ children, route }) => <TabErrorBoundary tab={route.name}>{children}</TabErrorBoundary>}
+        screenLayout={({ children, route }) => (
+          <ShownScreen>
+            <TabErrorBoundary tab={route.name}>{children}</TabErrorBoundary>
+          </ShownScreen>
+        )}
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,

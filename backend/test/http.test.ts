@@ -200,13 +200,16 @@ describe("test control", () => {
     assert.deepEqual((await listAll(backend.url, "news")).map((n) => n.title), ["держится"]);
   });
 
-  it("inserts as the operators with an explicit creation time and resolves collections by id, key or stem", async () => {
+  it("inserts and updates as the operators with an explicit creation time and resolves collections by id, key or stem", async () => {
     const { insertDocuments, listAll, updateDocument } = await import("./helpers.ts");
     const [route] = await insertDocuments(backend.url, backend.settings.routesCollectionId, [
       { $createdAt: "2026-11-26T08:00:00Z", userId: "u1", coord: [{ x: 53.9, y: 27.56 }] },
     ]);
     assert.equal(route.$createdAt, "2026-11-26T08:00:00.000+00:00");
     assert.equal((await updateDocument(backend.url, "routesCollectionId", route.$id, { isShown: true })).isShown, true);
+    const moved = await updateDocument(backend.url, "routes", route.$id, { $createdAt: "2026-11-27T09:30:00Z" });
+    assert.deepEqual([moved.$createdAt, moved.isShown], ["2026-11-27T09:30:00.000+00:00", true]);
+    await assert.rejects(updateDocument(backend.url, "routes", route.$id, { $createdAt: "вчера" }), /400/);
     const all = await listAll(backend.url, "routes");
     assert.deepEqual(all.map((r) => [r.$id, r.isShown, r.coord.length]), [[route.$id, true, 1]]);
     await assert.rejects(insertDocuments(backend.url, "routes", [{ speed: 1 }]), /400/);

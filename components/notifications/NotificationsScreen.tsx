@@ -15,6 +15,10 @@ type Row = { kind: "heading"; id: "unread" | "old"; title: string } | { kind: "n
 
 const none: NotifDoc[] = [];
 
+// A card counts as on screen, and gets its live map, once it has stayed there a moment: a fast scroll past
+// a shared route builds no map page.
+const onScreenRule = { minimumViewTime: 500, itemVisiblePercentThreshold: 20 };
+
 const rowKey = (row: Row) => (row.kind === "heading" ? row.id : row.notif.$id);
 
 // The signed-in user's notifications, unread first; a friend request is answered here.
@@ -79,6 +83,8 @@ export default function NotificationsScreen() {
         renderItem={renderRow}
         extraData={onScreen}
         onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={onScreenRule}
+        windowSize={5}
         header={<Text className="font-pbold text-3xl text-white mb-4">уведомления</Text>}
         emptyText="пока ничего нет"
         error={list.error}

@@ -23,17 +23,17 @@ export default function CatalogueRowItem({ row, testID, inList, isFavorite, onTo
       accessibilityRole="button"
       accessibilityState={{ selected: inList }}
       className="flex-row items-center rounded-2xl p-3 mb-3"
-      style={{ backgroundColor: inList ? "#fff" : colors.surface }}
+      style={{ backgroundColor: inList ? colors.white : colors.surface }}
     >
       {row.img ? (
         <Image source={{ uri: pictureAddress(row.img) }} resizeMode="cover" style={{ width: 85, height: 85, borderRadius: 12 }} />
       ) : null}
       <View className="flex-1 mx-3">
-        <Text className="font-pbold text-lg" style={{ color: inList ? "#000" : "#fff" }}>
+        <Text className="font-pbold text-lg" style={{ color: inList ? colors.black : colors.white }}>
           {row.title}
         </Text>
         {row.description ? (
-          <Text className="font-pregular" style={{ color: inList ? "#666" : colors.secondary }}>
+          <Text className="font-pregular" style={{ color: inList ? colors.muted : colors.secondary }}>
             {row.description}
           </Text>
         ) : null}
@@ -42,7 +42,7 @@ export default function CatalogueRowItem({ row, testID, inList, isFavorite, onTo
         icon={icons.heart}
         onPress={onFavorite}
         testID={`${testID}-heart`}
-        tintColor={isFavorite ? "#ff0000" : colors.secondary}
+        tintColor={isFavorite ? colors.favorite : colors.secondary}
         label={isFavorite ? "убрать из избранных" : "в избранные"}
       />
     </Pressable>

@@ -22,8 +22,8 @@ export default function ExerciseSheet({ isFavorite, onDelete, onFavorite, onClos
         accessibilityRole="button"
         className="flex-row items-center gap-3 py-3"
       >
-        <Image source={icons.close} resizeMode="contain" tintColor="#ff535f" style={{ width: 20, height: 20 }} />
-        <Text className="font-psemibold text-lg" style={{ color: "#ff535f" }}>
+        <Image source={icons.close} resizeMode="contain" tintColor={colors.remove} style={{ width: 20, height: 20 }} />
+        <Text className="font-psemibold text-lg" style={{ color: colors.remove }}>
           удалить упражнение
         </Text>
       </TouchableOpacity>
@@ -36,7 +36,7 @@ export default function ExerciseSheet({ isFavorite, onDelete, onFavorite, onClos
         <Image
           source={icons.heart}
           resizeMode="contain"
-          tintColor={isFavorite ? "#ff0000" : colors.secondary}
+          tintColor={isFavorite ? colors.favorite : colors.secondary}
           style={{ width: 20, height: 20 }}
         />
         <Text className="text-white font-psemibold text-lg">{isFavorite ? "из избранных" : "в избранные"}</Text>

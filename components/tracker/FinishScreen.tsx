@@ -48,7 +48,7 @@ export default function FinishScreen({
   // Back is "👈 продолжить" while it is offered; during the save and after it, back does nothing.
   useDismissOnBack(true, saving ? undefined : onBack);
   const rewards = shownRewards(progress, seconds);
-  const levelColor = rankRow(progress.rank ?? undefined)?.color ?? "#67e774";
+  const levelColor = rankRow(progress.rank ?? undefined)?.color ?? colors.firstLevel;
   return (
     <View testID="finish-screen" className="absolute inset-0 bg-black" style={{ zIndex: 20 }}>
       <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 120 }} keyboardShouldPersistTaps="handled">
@@ -58,7 +58,7 @@ export default function FinishScreen({
             testID="finish-back"
             title="👈 продолжить"
             handlePress={saving ? undefined : onBack}
-            containerStyles="w-full !bg-[#222]"
+            containerStyles="w-full !bg-card"
           />
         ) : null}
         <Text className="text-white font-pbold text-3xl mt-6">конец тренировки</Text>
@@ -75,7 +75,7 @@ export default function FinishScreen({
             <RewardCard
               testID="reward-coins"
               color={colors.primary}
-              bandColor="#2870dd"
+              bandColor={colors.coinsBand}
               reward={rewards.coins}
               unit="монет"
             />

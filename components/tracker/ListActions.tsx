@@ -19,7 +19,7 @@ export default function ListActions({ isEmpty, testID, onAdd, onReady }: ListAct
           testID={`${testID}-ready`}
           title={isEmpty ? "выбери готовую тренировку" : "готовая"}
           handlePress={onReady}
-          containerStyles={isEmpty ? "!bg-[#222]" : "flex-1 !bg-[#222]"}
+          containerStyles={isEmpty ? "!bg-card" : "flex-1 !bg-card"}
         />
       ) : null}
       <CustomButton

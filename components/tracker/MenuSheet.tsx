@@ -1,6 +1,7 @@
 import { Image, Text, View } from "react-native";
 
 import { icons } from "@/constants/assets";
+import { colors } from "@/constants/colors";
 
 import TrackerSheet from "./TrackerSheet";
 
@@ -11,7 +12,7 @@ export default function MenuSheet({ onClose }: { onClose: () => void }) {
       <View className="gap-6">
         <Text className="text-white font-psemibold text-lg">поделиться тренировкой</Text>
         <View className="flex-row items-center gap-3">
-          <Image source={icons.box} resizeMode="contain" tintColor="#fff" style={{ width: 22, height: 22 }} />
+          <Image source={icons.box} resizeMode="contain" tintColor={colors.white} style={{ width: 22, height: 22 }} />
           <Text className="text-white font-psemibold text-lg">сохранить тренировку</Text>
         </View>
       </View>

@@ -2,6 +2,7 @@ import Slider from "@react-native-community/slider";
 import { Text, useWindowDimensions, View } from "react-native";
 
 import { precisionSettings, type Precision } from "@/lib/tracker/sports";
+import { colors } from "@/constants/colors";
 
 type PrecisionPanelProps = { precision: Precision; onChange: (precision: Precision) => void };
 
@@ -18,9 +19,9 @@ export default function PrecisionPanel({ precision, onChange }: PrecisionPanelPr
         step={1}
         value={precision}
         onValueChange={(value) => onChange(Math.round(value) as Precision)}
-        minimumTrackTintColor="#FFFFFF"
-        maximumTrackTintColor="#555"
-        thumbTintColor="#FFFFFF"
+        minimumTrackTintColor={colors.white}
+        maximumTrackTintColor={colors.sliderTrack}
+        thumbTintColor={colors.white}
       />
       <Text testID="precision-line" className="font-pregular text-secondary">
         {precisionSettings[precision].line}

@@ -1,6 +1,7 @@
 import { Text, View } from "react-native";
 
 import type { ShownReward } from "@/lib/tracker/rewards";
+import { colors } from "@/constants/colors";
 
 type RewardCardProps = {
   testID: string;
@@ -21,7 +22,7 @@ export default function RewardCard({ testID, color, bandColor, reward, unit }: R
         <Text testID={`${testID}-from`} className="text-white font-psemibold">
           {reward.from}
         </Text>
-        <Text className="font-psemibold" style={{ color: "rgba(255,255,255,0.5)" }}>
+        <Text className="font-psemibold" style={{ color: colors.halfWhite }}>
           {">>>"}
         </Text>
         <Text testID={`${testID}-to`} className="text-white font-psemibold">

@@ -28,7 +28,7 @@ export default function SaveDiscardButtons({
           testID={discardTestID}
           title="не сохранять"
           handlePress={saving ? undefined : onDiscard}
-          containerStyles="flex-1 !bg-[#333]"
+          containerStyles="flex-1 !bg-raised"
         />
       ) : null}
       <CustomButton testID={saveTestID} title="сохранить" handlePress={onSave} isLoading={saving} containerStyles="flex-1" />

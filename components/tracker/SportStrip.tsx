@@ -28,7 +28,7 @@ function SportStrip({ sports, selected, onSelect }: SportStripProps) {
               accessibilityState={{ selected: isSelected }}
               className="mr-5 py-2"
             >
-              <Text className="font-pbold text-2xl" style={{ color: isSelected ? "#fff" : colors.secondary }}>
+              <Text className="font-pbold text-2xl" style={{ color: isSelected ? colors.white : colors.secondary }}>
                 {sport.title}
               </Text>
             </TouchableOpacity>
@@ -37,7 +37,7 @@ function SportStrip({ sports, selected, onSelect }: SportStripProps) {
       </ScrollView>
       {/* The strip's right end fades into the background. */}
       <LinearGradient
-        colors={["rgba(0,0,0,0)", "#000"]}
+        colors={[colors.clearBlack, colors.black]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         pointerEvents="none"

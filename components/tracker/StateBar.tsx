@@ -23,7 +23,7 @@ function StateBar({ phase, onStart, onPause, onFinish }: StateBarProps) {
         testID="tracker-pause"
         title={phase === "paused" ? "продолжить" : "пауза"}
         handlePress={onPause}
-        containerStyles="flex-1 !bg-[#222]"
+        containerStyles="flex-1 !bg-card"
       />
       <CustomButton testID="tracker-finish" title="закончить" handlePress={onFinish} containerStyles="flex-1" />
     </View>

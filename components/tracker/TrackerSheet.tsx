@@ -3,6 +3,7 @@ import { View } from "react-native";
 
 import Sheet from "@/components/ui/Sheet";
 import CloseButton from "@/components/CloseButton";
+import { colors } from "@/constants/colors";
 
 export const SHEET_HEIGHT = 400;
 
@@ -20,7 +21,7 @@ export default function TrackerSheet({ onClose, testID, children, onSheetPress }
     <Sheet
       testID={testID}
       height={SHEET_HEIGHT}
-      backgroundColor="#161616"
+      backgroundColor={colors.deep}
       onSheetPress={onSheetPress}
       onClose={onClose}
       style={{ paddingHorizontal: 20, zIndex: 30 }}

@@ -61,7 +61,7 @@ export default function WorkoutEntryCard({
         onPress={onAddSet}
         accessibilityRole="button"
         className="mt-4 py-3 items-center"
-        style={{ backgroundColor: "#1c1c1c" }}
+        style={{ backgroundColor: colors.field }}
       >
         <Text className="text-white font-psemibold">{addSetTitle}</Text>
       </TouchableOpacity>

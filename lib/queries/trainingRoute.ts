@@ -1,9 +1,8 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
-import { useMemo } from "react";
 
 import { getTrainingRoute } from "@/lib/appwrite";
-import type { CompletedDoc, RoutePoint } from "@/lib/appwrite/types";
-import { decodePreview, reduceRoute } from "@/lib/routePreview";
+import type { RoutePoint } from "@/lib/appwrite/types";
+import { reduceRoute } from "@/lib/routePreview";
 
 import { queryKeys } from "./keys";
 
@@ -20,12 +19,8 @@ export function useTrainingRoute(trainingId: string | undefined): RoutePoint[] {
 }
 
 /**
- * The reduced route of a card's graph: the stored preview (empty for a training saved without a route), or
- * for older trainings, which have none stored, their route read and reduced.
+ * The reduced route of an older training's card, which has no preview stored: its route read (when
+ * `wanted`) and reduced.
  */
-export function useRoutePreview(training: Pick<CompletedDoc, "$id" | "routePreview">, wanted: boolean): RoutePoint[] {
-  const isStored = typeof training.routePreview === "string";
-  const stored = useMemo(() => decodePreview(training.routePreview), [training.routePreview]);
-  const read = useQuery({ ...trainingRouteQuery(training.$id), select: reduceRoute, enabled: wanted && !isStored });
-  return isStored ? stored : (read.data ?? noRoute);
-}
+export const useReadPreview = (trainingId: string, wanted: boolean) =>
+  useQuery({ ...trainingRouteQuery(trainingId), select: reduceRoute, enabled: wanted });

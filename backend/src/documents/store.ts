@@ -435,6 +435,10 @@ export class DocumentStore {
     for (const [key, items] of Object.entries(valid.children)) this.writeChildren(stem, key, row.id, items, permissions, stamp);
   }
 
+  setCreatedAt(stem: CollectionStem, id: string, createdAt: string) {
+    this.sql(`UPDATE ${q(collectionTable(stem))} SET created_at = ? WHERE id = ?`).run(createdAt, id);
+  }
+
   setPermissions(stem: CollectionStem, id: string, permissions: string[]) {
     this.sql(`UPDATE ${q(collectionTable(stem))} SET permissions = ? WHERE id = ?`).run(JSON.stringify(permissions), id);
   }

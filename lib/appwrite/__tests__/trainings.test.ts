@@ -26,9 +26,10 @@ describe("saving and reading trainings", () => {
     expect(run).toMatchObject({ userId: user.$id, typ: 0, time: 1830, distance: 5.27, description: "утро" });
     expect(run.coordinates!.map(({ x, y }) => ({ x, y }))).toEqual(route);
 
-    await new Promise((resolve) => setTimeout(resolve, 5));
     const idle = await layer.saveCompleted(user.$id, NaN, 0, "0.00", [9, 15], "", []);
     expect(idle).toMatchObject({ typ: null, time: null, distance: 0, coordinates: [], routePreview: "", exercises: [9, 15] });
+    // Saved in the same millisecond or not, the idle one is the newer.
+    await backend.operatorUpdate("completed", idle.$id, { $createdAt: new Date(Date.parse(run.$createdAt) + 1000).toISOString() });
 
     expect(await layer.getTrainingRoute(run.$id)).toEqual(route);
     expect((await layer.getUserCompleted(user.$id)).map((training) => training.$id)).toEqual([idle.$id, run.$id]);

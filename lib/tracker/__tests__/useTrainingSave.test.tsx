@@ -6,7 +6,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { Alert } from "react-native";
 
-import type * as SessionModule from "@/context/GlobalProvider";
+import type * as SessionModule from "@/lib/session/SessionProvider";
 import { createQueryClient } from "@/lib/queries/client";
 
 import {
@@ -21,7 +21,7 @@ import type * as SaveModule from "../useTrainingSave";
 const backend = connectToLocalBackend();
 // Loaded once the layer points at this file's backend.
 const { SIGNED_OUT_LINE, useTrainingSave } = jest.requireActual<typeof SaveModule>("../useTrainingSave");
-const { GlobalProvider, useGlobalContext } = jest.requireActual<typeof SessionModule>("@/context/GlobalProvider");
+const { SessionProvider, useSession } = jest.requireActual<typeof SessionModule>("@/lib/session/SessionProvider");
 const { appwriteConfig } = backend.layer;
 const trainingWrites = `/collections/${appwriteConfig.completedCollectionId}/documents`;
 const userWrites = `/collections/${appwriteConfig.userCollectionId}/documents/`;
@@ -51,10 +51,10 @@ async function renderSave(user: TestUser) {
   clients.push(client);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
-      <GlobalProvider>{children}</GlobalProvider>
+      <SessionProvider>{children}</SessionProvider>
     </QueryClientProvider>
   );
-  const hook = renderHook(() => ({ ...useTrainingSave(), session: useGlobalContext() }), { wrapper });
+  const hook = renderHook(() => ({ ...useTrainingSave(), session: useSession() }), { wrapper });
   await waitFor(() => expect(hook.result.current.session.user?.$id).toBe(user.$id));
   const save = async (record: SaveModule.TrainingRecord) => {
     let outcome: SaveModule.SaveOutcome | undefined;
@@ -90,7 +90,7 @@ describe("saving a training", () => {
     expect(trainings).toHaveLength(1);
     expect(trainings[0]).toMatchObject({ userId: user.$id, time: 125, distance: 1.2, description: "вечер" });
     expect(await storedUser(user.$id)).toMatchObject({ balance: 12, exp: 24 });
-    // The session copy holds both new values.
+    // The session's user holds both new values.
     expect(sessionUser()).toMatchObject({ balance: 12, exp: 24 });
   });
 
