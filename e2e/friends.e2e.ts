@@ -161,3 +161,12 @@ test("a profile opened for nobody says so, writes nothing and leads back", async
   await expect(page).toHaveURL(/\/home$/);
   expect(await stored()).toEqual(before);
 });
+
+test("a name and a bio with percent escapes show as stored", async ({ page, createUser, signIn }) => {
+  const anna = await createUser({ name: "Анна" });
+  const ira = await createUser({ name: "Ира%20Ли", bio: "на 100% %41" });
+  await signIn(page, anna);
+  await page.goto(profileUrl(ira));
+  await expect(page.getByTestId("profile-name")).toHaveText("Ира%20Ли");
+  await expect(page.getByText("на 100% %41", { exact: true })).toBeVisible();
+});

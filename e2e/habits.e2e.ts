@@ -77,17 +77,20 @@ test("an abstinence tracker counts one held day a day and starts again after a s
   await expect(progress).toHaveText("4 из 30");
   await page.getByTestId(`tracker-${tracker.$id}-hold`).click();
   await expect(progress).toHaveText("5 из 30");
-  await page.getByTestId(`tracker-${tracker.$id}-hold`).click();
-  await expect(progress).toHaveText("5 из 30");
+  // Today is counted: the card says so and "держусь" takes no press until tomorrow.
+  await expect(page.getByTestId(`tracker-${tracker.$id}-held-today`)).toHaveText("сегодня засчитано");
+  await expect(page.getByTestId(`tracker-${tracker.$id}-hold`)).toHaveAttribute("aria-disabled", "true");
   expect((await backend.listAll("trackers"))[0]).toMatchObject({ done: 5, today: 20261230 });
   await page.getByTestId(`tracker-${tracker.$id}-slip`).click();
   await expect(progress).toHaveText("0 из 30");
   expect((await backend.listAll("trackers"))[0]).toMatchObject({ done: 0 });
-  // The second hold sent nothing: the slip's write follows the first hold's.
+  // The slip's write follows the hold's.
   await expect.poll(() => writes.length).toBe(2);
   expect(writes).toMatchObject([{ done: 5 }, { done: 0 }]);
 
-  const track = JSON.stringify({ $id: tracker.$id, name: "сахар 100% %41", goal: 30, done: 0, type: 1 });
+  // The page shows the tracker as stored; the address names which one (its copy there is older).
+  await backend.updateDocument("trackers", tracker.$id, { name: "сахар 100% %41" });
+  const track = JSON.stringify({ $id: tracker.$id, name: "сахар", goal: 20, done: 4, type: 1 });
   await page.goto(`/additional/track?track=${encodeURIComponent(track)}`);
   await expect(page.getByTestId("track-title")).toHaveText("воздержание сахар 100% %41");
   await expect(page.getByTestId("track-progress")).toHaveText("0/30 дней");
@@ -130,24 +133,34 @@ test("the edit page counts from the stored tracker, not from an older copy in it
   const user = await createUser();
   const [tracker] = await backend.insertDocuments("trackers", [{ userId: user.user.$id, name: "сахар", goal: 30, done: 4, color: 1, type: 1 }]);
   await signIn(page, user);
-  await page.goto(`/additional/track?track=${encodeURIComponent(JSON.stringify({ $id: tracker.$id, name: "сахар", goal: 30, done: 4, type: 1 }))}`);
+  const link = `/additional/track?track=${encodeURIComponent(JSON.stringify({ $id: tracker.$id, name: "сахар", goal: 30, done: 4, type: 1 }))}`;
+  // Renamed on another phone after the link was made.
+  await backend.updateDocument("trackers", tracker.$id, { name: "соль", goal: 45 });
+  await page.goto(link);
   const progress = page.getByTestId("track-progress");
+  await expect(page.getByTestId("track-title")).toHaveText("воздержание соль");
+  await expect(page.getByTestId("track-name")).toHaveValue("соль");
   await page.getByTestId("track-hold").click();
-  await expect(progress).toHaveText("5/30 дней");
+  await expect(progress).toHaveText("5/45 дней");
   await page.getByTestId("track-slip").click();
-  await expect(progress).toHaveText("0/30 дней");
+  await expect(progress).toHaveText("0/45 дней");
 
   // After a reload the address still holds 4 days and no mark of today.
   await page.reload();
-  await expect(progress).toHaveText("0/30 дней");
+  await expect(progress).toHaveText("0/45 дней");
   const writes = trackerWrites(page, backend.settings.trackersCollectionId);
-  await page.getByTestId("track-hold").click();
-  await expect(progress).toHaveText("0/30 дней");
+  await expect(page.getByTestId("track-held-today")).toBeVisible();
+  await expect(page.getByTestId("track-hold")).toHaveAttribute("aria-disabled", "true");
   expect((await backend.listAll("trackers"))[0]).toMatchObject({ done: 0, today: 20261230 });
-  // The hold sent nothing: a slip pressed after it is the only write.
+  // A slip is the only write.
   await page.getByTestId("track-slip").click();
   await expect.poll(() => writes.length).toBe(1);
   expect(writes[0]).toMatchObject({ done: 0 });
+
+  // "готово" writes back what is stored, not the address's older name and goal.
+  await page.getByTestId("track-save").click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect((await backend.listAll("trackers"))[0]).toMatchObject({ name: "соль", goal: 45 });
 });
 
 test("a name longer than is stored is refused in Russian on create and on edit, and stays in its field", async ({ page, backend, createUser, signIn }) => {

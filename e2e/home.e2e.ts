@@ -10,7 +10,15 @@ async function openHome(page: Page, signIn: (page: Page, user: TestUser) => Prom
   await signIn(page, user);
   await page.goto("/home");
   await expect(page.getByTestId("home-header")).toBeVisible();
-  // The feed is built for no friends first and again once they are loaded: let both builds end.
+  await page.waitForLoadState("networkidle");
+}
+
+// The feed is built for no friends first and again once they are loaded; a user with friends is shown
+// the second build once its friends' posts have been read and what follows them has settled.
+async function openHomeWithFriends(page: Page, backend: Backend, signIn: (page: Page, user: TestUser) => Promise<void>, user: TestUser) {
+  const friendsPosts = page.waitForResponse((response) => response.url().includes(`/collections/${backend.settings.postCollectionId}/documents`));
+  await openHome(page, signIn, user);
+  await friendsPosts;
   await page.waitForLoadState("networkidle");
 }
 
@@ -37,7 +45,7 @@ test("a user with friends sees their items by name and the feed community's; the
   const me = await logIn(demoEmail("alexey"), demoPassword);
   const unread = (await backend.listAll("notifs")).filter((doc) => doc.userId === me.user.$id && !doc.isRead);
   expect(unread.length).toBeGreaterThan(0);
-  await openHome(page, signIn, me);
+  await openHomeWithFriends(page, backend, signIn, me);
   await expect(page.getByTestId("home-bell-badge")).toHaveText(String(unread.length));
   const feed = page.getByTestId("home-feed");
   await expect(feed.getByText("Мария Шевчук").first()).toBeAttached();
@@ -77,7 +85,7 @@ test("sharing a friend's gym training stores a shared-training notification; its
   const me = await logIn(demoEmail("alexey"), demoPassword);
   const gym = await storedOne(backend, "completed", (doc) => doc.description === "турники и жим: шесть упражнений");
   const maria = await storedOne(backend, "user", (doc) => doc.email === demoEmail("maria"));
-  await openHome(page, signIn, me);
+  await openHomeWithFriends(page, backend, signIn, me);
 
   await page.getByTestId(`training-card-menu-${gym.$id}`).first().click();
   await page.getByTestId("card-menu-share").click();
@@ -104,10 +112,10 @@ test("the send panel on a short card stays pressable above the next card", async
   await backend.insertDocuments("friends", [{ userId: me.user.$id, friends: [friend.user.$id] }]);
   // Short cards: no description, no distance, no route.
   await backend.insertDocuments("completed", Array.from({ length: 5 }, (_, i) => ({ userId: friend.user.$id, typ: 0, time: 600 + i, distance: 0, coordinates: [], exercises: [], description: "" })));
-  await openHome(page, signIn, me);
+  await openHomeWithFriends(page, backend, signIn, me);
   const menus = page.locator('[data-testid^="training-card-menu-"]');
   const contentId = (await menus.first().getAttribute("data-testid"))!.slice("training-card-menu-".length);
-  await menus.first().click();
+  await page.getByTestId(`training-card-menu-${contentId}`).first().click();
   await page.getByTestId("card-menu-share").click();
   await page.getByTestId(`send-friend-${friend.user.$id}`).click();
   await page.getByTestId("send-panel-send").click({ timeout: 5_000 });

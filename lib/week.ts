@@ -1,3 +1,6 @@
+import { useEffect, useState } from "react";
+import { AppState } from "react-native";
+
 import { icons } from "@/constants/assets";
 import type { CalendarDoc, PlanDoc, RepeatenDoc } from "@/lib/appwrite/types";
 
@@ -16,6 +19,40 @@ export function getCurrentWeekday(now: Date = new Date()): number {
 // Local midnight of weekday `index` of the week that holds `now` (0 Monday ... 6 Sunday; 7 is next Monday).
 export function getWeekDayNumber(index: number, now: Date = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - getCurrentWeekday(now) + index);
+}
+
+// Local midnight of the day that holds `now`.
+export function startOfLocalDay(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+// Today's local midnight as state that follows the clock, for every screen that shows the current week or
+// day: it moves on at local midnight, and is looked at again when the app comes back to the front (the
+// timer of a sleeping phone or a hidden tab fires late). The same day keeps the same object.
+export function useToday(): Date {
+  const [today, setToday] = useState(() => startOfLocalDay(new Date()));
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    function planNextMidnight(now: Date) {
+      const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+      timer = setTimeout(lookAgain, tomorrow.getTime() - now.getTime());
+    }
+    function lookAgain() {
+      const now = new Date();
+      setToday((shown) => (isSameLocalDay(shown, now) ? shown : startOfLocalDay(now)));
+      clearTimeout(timer);
+      planNextMidnight(now);
+    }
+    planNextMidnight(new Date());
+    const subscription = AppState.addEventListener("change", (state) => {
+      if (state === "active") lookAgain();
+    });
+    return () => {
+      clearTimeout(timer);
+      subscription.remove();
+    };
+  }, []);
+  return today;
 }
 
 export type WeekBounds = { from: Date; to: Date };

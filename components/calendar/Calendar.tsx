@@ -10,7 +10,7 @@ import { newPlanProblem, newPlanStart, type NewPlan } from "@/lib/calendar/newPl
 import { goToTab } from "@/lib/navigation";
 import { useCalendarWeek, useDeleteCalendarEntry, useSaveNewPlan } from "@/lib/queries/calendar";
 import { trackerItemsParams } from "@/lib/tracker/itemsParam";
-import { getCurrentWeekday, type WeekRow } from "@/lib/week";
+import { getCurrentWeekday, useToday, weekDays, type WeekRow } from "@/lib/week";
 
 import AddPlanForm from "./AddPlanForm";
 import DayCard from "./DayCard";
@@ -26,8 +26,9 @@ type Layer = { kind: "none" } | { kind: "menu" } | { kind: "form" } | { kind: "p
 export default function Calendar() {
   const { user } = useGlobalContext();
   const userId = user?.$id ?? "";
-  const now = new Date();
+  const now = useToday();
   const week = useCalendarWeek(user?.$id, now);
+  const days = week.data ?? weekDays(null, null, now);
   const savePlan = useSaveNewPlan(userId);
   const deleteEntry = useDeleteCalendarEntry(userId);
   const [plan, setPlan] = useState<NewPlan>(newPlanStart);
@@ -48,9 +49,9 @@ export default function Calendar() {
     <SafeAreaView className="flex-1 bg-black" style={{ flex: 1, backgroundColor: colors.black }}>
       <ScrollView testID="calendar" contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: height * 0.4 }}>
         <Text className="font-pbold text-white text-3xl mt-4">календарь</Text>
-        <WeekIconStrip days={week.days} today={getCurrentWeekday(now)} />
-        <ListPlaceholder testID="calendar-load" loading={week.loading} error={week.error} onRetry={week.refetch} />
-        {week.days.map((day) => (
+        <WeekIconStrip days={days} today={getCurrentWeekday(now)} />
+        <ListPlaceholder testID="calendar-load" loading={week.isPending} error={week.error} onRetry={week.refetch} />
+        {days.map((day) => (
           <DayCard key={day.index} day={day} onOpen={(row) => setLayer({ kind: "plan", row })} />
         ))}
       </ScrollView>

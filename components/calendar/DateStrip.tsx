@@ -3,6 +3,7 @@ import { ScrollView, Text, TouchableOpacity, View } from "react-native";
 
 import { colors } from "@/constants/colors";
 import { dateStrip, isChosenDay } from "@/lib/calendar/newPlan";
+import { useToday } from "@/lib/week";
 
 type DateStripProps = { date: string | null; onPick: (day: Date) => void };
 
@@ -21,7 +22,7 @@ const labelStyle = (width: number) => ({ position: "absolute" as const, left: 0,
 
 // Today and the next 99 days; the month's name over today and every 1st.
 export default function DateStrip({ date, onPick }: DateStripProps) {
-  const days = dateStrip(new Date());
+  const days = dateStrip(useToday());
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="plan-form-dates" contentContainerStyle={{ gap: GAP }}>
       {days.map((day, index) => {

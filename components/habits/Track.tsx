@@ -7,8 +7,8 @@ import FormField from "@/components/FormField";
 import CustomButton from "@/components/CustomButton";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import type { TrackerDoc } from "@/lib/appwrite/types";
-import { parseTrackParam, type TrackParam } from "@/lib/habits/trackParam";
 import { showAlert } from "@/lib/alert";
+import { trackIdOf } from "@/lib/habits/trackParam";
 import { editHeaderLines, hasHabitButtons, trackerNameProblem } from "@/lib/habits/trackerLines";
 import { useHabitMarks } from "@/lib/habits/useHabitMarks";
 import { goToTab } from "@/lib/navigation";
@@ -19,23 +19,13 @@ import GoalField from "./GoalField";
 import HabitButtons from "./HabitButtons";
 import { colors } from "@/constants/colors";
 
-type Marked = Pick<TrackerDoc, "$id" | "done" | "today">;
-
-function TrackEditor({ tracker }: { tracker: TrackParam }) {
-  const { user } = useGlobalContext();
-  const userId = user?.$id ?? "";
+function TrackEditor({ tracker, userId }: { tracker: TrackerDoc; userId: string }) {
   const [edit, setEdit] = useState({ name: tracker.name, goal: tracker.goal });
-  // The day count as stored: the user's list (read again after each press) over what a press here stored,
-  // over the parameter, which may be older (a reload, an old link).
-  const { data: trackers } = useUserTrackers(userId);
-  const [pressed, setPressed] = useState<Marked | null>(null);
-  const marked: Marked = (trackers as TrackerDoc[]).find((listed) => listed.$id === tracker.$id) ?? pressed ?? tracker;
   const marks = useHabitMarks(userId);
   const update = useUpdateTracker(userId);
   const removal = useDeleteTracker(userId);
-  const { title, progress } = editHeaderLines({ ...tracker, ...edit, done: marked.done });
+  const { title, progress } = editHeaderLines({ ...tracker, ...edit });
 
-  const keep = (stored: TrackerDoc | undefined) => stored && setPressed(stored);
   const save = async () => {
     const problem = trackerNameProblem(edit.name);
     if (problem) return showAlert("", problem);
@@ -55,7 +45,7 @@ function TrackEditor({ tracker }: { tracker: TrackParam }) {
           {progress}
         </Text>
         {hasHabitButtons(tracker.type) ? (
-          <HabitButtons testID="track" onSlip={async () => keep(await marks.slip(marked))} onHoldOn={async () => keep(await marks.holdOn(marked))} />
+          <HabitButtons testID="track" onSlip={() => marks.slip(tracker)} onHoldOn={() => marks.holdOn(tracker)} heldToday={marks.heldToday(tracker)} />
         ) : null}
         <FormField testID="track-name" title="название" value={edit.name} handleChangeText={(name) => setEdit((e) => ({ ...e, name }))} otherStyles="mt-6" />
         <GoalField testID="track-goal" goal={edit.goal} onGoal={(goal) => setEdit((e) => ({ ...e, goal }))} />
@@ -68,9 +58,23 @@ function TrackEditor({ tracker }: { tracker: TrackParam }) {
   );
 }
 
-// Without a readable tracker in `track` there is nothing to edit: the list takes the route's place.
+// The tracker the address names, as the user's stored trackers hold it: the form starts from the first read
+// made for this page (not from a copy kept earlier), and the count follows the reads after every mark.
+function StoredTrack({ trackerId, userId }: { trackerId: string; userId: string }) {
+  const { data, loading } = useUserTrackers(userId);
+  const [read, setRead] = useState(false);
+  if (!loading && !read) setRead(true);
+  if (!read) return <SafeAreaView testID="track-loading" className="flex-1 bg-black" />;
+  const tracker = (data as TrackerDoc[]).find((listed) => listed.$id === trackerId);
+  if (tracker) return <TrackEditor key={tracker.$id} tracker={tracker} userId={userId} />;
+  // Not among the stored ones (deleted, or not this user's): the list takes the route's place.
+  return <Redirect href="/additional/trackers" />;
+}
+
+// Without a tracker named in `track` there is nothing to edit: the list takes the route's place.
 export default function Track() {
-  const tracker = parseTrackParam(useRouteText("track"));
-  if (!tracker) return <Redirect href="/additional/trackers" />;
-  return <TrackEditor key={tracker.$id} tracker={tracker} />;
+  const { user } = useGlobalContext();
+  const trackerId = trackIdOf(useRouteText("track"));
+  if (!trackerId) return <Redirect href="/additional/trackers" />;
+  return user ? <StoredTrack trackerId={trackerId} userId={user.$id} /> : <SafeAreaView className="flex-1 bg-black" />;
 }

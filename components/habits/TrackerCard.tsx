@@ -26,7 +26,7 @@ export default function TrackerCard({ testID, tracker, marks, onPress }: Tracker
           </Text>
         </View>
         {hasHabitButtons(tracker.type) ? (
-          <HabitButtons testID={testID} onSlip={() => marks.slip(tracker)} onHoldOn={() => marks.holdOn(tracker)} />
+          <HabitButtons testID={testID} onSlip={() => marks.slip(tracker)} onHoldOn={() => marks.holdOn(tracker)} heldToday={marks.heldToday(tracker)} />
         ) : null}
       </PaletteGradient>
     </TouchableOpacity>

@@ -6,7 +6,7 @@ import SendToFriendPanel from "@/components/SendToFriendPanel";
 import TrBox from "@/components/TrBox";
 import { sportRows } from "@/constants/sports";
 import type { FriendChoices } from "@/lib/friends/useFriendChoices";
-import type { FeedItem, TrainingItem } from "@/lib/home/homeFeed";
+import type { FeedItem } from "@/lib/home/homeFeed";
 import { sharedContentOf } from "@/lib/home/share";
 
 import CardMenu from "./CardMenu";
@@ -15,15 +15,15 @@ export type CardLayer = "menu" | "panel" | null;
 
 type FeedCardProps = {
   item: FeedItem;
-  // The card's place in the feed: the same item may stand twice, so the place tells the cards apart.
-  place: number;
+  // The card's key in the feed (`feedKeys`): the same item may stand twice, so the key tells the cards apart.
+  cardKey: string;
   layer: CardLayer;
   // Given only to the card whose panel is open, so a tap on a friend redraws that card alone.
   choices?: FriendChoices;
-  onOpenMenu: (place: number) => void;
-  onShare: (place: number) => void;
+  onOpenMenu: (key: string) => void;
+  onShare: (key: string) => void;
   onCloseLayer: () => void;
-  onOpenTraining: (training: TrainingItem) => void;
+  onOpenTraining: (key: string) => void;
   onSendToTracker: (exercises: readonly number[]) => void;
 };
 
@@ -34,11 +34,11 @@ const CARD_GAP = 16;
 
 // One feed card with the menu laid over it, or the send panel laid over it and the space below: the card
 // is held at least as tall as the panel, so the next card never covers it and all of it takes presses.
-function FeedCard({ item, place, layer, choices, onOpenMenu, onShare, onCloseLayer, onOpenTraining, onSendToTracker }: FeedCardProps) {
+function FeedCard({ item, cardKey, layer, choices, onOpenMenu, onShare, onCloseLayer, onOpenTraining, onSendToTracker }: FeedCardProps) {
   const [panelHeight, setPanelHeight] = useState(0);
   const sendToTracker = item.from === 0 && item.typ === sportRows.gym ? () => onSendToTracker(item.exercises ?? []) : undefined;
   const menu =
-    layer === "menu" ? <CardMenu onClose={onCloseLayer} onShare={() => onShare(place)} onSendToTracker={sendToTracker} /> : null;
+    layer === "menu" ? <CardMenu onClose={onCloseLayer} onShare={() => onShare(cardKey)} onSendToTracker={sendToTracker} /> : null;
   const panel =
     layer === "panel" && choices ? (
       <View
@@ -51,18 +51,18 @@ function FeedCard({ item, place, layer, choices, onOpenMenu, onShare, onCloseLay
 
   const card =
     item.from === 0 ? (
-      <TrBox item={item} onPress={() => onOpenTraining(item)} onMenuPress={() => onOpenMenu(place)}>
+      <TrBox item={item} onPress={() => onOpenTraining(cardKey)} onMenuPress={() => onOpenMenu(cardKey)}>
         {menu}
       </TrBox>
     ) : (
       <PostCard
-        testID={`${item.from === 1 ? "post" : "community"}-card-${place}`}
+        testID={`${item.from === 1 ? "post" : "community"}-card-${cardKey}`}
         imageUrl={item.imageUrl}
         name={item.name}
         verified={item.from === 2 && item.verif}
         createdAt={item.$createdAt}
         text={item.from === 1 ? item.caption : item.content}
-        onMenuPress={() => onOpenMenu(place)}
+        onMenuPress={() => onOpenMenu(cardKey)}
       >
         {menu}
       </PostCard>

@@ -18,7 +18,8 @@ import { icons } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { useFriendChoices } from "@/lib/friends/useFriendChoices";
 import type { QuoteCard } from "@/lib/appwrite/quotes";
-import type { FeedItem, TrainingItem } from "@/lib/home/homeFeed";
+import { feedKeys } from "@/lib/home/feedKeys";
+import type { FeedItem } from "@/lib/home/homeFeed";
 import { pullAt, unarmedPull } from "@/lib/home/pull";
 import { goToTab } from "@/lib/navigation";
 import { useRetryFailedLoads } from "@/lib/queries/failedLoads";
@@ -34,24 +35,28 @@ import FeedTrainingOverlay from "./FeedTrainingOverlay";
 import WeekStrip from "./WeekStrip";
 import { colors } from "@/constants/colors";
 
-// What lies open on the screen: one card's menu or send panel, or a training's overlay.
-type OpenLayer = { kind: "menu" | "panel"; place: number } | { kind: "overlay"; training: TrainingItem } | null;
+// What lies open on the screen: one card's menu or send panel, or a training's overlay, each by the card's
+// key, so a rebuild that moves the cards leaves it on its item.
+type OpenLayer = { kind: "menu" | "panel" | "overlay"; key: string } | null;
 
+const noItems: FeedItem[] = [];
 const noQuotes: QuoteCard[] = [];
-
-const keyOfPlace = (_: FeedItem, place: number) => String(place);
 
 export default function HomeScreen() {
   const { width, height } = useWindowDimensions();
   const { user } = useGlobalContext();
   const choices = useFriendChoices();
-  const { feed, error, retry, onOffset } = useHomeFeed(user?.$id, choices.friendIds);
+  const { data: feed = noItems, error, refetch, onOffset } = useHomeFeed(user?.$id, choices.friendIds);
   const quotes = useQuotes(user?.$id);
   const like = useLikeQuote(user?.$id);
   const unread = useUnreadCount(user?.$id).data ?? 0;
   // The quotes and the bell's count failed with the feed: its "повторить" reads them again too.
   const retryFailedLoads = useRetryFailedLoads();
   const [open, setOpen] = useState<OpenLayer>(null);
+  const keys = useMemo(() => feedKeys(feed), [feed]);
+  const openPlace = open ? keys.indexOf(open.key) : -1;
+  // What is open closes once its item has left the feed.
+  if (open && openPlace < 0) setOpen(null);
   const listRef = useRef<FlatList<FeedItem>>(null);
   const pull = useRef(unarmedPull);
   const placed = useRef(false);
@@ -77,30 +82,31 @@ export default function HomeScreen() {
     }
   };
 
-  const onOpenMenu = useCallback((place: number) => setOpen({ kind: "menu", place }), []);
-  const onShare = useCallback((place: number) => setOpen({ kind: "panel", place }), []);
+  const onOpenMenu = useCallback((key: string) => setOpen({ kind: "menu", key }), []);
+  const onShare = useCallback((key: string) => setOpen({ kind: "panel", key }), []);
   const onCloseLayer = useCallback(() => setOpen(null), []);
   const onSendToTracker = useCallback((rows: readonly number[]) => goToTab("/bookmark", trackerItemsParams(rows)), []);
   // While a menu or a panel is open, a press on a card leaves it as it is; an open overlay shows the new training.
   const onOpenTraining = useCallback(
-    (training: TrainingItem) =>
-      setOpen((current) => (current && current.kind !== "overlay" ? current : { kind: "overlay", training })),
+    (key: string) => setOpen((current) => (current && current.kind !== "overlay" ? current : { kind: "overlay", key })),
     [],
   );
-  const shownTraining = open?.kind === "overlay" ? open.training : null;
+  const shown = open && openPlace >= 0 ? feed[openPlace] : undefined;
+  const shownTraining = open?.kind === "overlay" && shown?.from === 0 ? shown : null;
   // The overlay begins one screen width down, between the quotes and the header.
   useEffect(() => {
     if (open?.kind === "overlay") listRef.current?.scrollToOffset({ offset: width, animated: true });
   }, [open, width]);
 
-  const cardLayer = open && open.kind !== "overlay" ? open : null;
+  const cardLayer = open && open.kind !== "overlay" && openPlace >= 0 ? { kind: open.kind, key: open.key } : null;
+  const keyAt = (_: FeedItem, place: number) => keys[place];
   const renderItem = ({ item, index }: { item: FeedItem; index: number }) => {
-    const layer = cardLayer?.place === index ? cardLayer.kind : null;
+    const layer = cardLayer?.key === keys[index] ? cardLayer.kind : null;
     return (
       <View className="px-4">
         <FeedCard
           item={item}
-          place={index}
+          cardKey={keys[index]}
           layer={layer}
           choices={layer === "panel" ? choices : undefined}
           onOpenMenu={onOpenMenu}
@@ -139,13 +145,13 @@ export default function HomeScreen() {
         testID="home-feed"
         listRef={listRef}
         data={feed}
-        keyExtractor={keyOfPlace}
+        keyExtractor={keyAt}
         renderItem={renderItem}
         extraData={[cardLayer, choices]}
         loading={feed.length === 0 && !error}
         error={feed.length === 0 ? error : undefined}
         onRetry={() => {
-          void retry();
+          void refetch();
           void retryFailedLoads();
         }}
         header={header}

@@ -4,7 +4,7 @@ import { colors } from "@/constants/colors";
 import { icons } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { useCalendarWeek } from "@/lib/queries/calendar";
-import { getCurrentWeekday, type IconKey, type WeekDay } from "@/lib/week";
+import { getCurrentWeekday, useToday, weekDays, type IconKey, type WeekDay } from "@/lib/week";
 
 const LABELS = ["пн", "вт", "ср", "чт", "пт", "сб", "вс"];
 
@@ -17,8 +17,8 @@ function iconsOf(day: WeekDay): IconKey[] {
 // This week at a glance; it dims when pressed but leads nowhere.
 export default function WeekStrip() {
   const { user } = useGlobalContext();
-  const now = new Date();
-  const { days } = useCalendarWeek(user?.$id, now);
+  const now = useToday();
+  const days = useCalendarWeek(user?.$id, now).data ?? weekDays(null, null, now);
   const today = getCurrentWeekday(now);
   return (
     <Pressable testID="week-strip" className="flex-row rounded-2xl py-3 bg-surface" style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}>

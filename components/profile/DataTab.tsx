@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, type Dispatch, type SetStateAction } from "react";
 import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from "react-native";
 
 import CustomButton from "@/components/CustomButton";
@@ -15,7 +15,7 @@ import { weightChange } from "@/lib/profile/weight";
 import { formatTime } from "@/lib/time";
 
 import LevelCard from "./LevelCard";
-import WeightEntryCard from "./WeightEntryCard";
+import WeightEntryCard, { type WeightDraft } from "./WeightEntryCard";
 
 // The chart and its drawing library load with the first profile that shows it.
 const WeightChart = lazy(() => import("./WeightChart"));
@@ -29,7 +29,8 @@ export type DataTabProps = {
   // The own profile also takes a new weight and offers to record a training.
   own: boolean;
   onTrainingPress?: (training: CompletedDoc) => void;
-  onWeightSaved?: () => void;
+  // The own profile's new weight: what its fields hold, kept by the screen, and what follows a save.
+  weightEntry?: { draft: WeightDraft; onDraft: Dispatch<SetStateAction<WeightDraft>>; onSaved: () => void };
 };
 
 const changeColours = { loss: colors.loss, gain: colors.gain, same: colors.secondary };
@@ -142,12 +143,12 @@ function InterestsCard({ user }: Pick<DataTabProps, "user">) {
 
 // A profile's "данные": level, the week's weight and time with the weight chart, the new weight (own only),
 // trainings, awards and interests.
-export default function DataTab({ user, trainings, weights, awards, own, onTrainingPress, onWeightSaved }: DataTabProps) {
+export default function DataTab({ user, trainings, weights, awards, own, onTrainingPress, weightEntry }: DataTabProps) {
   return (
     <View testID="data-tab">
       <LevelCard testID="level-card" card={userLevelCard(user)} onPress={() => router.push("/additional/levels")} />
       <WeekCard trainings={trainings} weights={weights} />
-      {own ? <WeightEntryCard userId={user.$id} entries={weights} onSaved={() => onWeightSaved?.()} /> : null}
+      {own && weightEntry ? <WeightEntryCard userId={user.$id} entries={weights} {...weightEntry} /> : null}
       <TrainingsStrip trainings={trainings} own={own} onTrainingPress={onTrainingPress} />
       <AwardsCard awards={awards} />
       <InterestsCard user={user} />

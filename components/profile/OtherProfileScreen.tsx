@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from "expo-router";
 import { useMemo, useState } from "react";
 import { useWindowDimensions, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -18,6 +17,7 @@ import { useUserPosts } from "@/lib/queries/posts";
 import { useUserTrainings } from "@/lib/queries/trainings";
 import { useWeeklyReport } from "@/lib/queries/weight";
 import { isUserNotFound, useStoredUser } from "@/lib/queries/users";
+import { useRouteParams } from "@/lib/useRouteText";
 
 import DataTab from "./DataTab";
 import FeedEntryCard from "./FeedEntryCard";
@@ -30,10 +30,10 @@ const none: never[] = [];
 
 // Another user's page as its sender passed his document: header, the friend button, his feed and data.
 export default function OtherProfileScreen() {
-  const params = useLocalSearchParams();
+  const params = useRouteParams();
   const paramsKey = JSON.stringify(params);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the router gives a new object on every render
-  const viewed = useMemo(() => readOtherProfileParams(params as Record<string, string | string[]>), [paramsKey]);
+  const viewed = useMemo(() => readOtherProfileParams(params), [paramsKey]);
   const { user: signedIn } = useGlobalContext();
   const { height } = useWindowDimensions();
   // His loads make his friends list, awards and weight report when missing: they wait until he is known to exist.

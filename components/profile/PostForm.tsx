@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { Text, View } from "react-native";
 
 import FormField from "@/components/FormField";
@@ -8,9 +7,16 @@ import { useCreatePost } from "@/lib/queries/posts";
 // What the backend stores of a caption; the counter of the field shows 2000.
 export const STORED_CAPTION_LENGTH = 5000;
 
+type PostFormProps = {
+  userId: string;
+  // Held by the screen, so the text outlives a switch to "данные".
+  caption: string;
+  onCaption: (caption: string) => void;
+  onPublished: () => void;
+};
+
 // "добавь запись": the text stays in the field until the post is stored.
-export default function PostForm({ userId, onPublished }: { userId: string; onPublished: () => void }) {
-  const [caption, setCaption] = useState("");
+export default function PostForm({ userId, caption, onCaption, onPublished }: PostFormProps) {
   const publish = useCreatePost(userId);
   const tooLong = caption.length > STORED_CAPTION_LENGTH;
 
@@ -18,7 +24,7 @@ export default function PostForm({ userId, onPublished }: { userId: string; onPu
     if (tooLong) return;
     const stored = await publish.run({ userId, caption });
     if (!stored) return;
-    setCaption("");
+    onCaption("");
     onPublished();
   };
 
@@ -32,7 +38,7 @@ export default function PostForm({ userId, onPublished }: { userId: string; onPu
         max={2000}
         multiline
         numberOfStrokes={4}
-        handleChangeText={setCaption}
+        handleChangeText={onCaption}
       />
       {tooLong ? (
         <Text testID="post-too-long" className="font-pregular text-sm text-red-400 mt-2">

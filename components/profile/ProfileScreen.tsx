@@ -16,6 +16,7 @@ import { useRefetchOnFocus } from "@/lib/queries/useRefetchOnFocus";
 import DataTab from "./DataTab";
 import FeedEntryCard from "./FeedEntryCard";
 import PostForm from "./PostForm";
+import { untouchedWeightDraft, type WeightDraft } from "./WeightEntryCard";
 import PostOverlay from "./PostOverlay";
 import ProfileHeader from "./ProfileHeader";
 import ProfileTabs, { type ProfileTab } from "./ProfileTabs";
@@ -42,6 +43,9 @@ export default function ProfileScreen() {
   const [tab, setTab] = useState<ProfileTab>("feed");
   const [open, setOpen] = useState<OpenLayer>(null);
   const [refreshing, setRefreshing] = useState(false);
+  // What is typed on either tab stays while the screen lives.
+  const [caption, setCaption] = useState("");
+  const [weightDraft, setWeightDraft] = useState<WeightDraft>(untouchedWeightDraft);
 
   const { refetch: refetchUser } = stored;
   const { refetch: refetchWeekly } = weekly;
@@ -71,7 +75,7 @@ export default function ProfileScreen() {
       <ProfileHeader user={user} own />
       <ProfileTabs chosen={tab} onChoose={setTab} />
       {tab === "feed" ? (
-        <PostForm userId={user.$id} onPublished={refresh} />
+        <PostForm userId={user.$id} caption={caption} onCaption={setCaption} onPublished={refresh} />
       ) : (
         <DataTab
           own
@@ -80,7 +84,7 @@ export default function ProfileScreen() {
           weights={weekly.data?.weight ?? startWeights}
           awards={awards.data ?? none}
           onTrainingPress={(training) => setOpen({ kind: "training", training })}
-          onWeightSaved={refresh}
+          weightEntry={{ draft: weightDraft, onDraft: setWeightDraft, onSaved: refresh }}
         />
       )}
     </View>

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState, type Dispatch, type SetStateAction } from "react";
 import { Text, TextInput, useWindowDimensions, View } from "react-native";
 
 import CustomButton from "@/components/CustomButton";
@@ -6,10 +6,17 @@ import type { WeightEntry } from "@/lib/appwrite/types";
 import { HEIGHT_SHOWN, isWeightText, WEIGHT_REFUSED_MESSAGE, weightToSave } from "@/lib/profile/weight";
 import { useSaveWeight } from "@/lib/queries/weight";
 
+// What the card's fields hold, kept by the screen so it outlives a switch of tabs. `typed` is null until the
+// user types: the field then shows the last stored weight.
+export type WeightDraft = { typed: string | null; height: string };
+export const untouchedWeightDraft: WeightDraft = { typed: null, height: HEIGHT_SHOWN };
+
 type WeightEntryCardProps = {
   userId: string;
   // The stored history, oldest first.
   entries: readonly WeightEntry[];
+  draft: WeightDraft;
+  onDraft: Dispatch<SetStateAction<WeightDraft>>;
   onSaved: () => void;
 };
 
@@ -31,11 +38,9 @@ function NumberField({ value, onChange, label, width, testID }: { value: string;
 }
 
 // "твои данные изменились?": a new weight appended to the stored history once stored; the height is only shown.
-export default function WeightEntryCard({ userId, entries, onSaved }: WeightEntryCardProps) {
+export default function WeightEntryCard({ userId, entries, draft, onDraft, onSaved }: WeightEntryCardProps) {
   const { width } = useWindowDimensions();
-  // Null until the user types: the field then shows the last stored weight.
-  const [typed, setTyped] = useState<string | null>(null);
-  const [height, setHeight] = useState(HEIGHT_SHOWN);
+  const { typed, height } = draft;
   const [refused, setRefused] = useState(false);
   const save = useSaveWeight(userId);
 
@@ -51,8 +56,7 @@ export default function WeightEntryCard({ userId, entries, onSaved }: WeightEntr
     }
     const stored = await save.run(kilograms);
     if (!stored) return;
-    setTyped(null);
-    setHeight(HEIGHT_SHOWN);
+    onDraft(untouchedWeightDraft);
     onSaved();
   };
 
@@ -66,11 +70,11 @@ export default function WeightEntryCard({ userId, entries, onSaved }: WeightEntr
           width={width * 0.4}
           label="масса"
           onChange={(text) => {
-            setTyped(text);
+            onDraft((current) => ({ ...current, typed: text }));
             setRefused(false);
           }}
         />
-        <NumberField testID="height-input" value={height} width={width * 0.4} label="рост" onChange={setHeight} />
+        <NumberField testID="height-input" value={height} width={width * 0.4} label="рост" onChange={(text) => onDraft((current) => ({ ...current, height: text }))} />
       </View>
       {refused ? (
         <Text testID="weight-refused" className="font-pregular text-sm text-red-400 mt-2">

@@ -1,4 +1,4 @@
-import { AppwriteException, Query } from "appwrite";
+import { Query } from "appwrite";
 
 import { appwriteConfig } from "./config";
 import { createDoc, deleteDoc, listAllDocs } from "./db";
@@ -92,25 +92,12 @@ export function createRepeaten({ type, repeat, calendarId, title, icon, exercise
   );
 }
 
-const isNotFound = (error: unknown) => error instanceof AppwriteException && error.code === 404;
-
-// A repeat is known by its collection, so one stored without a plan (left by an interrupted deletion) can
-// still be removed; a single plan has no related plan.
+// A repeat is known by its collection, so one stored without a plan can still be removed; a single plan has
+// no related plan.
 const isRepeat = (entry: RepeatenDoc | PlanDoc): entry is RepeatenDoc =>
   entry.$collectionId === repeats || ("plan" in entry && !!entry.plan);
 
-// A weekly repeat goes before its plan: should the second deletion fail, what stays is a plan no calendar
-// lists, never a repeat without a plan. A backend that removes the plan with its repeat has done the rest.
+// A weekly repeat's plan is deleted with it by the backend (the relationship cascades).
 export function deleteOtherProgramms(entry: RepeatenDoc | PlanDoc) {
-  return withStandardError(async () => {
-    if (!isRepeat(entry)) return deleteDoc(plans, entry.$id);
-    const answer = await deleteDoc(repeats, entry.$id);
-    if (!entry.plan) return answer;
-    try {
-      return await deleteDoc(plans, entry.plan.$id);
-    } catch (error) {
-      if (isNotFound(error)) return {};
-      throw error;
-    }
-  });
+  return withStandardError(() => deleteDoc(isRepeat(entry) ? repeats : plans, entry.$id));
 }

@@ -6,11 +6,13 @@ export function dayNumber(now: Date): number {
   return now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
 }
 
+// Whether "держусь" has already counted the day that holds `now`.
+export const heldOnThisDay = (tracker: Pick<TrackerDoc, "today">, now: Date): boolean => tracker.today === dayNumber(now);
+
 // "держусь" counts one day at most once a day; null when today is already counted.
 export function holdOnChange(tracker: Pick<TrackerDoc, "$id" | "done" | "today">, now: Date): TrackerChange | null {
-  const today = dayNumber(now);
-  if (tracker.today === today) return null;
-  return { id: tracker.$id, done: (tracker.done ?? 0) + 1, today };
+  if (heldOnThisDay(tracker, now)) return null;
+  return { id: tracker.$id, done: (tracker.done ?? 0) + 1, today: dayNumber(now) };
 }
 
 // "сорвался" starts the count again.

@@ -1,4 +1,5 @@
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { useCallback } from "react";
 
 import {
   createPlan,
@@ -11,8 +12,9 @@ import type { CalendarDoc, PlanDoc, RepeatenDoc } from "@/lib/appwrite/types";
 import type { Programme } from "@/constants/workouts";
 import { ownRepeatType, type NewPlan } from "@/lib/calendar/newPlan";
 import { programmeDaysIn, programmeRepeats } from "@/lib/calendar/programme";
-import { fallsInRange, getWeekBounds, weekDays } from "@/lib/week";
+import { fallsInRange, getWeekBounds, weekDays, type WeekBounds } from "@/lib/week";
 
+import { goneCountsAsDone } from "./deletes";
 import { queryKeys } from "./keys";
 import { useStoredWrite } from "./useStoredWrite";
 
@@ -26,11 +28,15 @@ const calendarQuery = (userId: string) =>
 
 const weekKey = (userId: string, now: Date) => queryKeys.weekPlans(userId, getWeekBounds(now).from.toISOString());
 
-// The single plans of the week starting at `bounds.from`; the calendar's id must be known.
-const weekPlansQuery = (userId: string, calendarId: string, bounds: ReturnType<typeof getWeekBounds>) =>
+// The single plans of the week starting at `bounds.from`, in the user's calendar (read first when it is not
+// loaded, so one read tells a failure of either).
+const weekPlansQuery = (queryClient: QueryClient, userId: string, bounds: WeekBounds) =>
   queryOptions({
     queryKey: weekKey(userId, bounds.from),
-    queryFn: () => getCalendarPlan(calendarId, bounds),
+    queryFn: async () => {
+      const calendar = await queryClient.fetchQuery(calendarQuery(userId));
+      return calendar ? getCalendarPlan(calendar.$id, bounds) : [];
+    },
   });
 
 // The user's calendar document with its repeats; the first read makes one.
@@ -47,31 +53,16 @@ export async function readCalendar(queryClient: QueryClient, userId: string): Pr
   return calendar;
 }
 
-// The single plans of the week holding `now`.
-export function useWeekPlans(userId: string | undefined, calendarId: string | undefined, now: Date) {
-  const bounds = getWeekBounds(now);
-  return useQuery({ ...weekPlansQuery(userId ?? "", calendarId ?? "", bounds), enabled: Boolean(userId && calendarId) });
+// The week holding `today` as the home strip and the calendar show it: each weekday with its repeats and
+// single plans. A new week is a new key, so its plans are read when the week changes.
+export function useCalendarWeek(userId: string | undefined, today: Date) {
+  const queryClient = useQueryClient();
+  const calendar = useUserCalendar(userId).data;
+  const select = useCallback((plans: PlanDoc[]) => weekDays(calendar, plans, today), [calendar, today]);
+  return useQuery({ ...weekPlansQuery(queryClient, userId ?? "", getWeekBounds(today)), enabled: Boolean(userId), select });
 }
 
-// The week as the home strip and the calendar show it: each weekday with its repeats and single plans.
-export function useCalendarWeek(userId: string | undefined, now: Date = new Date()) {
-  const calendar = useUserCalendar(userId);
-  const plans = useWeekPlans(userId, calendar.data?.$id, now);
-  return {
-    calendar: calendar.data ?? null,
-    plans: plans.data ?? [],
-    days: weekDays(calendar.data, plans.data, now),
-    loading: calendar.isPending || (Boolean(calendar.data) && plans.isPending),
-    error: calendar.error ?? plans.error,
-    refetch: async () => {
-      const hadCalendar = Boolean(calendar.data);
-      await calendar.refetch();
-      // Plans never asked for (no calendar yet) load by themselves once the calendar is there; asked now they
-      // would go by the missing calendar's id.
-      if (hadCalendar) await plans.refetch();
-    },
-  };
-}
+const deleteCalendarEntry = goneCountsAsDone(deleteOtherProgramms);
 
 function addPlanToWeek(queryClient: QueryClient, userId: string, plan: PlanDoc) {
   const now = new Date();
@@ -136,7 +127,7 @@ export function useSaveNewPlan(userId: string) {
 export const useDeleteCalendarEntry = (userId: string) =>
   useCalendarWrite(
     userId,
-    (entry: RepeatenDoc | PlanDoc) => deleteOtherProgramms(entry),
+    (entry: RepeatenDoc | PlanDoc) => deleteCalendarEntry(entry),
     (queryClient, _answer, entry) => removeFromCalendar(queryClient, userId, entry.$id),
   );
 
@@ -152,7 +143,7 @@ export function useApplyProgramme(userId: string) {
       const calendar = await readCalendar(queryClient, userId);
       const present = programmeDaysIn(calendar);
       if (choice === "ask" && present.length > 0) return "conflict";
-      if (choice === "replace") for (const repeat of present) await deleteOtherProgramms(repeat);
+      if (choice === "replace") for (const repeat of present) await deleteCalendarEntry(repeat);
       const made: RepeatenDoc[] = [];
       try {
         for (const form of programmeRepeats(programme, calendar.$id)) made.push(await createRepeaten(form));

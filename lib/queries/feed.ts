@@ -1,10 +1,9 @@
 import { keepPreviousData, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 
 import { buildFeed, loadFeedPage, type FeedItem, type FeedSources } from "@/lib/home/homeFeed";
 import { backendFeedSources } from "@/lib/home/feedSources";
 import { firstPageSteps, stepAt } from "@/lib/home/pageSteps";
-import { useLatest } from "@/lib/useLatest";
 
 import { queryKeys } from "./keys";
 
@@ -22,14 +21,28 @@ const feedPageQuery = (userId: string, page: number, sources: FeedSources) =>
 type Appended = { base: FeedItem[] | undefined; items: FeedItem[] };
 
 // The home feed: built for no friends until the friend ids are loaded, then for them (the build of the
-// latest ids is the one shown), with pages of recommended trainings appended by `onOffset`. A rebuild
-// replaces the appended pages; the page count and the last step's offset go on.
+// latest ids is the one shown), with pages of recommended trainings appended by `onOffset` (the query's
+// data is the build with its pages). A rebuild replaces the appended pages; the page count and the last
+// step's offset go on.
 export function useHomeFeed(userId: string | undefined, friendIds: readonly string[] | undefined, sources: FeedSources = backendFeedSources) {
   const queryClient = useQueryClient();
-  const build = useQuery({ ...feedBuildQuery(userId ?? "", friendIds ?? null, sources), enabled: Boolean(userId), placeholderData: keepPreviousData });
   const steps = useRef(firstPageSteps);
   const [appended, setAppended] = useState<Appended>({ base: undefined, items: [] });
-  const shownBuild = useLatest(build.data);
+  // The build on the screen (the previous one while the next is read), which a page's answer joins.
+  const shownBuild = useRef<FeedItem[] | undefined>(undefined);
+  const select = useCallback(
+    (base: FeedItem[]) => {
+      shownBuild.current = base;
+      return appended.base === base && appended.items.length > 0 ? [...base, ...appended.items] : base;
+    },
+    [appended],
+  );
+  const build = useQuery({
+    ...feedBuildQuery(userId ?? "", friendIds ?? null, sources),
+    enabled: Boolean(userId),
+    placeholderData: keepPreviousData,
+    select,
+  });
 
   const onOffset = useCallback(
     (offset: number) => {
@@ -47,13 +60,8 @@ export function useHomeFeed(userId: string | undefined, friendIds: readonly stri
         )
         .catch(() => {});
     },
-    [queryClient, userId, sources, shownBuild],
+    [queryClient, userId, sources],
   );
 
-  const feed = useMemo(() => {
-    const base = build.data ?? [];
-    return appended.base === build.data && appended.items.length > 0 ? [...base, ...appended.items] : base;
-  }, [build.data, appended]);
-
-  return { feed, error: build.data ? null : build.error, retry: build.refetch, onOffset };
+  return { ...build, onOffset };
 }

@@ -18,6 +18,7 @@ import { errorMessage } from "@/lib/errorMessage";
 import { lookUpSenders, readSharedContent, type NotifSources } from "@/lib/notifications/loadNotifs";
 import { senderKey } from "@/lib/notifications/notifCard";
 
+import { goneCountsAsDone } from "./deletes";
 import { queryKeys } from "./keys";
 import { unreadCountQuery } from "./unreadCount";
 import { useStoredWrite } from "./useStoredWrite";
@@ -28,6 +29,9 @@ const failureLine = "Error fetching notifications: ";
 const meta = { failureLine };
 
 const none: NotifDoc[] = [];
+
+// A request answered on another phone is gone already: this answer has nothing left to delete.
+const answeredRequestGone = goneCountsAsDone(deleteNotification);
 
 // The inbox stays as it was loaded on this visit: it is read again only when the screen opens.
 export const notificationsQuery = (userId: string) =>
@@ -113,7 +117,7 @@ export function useAnswerRequest(userId: string, notifs: readonly NotifDoc[], so
         if (!key || !senders[key]) throw new SenderGone();
         await addToFriends(userId, notif.sentById);
       }
-      await deleteNotification(notif.$id);
+      await answeredRequestGone(notif.$id);
       return true;
     },
     {

@@ -3,6 +3,7 @@ import { queryOptions, useQuery } from "@tanstack/react-query";
 import { createPost, deletePost, getUserPosts } from "@/lib/appwrite";
 import type { PostDoc } from "@/lib/appwrite/types";
 
+import { goneCountsAsDone } from "./deletes";
 import { queryKeys } from "./keys";
 import { useStoredWrite } from "./useStoredWrite";
 
@@ -20,4 +21,4 @@ export const useCreatePost = (userId: string) =>
 
 // "удалить": the author's posts are read again once it is gone.
 export const useDeletePost = () =>
-  useStoredWrite((post: PostDoc) => deletePost(post.$id), { invalidates: (_answer, post) => [userPostsQuery(post.creator).queryKey] });
+  useStoredWrite(goneCountsAsDone((post: PostDoc) => deletePost(post.$id)), { invalidates: (_answer, post) => [userPostsQuery(post.creator).queryKey] });

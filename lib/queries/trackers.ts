@@ -3,6 +3,7 @@ import { queryOptions } from "@tanstack/react-query";
 import { createTracker, deleteTrack, getUserTrackers, updateTracker } from "@/lib/appwrite/trackers";
 import { useAppwrite } from "@/lib/useAppwrite";
 
+import { goneCountsAsDone } from "./deletes";
 import { queryKeys } from "./keys";
 import { useStoredWrite } from "./useStoredWrite";
 
@@ -20,4 +21,8 @@ export const useCreateTracker = (userId: string) => useStoredWrite(createTracker
 
 export const useUpdateTracker = (userId: string) => useStoredWrite(updateTracker, refreshesTrackers(userId));
 
-export const useDeleteTracker = (userId: string) => useStoredWrite(deleteTrack, refreshesTrackers(userId));
+// A day's mark ("держусь", "сорвался"): one write at a time per tracker, so marks on two cards both go.
+export const useMarkTracker = (userId: string) =>
+  useStoredWrite(updateTracker, { ...refreshesTrackers(userId), lockedBy: (change) => change.id });
+
+export const useDeleteTracker = (userId: string) => useStoredWrite<[id: string], object>(goneCountsAsDone(deleteTrack), refreshesTrackers(userId));

@@ -12,6 +12,8 @@ type StoredWriteOptions<A extends unknown[], R> = {
   invalidates?: (result: R, ...args: A) => readonly QueryKey[];
   // Without it a failure shows the "Error" alert with the layer's message.
   onError?: (error: unknown) => void;
+  // What one write at a time is counted by (a tracker's id); without it, the hook as a whole.
+  lockedBy?: (...args: A) => string;
 };
 
 export type StoredWrite<A extends unknown[], R> = {
@@ -20,21 +22,22 @@ export type StoredWrite<A extends unknown[], R> = {
   pending: boolean;
 };
 
-// A write the user waits for: one at a time (presses meanwhile are ignored, also before the next render),
+// A write the user waits for: one at a time, or one per `lockedBy` (presses meanwhile are ignored, also before the next render),
 // the keys it changed refreshed once it is stored, a failure shown and the caller's input left alone.
 export function useStoredWrite<A extends unknown[], R>(
   write: (...args: A) => Promise<R>,
-  { invalidates, onError }: StoredWriteOptions<A, R> = {},
+  { invalidates, onError, lockedBy }: StoredWriteOptions<A, R> = {},
 ): StoredWrite<A, R> {
   const queryClient = useQueryClient();
-  const running = useRef(false);
+  const running = useRef(new Set<string>());
   const [pending, setPending] = useState(false);
-  const latest = useLatest({ write, invalidates, onError });
+  const latest = useLatest({ write, invalidates, onError, lockedBy });
 
   const run = useCallback(
     async (...args: A) => {
-      if (running.current) return undefined;
-      running.current = true;
+      const lock = latest.current.lockedBy?.(...args) ?? "";
+      if (running.current.has(lock)) return undefined;
+      running.current.add(lock);
       setPending(true);
       try {
         const result = await latest.current.write(...args);
@@ -49,8 +52,8 @@ export function useStoredWrite<A extends unknown[], R>(
         else showAlert("Error", errorMessage(error));
         return undefined;
       } finally {
-        running.current = false;
-        setPending(false);
+        running.current.delete(lock);
+        setPending(running.current.size > 0);
       }
     },
     [queryClient, latest],

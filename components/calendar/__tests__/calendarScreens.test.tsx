@@ -68,6 +68,15 @@ async function pressUntilGone(testID: string, layer: string) {
   expect(screen.queryByTestId(layer)).toBeNull();
 }
 
+// Presses and waits, inside act, for the stand-in's next call, however long the writes before it take.
+async function pressUntilCalled(testID: string, stand: jest.Mock | jest.SpyInstance) {
+  const called = new Promise<void>((resolve) => stand.mockImplementationOnce(() => resolve()));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await called;
+  });
+}
+
 const storedRepeats = async () => backend.stored("repeaten");
 
 beforeEach(async () => {
@@ -115,6 +124,26 @@ describe("the calendar's week", () => {
   });
 });
 
+describe("deleting what another phone deleted", () => {
+  test("counts as done: no alert, and the row leaves once the calendar is read again", async () => {
+    const anna = await backend.signUp();
+    const [calendar] = await backend.layer.getUserCalendar(anna.$id);
+    const [split] = await backend.insert("repeaten", [{ ...programmeDay(calendar.$id, 0), weekDays: [0, 3] }]);
+    await renderSignedIn(anna, Calendar);
+    const row = () => screen.queryByTestId(`calendar-day-3-row-${split.$id}`);
+    await waitFor(() => expect(row()).not.toBeNull());
+
+    // The other phone deletes it.
+    const [listed] = (await backend.layer.getUserCalendar(anna.$id))[0].repeaten;
+    await backend.layer.deleteOtherProgramms(listed);
+    fireEvent.press(row()!);
+    await pressUntilGone("plan-overlay-delete", "plan-overlay");
+    expect(alerts).not.toHaveBeenCalled();
+    expect(row()).toBeNull();
+    expect(screen.queryByTestId(`calendar-day-0-row-${split.$id}`)).toBeNull();
+  });
+});
+
 describe("saving a plan", () => {
   test("checks come first; with the calendar's load failed, the save reads it and stores the plan in it", async () => {
     const anna = await backend.signUp();
@@ -152,11 +181,12 @@ describe("laying a programme down", () => {
 
     fireEvent.press(screen.getByTestId("programme-0"));
     fireEvent.press(screen.getByTestId("programme-apply"));
-    await waitFor(() => expect(screen.queryByTestId("programme-conflict")).not.toBeNull());
+    // One read of the calendar decides it; waited for as long as the test may take, not a second.
+    await waitFor(() => expect(screen.queryByTestId("programme-conflict")).not.toBeNull(), { timeout: 20_000 });
     expect(await storedRepeats()).toHaveLength(6);
 
-    fireEvent.press(screen.getByTestId("programme-conflict-replace"));
-    await waitFor(() => expect(goToTab).toHaveBeenCalledWith("/home"));
+    await pressUntilCalled("programme-conflict-replace", goToTab);
+    expect(goToTab).toHaveBeenCalledWith("/home");
     const stored = await storedRepeats();
     expect(stored.filter((repeat) => old.some((o) => o.$id === repeat.$id))).toEqual([]);
     expect(stored.map((repeat) => repeat.weekDays)).toEqual([[0], [1], [2], [3], [4], [5]]);
@@ -168,14 +198,14 @@ describe("laying a programme down", () => {
     failNetwork("POST", repeatWrites, "before", { pass: 2 });
 
     fireEvent.press(screen.getByTestId("programme-0"));
-    fireEvent.press(screen.getByTestId("programme-apply"));
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith("Error", expect.any(String), undefined));
+    await pressUntilCalled("programme-apply", alerts);
+    expect(alerts).toHaveBeenCalledWith("Error", expect.any(String), undefined);
     expect(screen.getByTestId("programme-detail")).toBeTruthy();
     expect(goToTab).not.toHaveBeenCalled();
     expect(await storedRepeats()).toEqual([]);
 
-    fireEvent.press(screen.getByTestId("programme-apply"));
-    await waitFor(() => expect(goToTab).toHaveBeenCalledWith("/home"));
+    await pressUntilCalled("programme-apply", goToTab);
+    expect(goToTab).toHaveBeenCalledWith("/home");
     expect(screen.queryByTestId("programme-conflict")).toBeNull();
     const stored = await storedRepeats();
     expect(stored.map((repeat) => [repeat.type, repeat.weekDays])).toEqual([0, 1, 2, 3, 4, 5].map((day) => [10, [day]]));

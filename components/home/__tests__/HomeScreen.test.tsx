@@ -1,4 +1,4 @@
-import { setFeed } from "../testing/mockHomeData";
+import { setFeed, setFriendChoices } from "../testing/mockHomeData";
 
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { DeviceEventEmitter, Vibration } from "react-native";
@@ -8,6 +8,9 @@ import type { FeedItem } from "@/lib/home/homeFeed";
 
 import HomeHeader from "../HomeHeader";
 import HomeScreen from "../HomeScreen";
+
+const mockSend = jest.fn(async (_sender: string, friendIds: readonly string[]) => friendIds.map(() => ({ status: "fulfilled" })));
+jest.mock("@/lib/queries/notifications", () => ({ useSendToFriends: () => ({ run: mockSend }) }));
 
 const base = { $createdAt: new Date().toISOString(), $updatedAt: "", $collectionId: "", $databaseId: "", $permissions: [] };
 const run = {
@@ -29,11 +32,11 @@ const post = { ...base, $id: "p1", creator: "anna", caption: "привет", fro
 
 function showFeed(feed: FeedItem[]) {
   setFeed(feed);
-  render(<HomeScreen />, { wrapper: queryWrapper() });
+  return render(<HomeScreen />, { wrapper: queryWrapper() });
 }
 
 describe("HomeScreen", () => {
-  it("keeps one menu, panel or overlay open on the screen, by the card's place", () => {
+  it("keeps one menu, panel or overlay open on the screen, on its own card", () => {
     showFeed([run, post, run, gym]);
     // The same training stands twice: its second card's menu opens there alone.
     fireEvent.press(screen.getAllByTestId("training-card-menu-run")[1]);
@@ -55,11 +58,40 @@ describe("HomeScreen", () => {
     fireEvent.press(screen.getByTestId("training-card-gym"));
     expect(screen.getAllByTestId("training-overlay")).toHaveLength(1);
     expect(screen.getByTestId("training-overlay-exercises")).toBeTruthy();
-    fireEvent.press(screen.getByTestId("post-card-1-menu"));
+    fireEvent.press(screen.getByTestId("post-card-p1-menu"));
     expect(screen.queryByTestId("training-overlay")).toBeNull();
     expect(screen.getAllByTestId("card-menu")).toHaveLength(1);
     // A post's menu has no way into the tracker.
     expect(screen.queryByTestId("card-menu-tracker")).toBeNull();
+  });
+
+  it("keeps the panel on its training when a rebuild moves the cards, and closes it once the training is gone", async () => {
+    const boris = { userId: "boris", name: "Борис", imageUrl: null, added: true };
+    setFriendChoices({ friends: [boris], friendIds: ["boris"], friendsLoaded: true, friendsError: null, toggleFriend: jest.fn(), unselect: jest.fn() });
+    const { rerender } = showFeed([run, gym, post]);
+    fireEvent.press(screen.getByTestId("training-card-menu-run"));
+    fireEvent.press(screen.getByTestId("card-menu-share"));
+    // The feed is built again while the panel is open: another training now stands where the run stood.
+    setFeed([gym, run, post]);
+    rerender(<HomeScreen />);
+    await act(async () => fireEvent.press(screen.getByTestId("send-panel-send")));
+    expect(mockSend).toHaveBeenCalledWith("me", ["boris"], expect.objectContaining({ contentId: "run" }));
+
+    fireEvent.press(screen.getByTestId("training-card-menu-gym"));
+    setFeed([run, post]);
+    rerender(<HomeScreen />);
+    expect(screen.queryByTestId("card-menu")).toBeNull();
+    // The gym training back in the feed does not bring its closed menu with it.
+    setFeed([run, gym]);
+    rerender(<HomeScreen />);
+    expect(screen.queryByTestId("card-menu")).toBeNull();
+
+    fireEvent.press(screen.getByTestId("training-card-gym"));
+    expect(screen.getByTestId("training-overlay-exercises")).toBeTruthy();
+    setFeed([run, post]);
+    rerender(<HomeScreen />);
+    expect(screen.queryByTestId("training-overlay")).toBeNull();
+    setFriendChoices(undefined);
   });
 
   it("closes a training's overlay on Android's back", async () => {

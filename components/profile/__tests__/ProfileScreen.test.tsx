@@ -100,3 +100,19 @@ it("a failed weight save keeps the stored report shown and the typed weight in t
   expect(screen.getByTestId("weight-input").props.value).toBe("80");
   expect(screen.getByTestId("week-weight-change")).toHaveTextContent("такая же · 0кг");
 });
+
+it("keeps the typed caption, weight and height across switches between the tabs", async () => {
+  renderProfile();
+  fireEvent.changeText(await screen.findByTestId("post-caption"), "черновик");
+  fireEvent.press(screen.getByTestId("profile-tab-data"));
+  await waitFor(() => expect(screen.getByTestId("weight-input").props.value).toBe("0"));
+  fireEvent.changeText(screen.getByTestId("weight-input"), "72");
+  fireEvent.changeText(screen.getByTestId("height-input"), "181");
+
+  fireEvent.press(screen.getByTestId("profile-tab-feed"));
+  expect(screen.getByTestId("post-caption").props.value).toBe("черновик");
+  fireEvent.press(screen.getByTestId("profile-tab-data"));
+  expect(screen.getByTestId("weight-input").props.value).toBe("72");
+  expect(screen.getByTestId("height-input").props.value).toBe("181");
+  expect(screen.getByTestId("weight-save")).toBeTruthy();
+});

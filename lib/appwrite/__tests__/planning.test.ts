@@ -5,7 +5,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { withNewWeight } from "@/lib/profile/weight";
 
-import { connectToLocalBackend } from "./harness";
+import { connectToLocalBackend, sentRequests } from "./harness";
 
 const backend = connectToLocalBackend();
 
@@ -110,20 +110,16 @@ describe("calendar, plans and weekly repeats", () => {
     expect((await backend.stored("plan")).map((p) => p.$id)).toEqual([wednesday.plan!.$id]);
   });
 
-  test("a failed plan deletion never leaves a repeat without its plan", async () => {
+  test("a repeat's deletion is one request: the backend deletes its plan with it", async () => {
     const { layer } = backend;
-    const boris = await backend.signUp();
-    const [borisCalendar] = await layer.getUserCalendar(boris.$id);
-    const borisPlan = await layer.createPlan({ title: "чужой", icon: "run", description: "", date: "2026-12-28T09:00:00.000Z", calendarId: borisCalendar.$id });
     const anna = await backend.signUp();
     const [calendar] = await layer.getUserCalendar(anna.$id);
     const repeat = await layer.createRepeaten(programmeDay(calendar.$id, 4));
-    // The plan's deletion is refused (it is somebody else's): by then the repeat must already be gone.
-    const entry = { ...repeat, plan: { ...repeat.plan!, $id: borisPlan.$id } };
-    await expect(layer.deleteOtherProgramms(entry)).rejects.toThrow(/^AppwriteException: /);
-    const [reread] = await layer.getUserCalendar(anna.$id);
-    expect(reread.repeaten).toEqual([]);
-    expect((await backend.stored("plan")).map((p) => p.$id)).toEqual([borisPlan.$id]);
+    const before = sentRequests();
+    await layer.deleteOtherProgramms(repeat);
+    expect(sentRequests() - before).toBe(1);
+    expect(await backend.stored("repeaten")).toEqual([]);
+    expect(await backend.stored("plan")).toEqual([]);
   });
 
   test("a repeat stored without its plan can still be deleted", async () => {

@@ -1,7 +1,7 @@
 import { readGoalText } from "../goalText";
 import { dayNumber, holdOnChange, slipChange } from "../habitDay";
 import { cardLines, editHeaderLines, hasHabitButtons, kindUnit } from "../trackerLines";
-import { parseTrackParam } from "../trackParam";
+import { trackIdOf } from "../trackParam";
 
 describe("goal text", () => {
   test.each([
@@ -66,17 +66,17 @@ describe("habit days", () => {
 describe("track parameter", () => {
   const tracker = { $id: "t1", name: "вода", goal: 2000, done: 3, type: 2, today: 20261230, color: 4 };
 
-  test("a sent tracker reads back, also as the router's list", () => {
+  test("a sent tracker gives its id, also as the router's list", () => {
     const track = JSON.stringify(tracker);
-    expect(parseTrackParam(track)).toEqual(tracker);
-    expect(parseTrackParam([track])).toEqual(tracker);
-    expect(parseTrackParam(JSON.stringify({ $id: "t2" }))).toEqual({ $id: "t2", name: "", goal: 0, done: 0, type: 0, today: null, color: 0 });
+    expect(trackIdOf(track)).toBe("t1");
+    expect(trackIdOf([track])).toBe("t1");
+    expect(trackIdOf(JSON.stringify({ $id: "t2" }))).toBe("t2");
   });
 
   test.each([undefined, "", "{broken", "[1,2]", "null", JSON.stringify({ name: "вода" }), JSON.stringify({ $id: 5 })])(
     "%j names no tracker",
     (value) => {
-      expect(parseTrackParam(value)).toBeNull();
+      expect(trackIdOf(value)).toBeNull();
     },
   );
 });

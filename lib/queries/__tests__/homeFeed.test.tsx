@@ -43,11 +43,11 @@ describe("useHomeFeed", () => {
     rerender({ friends: ["anna"] });
     await waitFor(() => expect(hot).toHaveLength(1));
     await act(async () => hot[0].resolve(Array.from({ length: 5 }, (_, i) => training(`friend${i}`))));
-    await waitFor(() => expect(result.current.feed).toHaveLength(5));
+    await waitFor(() => expect(result.current.data!).toHaveLength(5));
 
     // The no-friend build, started first, ends last: it never replaces the friends' feed.
     await act(async () => pageOf(0).resolve([training("recommended")]));
-    expect(idsOf(result.current.feed).sort()).toEqual(["friend0", "friend1", "friend2", "friend3", "friend4"]);
+    expect(idsOf(result.current.data!).sort()).toEqual(["friend0", "friend1", "friend2", "friend3", "friend4"]);
   });
 
   it("appends each page step's trainings; a failed page appends nothing but still counts; a rebuild drops the pages", async () => {
@@ -57,25 +57,25 @@ describe("useHomeFeed", () => {
       initialProps: {},
     });
     await act(async () => pageOf(0).resolve([training("r0")]));
-    await waitFor(() => expect(idsOf(result.current.feed)).toEqual(["r0"]));
+    await waitFor(() => expect(idsOf(result.current.data!)).toEqual(["r0"]));
 
     act(() => result.current.onOffset(650));
     act(() => result.current.onOffset(1000));
     await act(async () => pageOf(1).reject(new Error("сеть")));
     act(() => result.current.onOffset(1300));
     await act(async () => pageOf(2).resolve([training("r10"), training("r11")]));
-    expect(idsOf(result.current.feed)).toEqual(["r0", "r10", "r11"]);
+    expect(idsOf(result.current.data!)).toEqual(["r0", "r10", "r11"]);
     expect(jest.mocked(sources.recommended).mock.calls.map(([page]) => page)).toEqual([0, 1, 2]);
 
     rerender({ friends: ["anna"] });
     await waitFor(() => expect(hot).toHaveLength(1));
     await act(async () => hot[0].resolve(Array.from({ length: 5 }, (_, i) => training(`f${i}`))));
-    await waitFor(() => expect(result.current.feed).toHaveLength(5));
+    await waitFor(() => expect(result.current.data!).toHaveLength(5));
     // The page count goes on after the rebuild, and its page joins the rebuilt feed.
     act(() => result.current.onOffset(1950));
     await act(async () => pageOf(3).resolve([training("r15")]));
-    expect(result.current.feed.map((item) => item.$id)).toHaveLength(6);
-    expect(result.current.feed[5].$id).toBe("r15");
+    expect(result.current.data!.map((item) => item.$id)).toHaveLength(6);
+    expect(result.current.data![5].$id).toBe("r15");
   });
 
   it("gives a failed build's error while nothing is shown, and runs the build again on retry", async () => {
@@ -84,9 +84,9 @@ describe("useHomeFeed", () => {
     const { result } = renderHook(() => useHomeFeed("me", undefined, sources), { wrapper: queryWrapper() });
     await waitFor(() => expect(result.current.error).toEqual(new Error("Ошибка получения данных: сеть")));
     await act(async () => {
-      await result.current.retry();
+      await result.current.refetch();
     });
-    await waitFor(() => expect(idsOf(result.current.feed)).toEqual(["r0"]));
+    await waitFor(() => expect(idsOf(result.current.data!)).toEqual(["r0"]));
     expect(result.current.error).toBeNull();
   });
 });

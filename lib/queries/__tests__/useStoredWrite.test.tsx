@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react-native";
 import { Alert, Pressable, Text } from "react-native";
 
 import { deferred, queryWrapper } from "@/jest/testUtils";
@@ -72,5 +72,28 @@ describe("writes through the query layer", () => {
     expect(screen.getByTestId("pending")).toHaveTextContent("false");
     expect(screen.getByTestId("first")).toHaveTextContent("Иван");
     alert.mockRestore();
+  });
+
+  test("locked by a key, a write for another key goes while one runs; a second for the same key is dropped", async () => {
+    const answers = new Map<string, ReturnType<typeof deferred<string>>>();
+    const sent = jest.fn((name: string) => {
+      answers.set(name, deferred<string>());
+      return answers.get(name)!.promise;
+    });
+    const { result } = renderHook(() => useStoredWrite(sent, { lockedBy: (name) => name }), { wrapper: queryWrapper() });
+    let first: Promise<string | undefined> | undefined;
+    let again: Promise<string | undefined> | undefined;
+    let other: Promise<string | undefined> | undefined;
+    act(() => {
+      first = result.current.run("Оля");
+      again = result.current.run("Оля");
+      other = result.current.run("Иван");
+    });
+    expect(sent.mock.calls.map(([name]) => name)).toEqual(["Оля", "Иван"]);
+    await act(async () => answers.get("Оля")!.resolve("Оля"));
+    expect(result.current.pending).toBe(true);
+    await act(async () => answers.get("Иван")!.resolve("Иван"));
+    expect(await Promise.all([first, again, other])).toEqual(["Оля", undefined, "Иван"]);
+    expect(result.current.pending).toBe(false);
   });
 });
