@@ -34,7 +34,7 @@ function figures(before: Snapshot, after: Snapshot): Row {
   const ids = Object.keys(after.renders.marked);
   const old = ids.filter((id) => id in before.renders.marked);
   return {
-    "cards in the feed": ids.length,
+    "cards drawn so far": ids.length,
     "new cards drawn": ids.length - old.length,
     "old cards drawn again": old.filter((id) => drawings(after.renders.marked[id]) > drawings(before.renders.marked[id])).length,
     "components drawn": after.renders.rendered - before.renders.rendered,
@@ -57,10 +57,6 @@ async function settled(page: Page) {
     .toBe(true);
 }
 
-async function cardsSeen(page: Page) {
-  return Object.keys((await renderStats(page)).marked).length;
-}
-
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -68,7 +64,7 @@ const median = (values: number[]) => {
 };
 
 function medians(name: string, rows: Row[]): Row {
-  const keys = Object.keys(rows[0]).filter((key) => key !== "step" && key !== "cards in the feed");
+  const keys = Object.keys(rows[0]).filter((key) => key !== "step" && key !== "cards drawn so far");
   return { step: name, ...Object.fromEntries(keys.map((key) => [key, median(rows.map((row) => Number(row[key])))])) };
 }
 
@@ -95,9 +91,12 @@ test("page steps of the home feed with one-hour runs, beside the same scroll ask
   // In the list's side padding: over a card the wheel could land on its parts.
   const box = await page.getByTestId("home-feed").boundingBox();
   await page.mouse.move((box?.x ?? 0) + 6, (box?.y ?? 0) + (box?.height ?? 400) / 2);
-  const turn = async (name: string, deltaY: number, cardsAfter: number) => {
+  // A step down waits for its page of trainings; the list draws a new card only once it nears the window.
+  const pageOfTrainings = `/collections/${backend.settings.completedCollectionId}/documents`;
+  const turn = async (name: string, deltaY: number, asksPage: boolean) => {
+    const answered = asksPage ? page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(pageOfTrainings), waitLong) : null;
     await page.mouse.wheel(0, deltaY);
-    await expect.poll(() => cardsSeen(page), waitLong).toBe(cardsAfter);
+    await answered;
     await settled(page);
     const now = await snapshot(page, cdp);
     const row = { step: name, ...figures(last, now) };
@@ -106,9 +105,9 @@ test("page steps of the home feed with one-hour runs, beside the same scroll ask
   };
 
   const pageSteps: Row[] = [];
-  for (let step = 1; step <= steps; step += 1) pageSteps.push(await turn(`page step ${step}`, wheelPx, pageSize * (step + 1)));
+  for (let step = 1; step <= steps; step += 1) pageSteps.push(await turn(`page step ${step}`, wheelPx, true));
   const reference: Row[] = [];
-  for (let n = 1; n <= referenceTurns; n += 1) reference.push(await turn(`reference: ${wheelPx} px up, no page`, -wheelPx, pageSize * (steps + 1)));
+  for (let n = 1; n <= referenceTurns; n += 1) reference.push(await turn(`reference: ${wheelPx} px up, no page`, -wheelPx, false));
 
   console.log(`\nthe home feed's page steps: ${runs.length} one-hour runs of 3,600 points, a wheel turn of ${wheelPx} px each, CPU ${slowdown}x slower`);
   console.table([opened, ...pageSteps, ...reference, medians("median of the page steps", pageSteps), medians("median of the reference", reference)]);
