@@ -22,5 +22,12 @@ const appConfig = fs.readFileSync(path.join(__dirname, "app.json"), "utf8");
 config.cacheVersion = [config.cacheVersion ?? "", ...publicEnv, appConfig].join("\n");
 // The sport pictures ship as plain SVG files, not as components.
 config.resolver.assetExts.push("svg");
+// On the web the Appwrite SDK's `cross-fetch` is the browser's own fetch (see lib/appwrite/browserFetch.ts).
+const browserFetch = path.join(__dirname, "lib", "appwrite", "browserFetch.ts");
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === "web" && moduleName === "cross-fetch"
+    ? { type: "sourceFile", filePath: browserFetch }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = withNativeWind(config, { input: "./global.css", inlineRem: 16 });

@@ -1,15 +1,14 @@
 import "../global.css";
 
 import { QueryClientProvider } from "@tanstack/react-query";
-import { useFonts } from "expo-font";
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect, useState } from "react";
 import { StatusBar, View } from "react-native";
 
 import AlertHost from "@/components/AlertHost";
-import { fontFiles } from "@/constants/fonts";
 import { GlobalProvider } from "@/context/GlobalProvider";
+import { useAppFonts } from "@/lib/appFonts";
 import { createQueryClient, watchAppFocusAndNetwork } from "@/lib/queries/client";
 import { colors } from "@/constants/colors";
 
@@ -29,7 +28,7 @@ const rootEntries = [
 export default function RootLayout() {
   const [queryClient] = useState(createQueryClient);
   useEffect(watchAppFocusAndNetwork, []);
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     if (fontError) throw fontError;

@@ -1,6 +1,5 @@
 import { useMemo } from "react";
 import { Text, TouchableOpacity, View } from "react-native";
-import Svg, { Polyline } from "react-native-svg";
 
 import { colors } from "@/constants/colors";
 import type { CompletedDoc, RoutePoint } from "@/lib/appwrite/types";
@@ -11,6 +10,7 @@ import { decodePreview, graphPoints } from "@/lib/routePreview";
 
 import CardHead from "./CardHead";
 import CardMenuButton from "./CardMenuButton";
+import GraphLine from "./GraphLine";
 import ExerciseLines from "./ExerciseLines";
 import TrainingFigures, { Figure } from "./TrainingFigures";
 
@@ -43,9 +43,7 @@ function RouteGraph({ route }: { route: readonly RoutePoint[] }) {
     .join(" ");
   return (
     <View testID="route-graph" style={{ width: GRAPH_SIZE, height: GRAPH_SIZE }}>
-      <Svg width={GRAPH_SIZE} height={GRAPH_SIZE}>
-        <Polyline testID="route-graph-line" points={points} fill="none" stroke={colors.primary} strokeWidth={GRAPH_STROKE} strokeLinejoin="round" />
-      </Svg>
+      <GraphLine points={points} size={GRAPH_SIZE} color={colors.primary} strokeWidth={GRAPH_STROKE} />
     </View>
   );
 }

@@ -23,9 +23,19 @@ test("a request, its acceptance (after a failed try) and the end of the friendsh
   const anna = await createUser({ name: "Анна Бегунья", bio: "" });
   const boris = await createUser({ name: "Борис Пловец", bio: "плаваю" });
   await signIn(page, anna);
+  // Until his friends list is read the button takes no press.
+  let release = () => {};
+  const friendsHeld = new Promise<void>((resolve) => (release = resolve));
+  const friendsList = `/collections/${backend.settings.friendsCollectionId}/documents`;
+  await page.route((url) => url.pathname.endsWith(friendsList), async (route) => {
+    await friendsHeld;
+    await route.continue();
+  });
   await page.goto(profileUrl(boris));
   await expect(page.getByTestId("profile-name")).toHaveText("Борис Пловец");
   const button = page.getByTestId("friend-button");
+  await expect(button).toBeDisabled();
+  release();
   await expect(button).toHaveText("заявка в друзья");
   await button.click();
   await expect(button).toHaveText("заявка отправлена");
@@ -143,6 +153,8 @@ test("a profile opened for nobody says so, writes nothing and leads back", async
   const anna = await createUser({ name: "Анна Бегунья" });
   await signIn(page, anna);
   await page.goto("/home");
+  // The home makes her own friends list; nothing after it may add to what is stored.
+  await expect.poll(async () => (await backend.listAll("friends")).length).toBe(1);
   const stored = async () => ({
     friends: (await backend.listAll("friends")).length,
     weekly: (await backend.listAll("weekly")).length,

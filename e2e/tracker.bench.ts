@@ -6,58 +6,13 @@
 import type { CDPSession, Frame, Page } from "@playwright/test";
 
 import { expect, test } from "./support/fixtures";
+import { countRenders, renderStats, sample } from "./support/renders";
 
 const minutes = Number(process.env.BENCH_MINUTES ?? 3);
 const seconds = Math.round(minutes * 60);
 const start = { latitude: 53.9006, longitude: 27.559 };
 // 6 m a second northward: every fix lies past the 5 m threshold and is accepted.
 const north = (metres: number) => ({ latitude: start.latitude + metres / 111195.08, longitude: start.longitude });
-
-// React's developer-tools hook, as a counter: commits, and components that rendered in them (a component
-// that bailed out, or lies in a subtree that did, is not counted).
-const countRenders = () => {
-  const stats = { commits: 0, rendered: 0 };
-  const isComponent = (tag: number) => tag === 0 || tag === 1 || tag === 11 || tag === 14 || tag === 15;
-  type Fiber = { tag: number; flags: number; alternate: Fiber | null; child: Fiber | null; sibling: Fiber | null };
-  const walk = (first: Fiber | null) => {
-    for (let fiber = first; fiber; fiber = fiber.sibling) {
-      const before = fiber.alternate;
-      if (isComponent(fiber.tag) && (before === null || (fiber.flags & 1) !== 0)) stats.rendered += 1;
-      if (before === null || fiber.child !== before.child) walk(fiber.child);
-    }
-  };
-  let renderers = 0;
-  Object.assign(window, {
-    renderStats: stats,
-    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => (renderers += 1),
-      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
-        stats.commits += 1;
-        walk(root.current.child);
-      },
-      onCommitFiberUnmount: () => {},
-      onPostCommitFiberRoot: () => {},
-      onScheduleFiberRoot: () => {},
-      checkDCE: () => {},
-    },
-  });
-};
-
-type Sample = { taskMs: number; scriptMs: number; layoutMs: number; styleMs: number; heapMb: number };
-
-async function sample(cdp: CDPSession): Promise<Sample> {
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
-  return {
-    taskMs: value("TaskDuration") * 1000,
-    scriptMs: value("ScriptDuration") * 1000,
-    layoutMs: value("LayoutDuration") * 1000,
-    styleMs: value("RecalcStyleDuration") * 1000,
-    heapMb: value("JSHeapUsedSize") / 2 ** 20,
-  };
-}
 
 async function mapFrame(page: Page): Promise<Frame> {
   const frame = await (await page.getByTestId("tracker-map").elementHandle())?.contentFrame();
@@ -87,7 +42,7 @@ async function simulatedRun(page: Page, cdp: CDPSession, withFixes: boolean): Pr
   await expect(page.getByTestId("countdown")).toHaveCount(0);
   const frame = await mapFrame(page);
   const counts = () => frame.evaluate(() => (window as unknown as { mapCounts: { flights: number; frames: number } }).mapCounts);
-  const renders = () => page.evaluate(() => ({ ...(window as unknown as { renderStats: { commits: number; rendered: number } }).renderStats }));
+  const renders = () => renderStats(page);
 
   const firstRenders = await renders();
   const first = await sample(cdp);

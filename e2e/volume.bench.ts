@@ -9,12 +9,11 @@ import fs from "node:fs";
 import path from "node:path";
 
 import { otherProfileParams } from "@/lib/profile/otherProfileParams";
-import { encodePreview } from "@/lib/routePreview";
 
 import { expect, test, type Backend, type TestUser } from "./support/fixtures";
+import { insertInChunks, oneHourRun, runPoints, track } from "./support/runs";
 
 const baselineFile = path.join(__dirname, "volume-baseline.json");
-const runPoints = 3_600;
 const sharedRoutePoints = 600;
 const slowdown = 4;
 const waitLong = { timeout: 300_000 };
@@ -29,29 +28,6 @@ type Row = { screen: string } & Figures;
 const dayMs = 86_400_000;
 const daysAgo = (days: number) => new Date(Date.now() - days * dayMs).toISOString();
 
-// A wandering line around Minsk, about 3 m a second.
-function track(points: number, seed: number) {
-  let [x, y, heading] = [53.9 + (seed % 17) * 0.002, 27.55 + (seed % 13) * 0.002, seed];
-  return Array.from({ length: points }, (_, n) => {
-    heading += Math.sin(n / 97 + seed) * 0.05;
-    x += Math.cos(heading) * 0.00002;
-    y += Math.sin(heading) * 0.00003;
-    return { x: Number(x.toFixed(6)), y: Number(y.toFixed(6)) };
-  });
-}
-
-async function insertInChunks(backend: Backend, collection: string, docs: Record<string, unknown>[], chunk: number) {
-  const stored = [];
-  for (let start = 0; start < docs.length; start += chunk) stored.push(...(await backend.insertDocuments(collection, docs.slice(start, start + chunk))));
-  return stored;
-}
-
-// Stored as a save stores it, its preview with it (the older build reads no preview).
-function run(userId: string, n: number, createdAt: string) {
-  const coordinates = track(runPoints, n);
-  return { $createdAt: createdAt, userId, typ: 0, time: 3_600, distance: 10 + (n % 5), coordinates, routePreview: encodePreview(coordinates), exercises: [], description: `пробежка ${n}`, effort: 5 };
-}
-
 type Seeded = { owner: TestUser; other: TestUser; feedOrder: string[]; lastNotif: string };
 
 // Owner 40 runs, another user 50, four more 55 each: 310 runs, the newest 100 inside the boards' month.
@@ -64,7 +40,7 @@ async function seed(backend: Backend, createUser: (details?: { name?: string }) 
   const runs = runners.flatMap((runner, r) => Array.from({ length: counts[r] }, (_, k) => ({ runner: runner.user.$id, k, r })));
   // Interleaved in time, newest first: every runner appears all along the feed.
   runs.sort((a, b) => a.k / counts[a.r] - b.k / counts[b.r]);
-  const docs = runs.map((entry, place) => run(entry.runner, place, daysAgo(place < 100 ? place * 0.25 : 31 + place)));
+  const docs = runs.map((entry, place) => oneHourRun(entry.runner, place, daysAgo(place < 100 ? place * 0.25 : 31 + place)));
   const stored = await insertInChunks(backend, "completed", docs, 10);
   await insertInChunks(
     backend,

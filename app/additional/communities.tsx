@@ -1,1 +1,1 @@
-export { default } from "@/components/club/CommunitiesScreen";
+export { CommunitiesScreen as default } from "@/components/shell/rareScreens";

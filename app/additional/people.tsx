@@ -1,1 +1,1 @@
-export { default } from "@/components/club/PeopleScreen";
+export { PeopleScreen as default } from "@/components/shell/rareScreens";

@@ -83,7 +83,8 @@ export default function OtherProfileScreen() {
     ) : button === "sent" ? (
       <CustomButton size="medium" variant="white" testID="friend-button" title="заявка отправлена" active={false} inactiveColor={colors.surface} handlePress={() => showAlert("ты уже отправил заявку")} />
     ) : button === "request" ? (
-      <CustomButton size="medium" variant="white" testID="friend-button" title="заявка в друзья" isLoading={request.pending} handlePress={sendRequest} />
+      // Busy until his friends list has settled: a press before it would be ignored.
+      <CustomButton size="medium" variant="white" testID="friend-button" title="заявка в друзья" isLoading={request.pending || !settled} handlePress={sendRequest} />
     ) : null;
 
   const header = (

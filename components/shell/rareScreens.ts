@@ -5,6 +5,7 @@ export const AwardsScreen = lazyScreen(() => import("@/components/profile/Awards
 export const Calendar = lazyScreen(() => import("@/components/calendar/Calendar"));
 export const CoBoardScreen = lazyScreen(() => import("@/components/club/CoBoardScreen"));
 export const CoFormScreen = lazyScreen(() => import("@/components/club/CoFormScreen"));
+export const CommunitiesScreen = lazyScreen(() => import("@/components/club/CommunitiesScreen"));
 export const CommunityRequestScreen = lazyScreen(() => import("@/components/club/CommunityRequestScreen"));
 export const CompletedScreen = lazyScreen(() => import("@/components/profile/CompletedScreen"));
 export const Contact = lazyScreen(() => import("@/components/settings/Contact"));
@@ -18,6 +19,8 @@ export const MealStart = lazyScreen(() => import("@/components/meal/MealStart"))
 export const MemberCardScreen = lazyScreen(() => import("@/components/club/MemberCardScreen"));
 export const Music = lazyScreen(() => import("@/components/music/Music"));
 export const NewTrack = lazyScreen(() => import("@/components/habits/NewTrack"));
+export const NotificationsScreen = lazyScreen(() => import("@/components/notifications/NotificationsScreen"));
+export const PeopleScreen = lazyScreen(() => import("@/components/club/PeopleScreen"));
 export const ProfileSettings = lazyScreen(() => import("@/components/settings/ProfileSettings"));
 export const Programms = lazyScreen(() => import("@/components/calendar/Programms"));
 export const SearchScreen = lazyScreen(() => import("@/components/search/SearchScreen"));

@@ -58,14 +58,14 @@ const programmeDay = (calendar: string, weekDay: number) => ({
   weekDays: [weekDay],
 });
 
-// Presses and waits, inside act, until the layer has gone: the write's updates then reach the screen at once.
-async function pressUntilGone(testID: string, layer: string) {
+// Presses and waits, inside act, for the screen's handler of the press to end: the button hands it the
+// press, and its promise ends once the write and the reads after it are done.
+async function pressUntilWritten(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    const until = Date.now() + 5000;
-    while (screen.queryByTestId(layer) !== null && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
+    const handled: unknown = fireEvent.press(screen.getByTestId(testID));
+    expect(typeof (handled as Promise<unknown> | undefined)?.then).toBe("function");
+    await handled;
   });
-  expect(screen.queryByTestId(layer)).toBeNull();
 }
 
 // Presses and waits, inside act, for the stand-in's next call, however long the writes before it take.
@@ -104,7 +104,8 @@ describe("the calendar's week", () => {
     fireEvent.press(rowOf(1, orphan.$id)!);
     expect(screen.getByTestId("plan-overlay")).toBeTruthy();
     expect(screen.queryByTestId("plan-overlay-tracker")).toBeNull();
-    await pressUntilGone("plan-overlay-delete", "plan-overlay");
+    await pressUntilWritten("plan-overlay-delete");
+    expect(screen.queryByTestId("plan-overlay")).toBeNull();
     expect(rowOf(1, orphan.$id)).toBeNull();
     expect((await storedRepeats()).map((repeat) => repeat.$id)).toEqual([split.$id]);
   });
@@ -118,7 +119,8 @@ describe("the calendar's week", () => {
 
     fireEvent.press(screen.getByTestId(`calendar-day-3-row-${split.$id}`));
     expect(screen.getByTestId("plan-overlay-exercise-0")).toBeTruthy();
-    await pressUntilGone("plan-overlay-delete", "plan-overlay");
+    await pressUntilWritten("plan-overlay-delete");
+    expect(screen.queryByTestId("plan-overlay")).toBeNull();
     expect(screen.queryByTestId(`calendar-day-0-row-${split.$id}`)).toBeNull();
     expect(screen.queryByTestId(`calendar-day-3-row-${split.$id}`)).toBeNull();
   });
@@ -137,7 +139,8 @@ describe("deleting what another phone deleted", () => {
     const [listed] = (await backend.layer.getUserCalendar(anna.$id))[0].repeaten;
     await backend.layer.deleteOtherProgramms(listed);
     fireEvent.press(row()!);
-    await pressUntilGone("plan-overlay-delete", "plan-overlay");
+    await pressUntilWritten("plan-overlay-delete");
+    expect(screen.queryByTestId("plan-overlay")).toBeNull();
     expect(alerts).not.toHaveBeenCalled();
     expect(row()).toBeNull();
     expect(screen.queryByTestId(`calendar-day-0-row-${split.$id}`)).toBeNull();
@@ -161,7 +164,8 @@ describe("saving a plan", () => {
     expect(alerts).toHaveBeenLastCalledWith("", "выбери дни", undefined);
     fireEvent.press(screen.getByTestId("plan-form-type-0"));
     fireEvent.press(screen.getByTestId(`plan-form-date-${format(new Date(), "yyyy-MM-dd")}`));
-    await pressUntilGone("plan-form-save", "plan-form");
+    await pressUntilWritten("plan-form-save");
+    expect(screen.queryByTestId("plan-form")).toBeNull();
 
     const [calendar] = await backend.stored("calendar");
     const plans = await backend.stored("plan");

@@ -1,16 +1,16 @@
-import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { Slot } from "expo-router";
 import { renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import RootLayout from "@/app/_layout";
+import { useAppFonts } from "@/lib/appFonts";
 
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), useFonts: jest.fn() }));
+jest.mock("@/lib/appFonts", () => ({ useAppFonts: jest.fn() }));
 jest.mock("expo-splash-screen", () => ({ preventAutoHideAsync: jest.fn(() => Promise.resolve(true)), hideAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock("@/lib/appwrite", () => ({ lookUpSignedInUser: jest.fn(() => Promise.resolve(null)) }));
 
-const fontState = useFonts as jest.MockedFunction<typeof useFonts>;
+const fontState = useAppFonts as jest.MockedFunction<typeof useAppFonts>;
 const keepSplashAtLoad = (SplashScreen.preventAutoHideAsync as jest.Mock).mock.calls.length;
 
 function FirstScreen() {
@@ -45,10 +45,9 @@ describe("root layout start-up", () => {
     expect(keepSplashAtLoad).toBe(1);
   });
 
-  it("asks for the three families and draws nothing while they load", () => {
+  it("draws nothing while the fonts load", () => {
     fontState.mockReturnValue([false, null]);
     openRoot();
-    expect(Object.keys(fontState.mock.calls[0][0] as object)).toEqual(["Installed-Regular", "Installed-Semibold", "Installed-Bold"]);
     expect(screen.queryByTestId("first-screen")).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   });

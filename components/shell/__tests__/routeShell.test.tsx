@@ -205,10 +205,11 @@ describe("network watch of the sign-in group", () => {
 
   it("a sign-in while online leaves the group for home and stops listening", async () => {
     await openApp("/sign-in", "signed out");
-    const unsubscribe = (NetInfo.addEventListener as jest.Mock).mock.results[0].value as jest.Mock;
+    const unsubscribes = (NetInfo.addEventListener as jest.Mock).mock.results.map((result) => result.value as jest.Mock);
     fireEvent.press(screen.getByTestId("sign-in"));
     await waitFor(() => expect(screen).toHavePathname("/home"));
-    expect(unsubscribe).toHaveBeenCalled();
+    // The group's own listener is let go; the app's own ones stay.
+    expect(unsubscribes.filter((unsubscribe) => unsubscribe.mock.calls.length > 0)).toHaveLength(1);
   });
 
   it("once offline, a sign-in in the open group brings no redirect to home", async () => {

@@ -1,0 +1,28 @@
+import { loadAsync } from "expo-font";
+import { useEffect, useState } from "react";
+
+import { fontFiles } from "@/constants/fonts";
+
+let loading: Promise<void> | undefined;
+
+// The app's three families, asked for once a run: by the first reader, or earlier by the web's entry.
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadAsync(fontFiles);
+  return loading;
+}
+
+type FontState = [loaded: boolean, error: Error | null];
+
+// Whether the fonts have loaded, and the error that stopped them. The answer comes after the reader's first
+// pass even when the fonts are there already: the root layout's router mounted in its very first pass, the
+// browser's back button rebuilt the tab screens and they lost their state.
+export function useAppFonts(): FontState {
+  const [state, setState] = useState<FontState>([false, null]);
+  useEffect(() => {
+    loadAppFonts().then(
+      () => setState([true, null]),
+      (error: Error) => setState([false, error]),
+    );
+  }, []);
+  return state;
+}
