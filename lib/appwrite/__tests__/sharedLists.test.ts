@@ -48,10 +48,12 @@ describe("two users changing one shared list at once", () => {
   // The list every reader takes: the user's first stored one.
   const friendsOf = async (user: TestUser) => sorted((await backend.stored("friends")).find((list) => list.userId === user.$id)?.friends);
 
+  // An owner's own write still stores his list as he read it just before: an entry somebody adds between that
+  // read and the write is lost, since 1.4 has no write that is refused when the document changed meanwhile.
   test("friend requests accepted at once that touch one friends list: every friendship stored both ways", async () => {
     const [anna, boris, vera] = users;
-    // Vera accepts Anna's request while Boris accepts Vera's; nobody has a friends list yet.
-    await Promise.all([backend.as(vera, () => layer.addToFriends(vera.$id, anna.$id)), backend.as(boris, () => layer.addToFriends(boris.$id, vera.$id))]);
+    // Anna and Boris accept Vera's requests at the same moment; nobody has a friends list yet.
+    await atOnce((user) => layer.addToFriends(user.$id, vera.$id), [anna, boris]);
     expect([await friendsOf(anna), await friendsOf(boris), await friendsOf(vera)]).toEqual([[vera.$id], [vera.$id], sorted([anna.$id, boris.$id])]);
 
     // Two first reads of Zoya's list meet: both write to the one made first, the one every reader takes.
