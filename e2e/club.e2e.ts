@@ -3,6 +3,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test, type TestUser } from "./support/fixtures";
+import { holdRequests } from "./support/heldRequests";
 
 async function openAs(page: Page, user: TestUser, signIn: (page: Page, user: TestUser) => Promise<void>, path: string) {
   await signIn(page, user);
@@ -59,13 +60,8 @@ test("a news item of yesterday 23:05 reads so on its card and in the reader, and
 
 test("the club tab shows its tiles at once and no loading sign while the news load", async ({ page, backend, createUser, signIn }) => {
   const [item] = await backend.insertDocuments("news", [{ title: "открытие сезона", Date: "2026-11-02T09:00:00.000Z", caption: "" }]);
-  let release = () => {};
-  const newsHeld = new Promise<void>((resolve) => (release = resolve));
   const newsList = `/collections/${backend.settings.newsCollectionId}/documents`;
-  await page.route((url) => url.pathname.endsWith(newsList), async (route) => {
-    await newsHeld;
-    await route.continue();
-  });
+  const release = await holdRequests(page, (url) => url.pathname.endsWith(newsList));
   await openAs(page, await createUser(), signIn, "/new");
   await expect(page.getByTestId("club-tile-communities")).toBeVisible();
   await expect(page.getByTestId("club-loading")).toHaveCount(0);
@@ -202,14 +198,9 @@ test("a gym-partner detail opened before the authors arrive fills in when they d
   const [partner] = await backend.insertDocuments("gymbros", [
     { userId: author.user.$id, gymName: "Atlant", shortDescription: "ищу напарницу", description: "по утрам", contact: "@masha" },
   ]);
-  let release = () => {};
-  const authorsHeld = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
+  const release = await holdRequests(
+    page,
     (url) => url.pathname.endsWith("/documents") && decodeURIComponent(url.search).includes(author.user.$id),
-    async (route) => {
-      await authorsHeld;
-      await route.continue();
-    },
   );
   await openAs(page, await createUser(), signIn, "/additional/gymbro");
   await page.getByTestId(`gymbro-${partner.$id}`).click();

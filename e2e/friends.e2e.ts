@@ -4,6 +4,7 @@ import type { Browser, Page } from "@playwright/test";
 
 import { otherProfileParams } from "../lib/profile/otherProfileParams";
 import { expect, test, type Backend, type TestUser } from "./support/fixtures";
+import { holdRequests } from "./support/heldRequests";
 import { tapOnMap, waitForFlight } from "./support/routeMap";
 
 const profileUrl = (user: TestUser) => `/additional/otherProfile?${new URLSearchParams(otherProfileParams(user.user))}`;
@@ -24,13 +25,8 @@ test("a request, its acceptance (after a failed try) and the end of the friendsh
   const boris = await createUser({ name: "Борис Пловец", bio: "плаваю" });
   await signIn(page, anna);
   // Until his friends list is read the button takes no press.
-  let release = () => {};
-  const friendsHeld = new Promise<void>((resolve) => (release = resolve));
   const friendsList = `/collections/${backend.settings.friendsCollectionId}/documents`;
-  await page.route((url) => url.pathname.endsWith(friendsList), async (route) => {
-    await friendsHeld;
-    await route.continue();
-  });
+  const release = await holdRequests(page, (url) => url.pathname.endsWith(friendsList));
   await page.goto(profileUrl(boris));
   await expect(page.getByTestId("profile-name")).toHaveText("Борис Пловец");
   const button = page.getByTestId("friend-button");

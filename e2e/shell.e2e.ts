@@ -1,4 +1,5 @@
 import { expect, test } from "./support/fixtures";
+import { holdRequests } from "./support/heldRequests";
 
 test("a fresh browser sees the welcome page, and its button opens the sign-up page", async ({ page }) => {
   await page.goto("/");
@@ -49,12 +50,7 @@ test("with a session, the app opens on the home tab with the five tabs in order"
 });
 
 test("the loader covers a secondary screen while the session loads, then the page goes to sign-up", async ({ page }) => {
-  let answerSession!: () => void;
-  const sessionHeld = new Promise<void>((resolve) => (answerSession = resolve));
-  await page.route("**/v1/account", async (route) => {
-    if (route.request().method() === "GET") await sessionHeld;
-    await route.continue();
-  });
+  const answerSession = await holdRequests(page, (url) => url.pathname.endsWith("/v1/account"), "GET");
 
   await page.goto("/additional/settings");
 
