@@ -3,7 +3,8 @@
 // screen the bytes and requests to the backend, the time to the first content and, for the scrolls, the
 // share of dropped frames and the longest task, beside the same scroll of a plain page in this run. Printed beside e2e/volume-baseline.json, the same
 // measurement of an earlier commit (`VOLUME_BASELINE=1` rewrites that file from this run).
-// Run: E2E_BACKEND_PORT=.. E2E_WEB_PORT=.. npm run bench:volume
+// Run: E2E_BACKEND_PORT=.. E2E_WEB_PORT=.. npm run bench:volume   (VOLUME_ONLY=home, profiles, leaderboards or
+// notifications measures that group alone, after the same seed and reference)
 import type { CDPSession, Locator, Page } from "@playwright/test";
 import fs from "node:fs";
 import path from "node:path";
@@ -21,6 +22,8 @@ const settleMs = 120_000;
 const homeScrollMs = 300_000;
 const notificationsScrollMs = 120_000;
 const referenceScrollMs = 20_000;
+const only = process.env.VOLUME_ONLY;
+const measured = (group: "home" | "profiles" | "leaderboards" | "notifications") => !only || only === group;
 
 type Figures = Record<string, number | string>;
 type Row = { screen: string } & Figures;
@@ -161,7 +164,7 @@ function printBeside(rows: Row[]) {
   const baseline: { commit: string; rows: Row[] } | null = fs.existsSync(baselineFile) ? JSON.parse(fs.readFileSync(baselineFile, "utf8")) : null;
   // VOLUME_BASELINE names the commit the build was exported from (with E2E_REUSE_BUILD=1 and an older dist-e2e).
   const commit = process.env.VOLUME_BASELINE;
-  if (commit) fs.writeFileSync(baselineFile, `${JSON.stringify({ commit, rows }, null, 2)}\n`);
+  if (commit && !only) fs.writeFileSync(baselineFile, `${JSON.stringify({ commit, rows }, null, 2)}\n`);
   const table = rows.map((row) => {
     const before = baseline?.rows.find((old) => old.screen === row.screen);
     return Object.fromEntries(Object.entries(row).map(([key, value]) => [key, key === "screen" || !before ? value : `${before[key] ?? "-"} → ${value}`]));
@@ -196,31 +199,40 @@ test("the screens at a real volume of runs, routes and notifications", async ({ 
   const plain = await framesDuring(page, () => wheelUntil(page, page.getByTestId("plain"), async () => false, referenceScrollMs));
   record({ screen: "reference: a plain page, the same scroll", ...plain });
 
-  const card = (n: number) => page.getByTestId(`training-card-${feedOrder[n]}`);
-  await measure("home, first page", card(0), () => page.goto("/home"));
-  const feed = page.getByTestId("home-feed");
-  const scrolled = await framesDuring(page, () => wheelUntil(page, feed, () => isInPage(page, `training-card-${feedOrder[299]}`), homeScrollMs));
-  const reached = await page.locator('[data-testid^="training-card-"]').evaluateAll((cards) => cards.map((card) => card.getAttribute("data-testid")));
-  await meter.quiet();
-  const deepest = Math.max(...reached.map((id) => feedOrder.indexOf(id!.slice("training-card-".length))));
-  record({ screen: "home, scrolled 300 entries", ...meter.take(), ...scrolled, "entries reached": deepest + 1 });
-
+  if (measured("home")) {
+    const card = (n: number) => page.getByTestId(`training-card-${feedOrder[n]}`);
+    await measure("home, first page", card(0), () => page.goto("/home"));
+    const feed = page.getByTestId("home-feed");
+    const scrolled = await framesDuring(page, () => wheelUntil(page, feed, () => isInPage(page, `training-card-${feedOrder[299]}`), homeScrollMs));
+    const reached = await page.locator('[data-testid^="training-card-"]').evaluateAll((cards) => cards.map((card) => card.getAttribute("data-testid")));
+    await meter.quiet();
+    const deepest = Math.max(...reached.map((id) => feedOrder.indexOf(id!.slice("training-card-".length))));
+    record({ screen: "home, scrolled 300 entries", ...meter.take(), ...scrolled, "entries reached": deepest + 1 });
+  }
   const firstEntry = page.locator('[data-testid^="feed-"]').first();
-  await measure("own profile, first open", firstEntry, () => page.getByTestId("tab-profile").click());
-  await page.getByTestId("tab-home").click();
-  await meter.quiet();
-  meter.take();
-  await measure("own profile, return", firstEntry, () => page.getByTestId("tab-profile").click());
+  if (measured("profiles")) {
+    // The profile opens from the tab bar.
+    if (only) await page.goto("/home");
+    await measure("own profile, first open", firstEntry, () => page.getByTestId("tab-profile").click());
+    await page.getByTestId("tab-home").click();
+    await meter.quiet();
+    meter.take();
+    await measure("own profile, return", firstEntry, () => page.getByTestId("tab-profile").click());
 
-  const url = `/additional/otherProfile?${new URLSearchParams(otherProfileParams(other.user))}`;
-  await measure("another profile", firstEntry, () => page.goto(url));
-  await measure("leaderboards", page.getByTestId("leader-row-1"), () => page.goto("/additional/leaders"));
-  await measure("notifications", page.getByText("маршрут 0", { exact: true }), () => page.goto("/additional/notifications"));
-  const list = page.getByTestId("notifs");
-  const atEnd = () => isInPage(page, `notif-${lastNotif}`);
-  const notifScroll = await framesDuring(page, () => wheelUntil(page, list, atEnd, notificationsScrollMs));
-  await meter.quiet();
-  record({ screen: "notifications, scrolled to the end", ...meter.take(), ...notifScroll, "reached the end": (await atEnd()) ? "yes" : "no" });
+    const url = `/additional/otherProfile?${new URLSearchParams(otherProfileParams(other.user))}`;
+    await measure("another profile", firstEntry, () => page.goto(url));
+  }
+  if (measured("leaderboards")) {
+    await measure("leaderboards", page.getByTestId("leader-row-1"), () => page.goto("/additional/leaders"));
+  }
+  if (measured("notifications")) {
+    await measure("notifications", page.getByText("маршрут 0", { exact: true }), () => page.goto("/additional/notifications"));
+    const list = page.getByTestId("notifs");
+    const atEnd = () => isInPage(page, `notif-${lastNotif}`);
+    const notifScroll = await framesDuring(page, () => wheelUntil(page, list, atEnd, notificationsScrollMs));
+    await meter.quiet();
+    record({ screen: "notifications, scrolled to the end", ...meter.take(), ...notifScroll, "reached the end": (await atEnd()) ? "yes" : "no" });
+  }
 
   printBeside(rows);
 });
