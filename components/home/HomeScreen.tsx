@@ -169,9 +169,6 @@ export default function HomeScreen() {
         onScroll={handleScroll}
         onContentSizeChange={placeAtHeader}
         decelerationRate="fast"
-        // Two screens of cards on either side of the visible ones: the default 21 kept some forty run
-        // cards mounted, each laid out again at every change of the list.
-        windowSize={5}
         // Three cards at a time while scrolling: ten at once held the page for over 200 ms on a slow phone.
         maxToRenderPerBatch={3}
       />
