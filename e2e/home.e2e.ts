@@ -13,8 +13,8 @@ async function openHome(page: Page, signIn: (page: Page, user: TestUser) => Prom
   await page.waitForLoadState("networkidle");
 }
 
-// The feed is built for no friends first and again once they are loaded; a user with friends is shown
-// the second build once its friends' posts have been read and what follows them has settled.
+// The feed is built once the friend ids are known; a user with friends is shown it once his friends'
+// posts have been read and what follows them has settled.
 async function openHomeWithFriends(page: Page, backend: Backend, signIn: (page: Page, user: TestUser) => Promise<void>, user: TestUser) {
   const friendsPosts = page.waitForResponse((response) => response.url().includes(`/collections/${backend.settings.postCollectionId}/documents`));
   await openHome(page, signIn, user);

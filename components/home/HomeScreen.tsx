@@ -41,15 +41,20 @@ type OpenLayer = { kind: "menu" | "panel" | "overlay"; key: string } | null;
 
 const noItems: FeedItem[] = [];
 const noQuotes: QuoteCard[] = [];
+const noFriends: string[] = [];
 
 export default function HomeScreen() {
   const { width, height } = useWindowDimensions();
   const { user } = useGlobalContext();
   const choices = useFriendChoices();
-  const { data: feed = noItems, error, refetch, onOffset } = useHomeFeed(user?.$id, choices.friendIds);
-  const quotes = useQuotes(user?.$id);
+  // Without the friend ids (their read failed) the feed is the one for no friends.
+  const friendIds = choices.friendIds ?? (choices.friendsError ? noFriends : undefined);
+  const { data: feed = noItems, error, refetch, onOffset, isPending: feedPending } = useHomeFeed(user?.$id, friendIds);
+  // What the first card does not need is read once it is drawn (or the feed has failed).
+  const readAfterFeed = feedPending ? undefined : user?.$id;
+  const quotes = useQuotes(readAfterFeed);
   const like = useLikeQuote(user?.$id);
-  const unread = useUnreadCount(user?.$id).data ?? 0;
+  const unread = useUnreadCount(readAfterFeed).data ?? 0;
   // The quotes and the bell's count failed with the feed: its "повторить" reads them again too.
   const retryFailedLoads = useRetryFailedLoads();
   const [open, setOpen] = useState<OpenLayer>(null);
@@ -131,12 +136,12 @@ export default function HomeScreen() {
             <Text className="font-pbold text-white text-xl">календарь</Text>
             <Image source={icons.right} tintColor={colors.white} style={{ width: 18, height: 18, marginLeft: 6 }} resizeMode="contain" />
           </TouchableOpacity>
-          <WeekStrip />
+          <WeekStrip readPlans={!feedPending} />
           <Text className="font-pbold text-white text-xl mt-6 mb-3">лента</Text>
         </View>
       </View>
     ),
-    [quotes.data, like, shownTraining, onCloseLayer, unread],
+    [quotes.data, like, shownTraining, onCloseLayer, unread, feedPending],
   );
 
   return (

@@ -14,11 +14,11 @@ function iconsOf(day: WeekDay): IconKey[] {
   return [...day.dayIcons, ...rows];
 }
 
-// This week at a glance; it dims when pressed but leads nowhere.
-export default function WeekStrip() {
+// This week at a glance; it dims when pressed but leads nowhere. Its plans are read once `readPlans` is on.
+export default function WeekStrip({ readPlans = true }: { readPlans?: boolean }) {
   const { user } = useGlobalContext();
   const now = useToday();
-  const days = useCalendarWeek(user?.$id, now).data ?? weekDays(null, null, now);
+  const days = useCalendarWeek(readPlans ? user?.$id : undefined, now).data ?? weekDays(null, null, now);
   const today = getCurrentWeekday(now);
   return (
     <Pressable testID="week-strip" className="flex-row rounded-2xl py-3 bg-surface" style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}>

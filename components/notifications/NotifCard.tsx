@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Text, View } from "react-native";
 
 import CardHead from "@/components/CardHead";
@@ -21,7 +22,7 @@ type NotifCardProps = {
 
 const mapStyle = { height: 200, borderRadius: 16, marginTop: 12 };
 
-export default function NotifCard({ notif, sender, shared, answering, onScreen, onAnswer }: NotifCardProps) {
+function NotifCard({ notif, sender, shared, answering, onScreen, onAnswer }: NotifCardProps) {
   const { body, communityFooter } = notifCardParts(notif);
   const name = sender?.name ?? "";
   return (
@@ -70,3 +71,6 @@ export default function NotifCard({ notif, sender, shared, answering, onScreen, 
     </View>
   );
 }
+
+// Drawn again only when its own props change, not with every row of the list.
+export default memo(NotifCard);

@@ -52,7 +52,9 @@ export default function NotificationsScreen() {
     return [...section("unread", "непрочитанные", unread), ...section("old", "старые", old)];
   }, [notifs]);
 
-  const renderRow = ({ item }: { item: Row }) => {
+  const senderOf = senders.data;
+  const sharedOf = shared.data;
+  const renderRow = useCallback(({ item }: { item: Row }) => {
     if (item.kind === "heading") {
       return (
         <Text testID={`notifs-${item.id}`} className="font-pbold text-xl text-white mb-3">
@@ -65,14 +67,14 @@ export default function NotificationsScreen() {
     return (
       <NotifCard
         notif={notif}
-        sender={key ? senders.data?.[key] : null}
-        shared={notif.contentId ? shared.data?.[notif.contentId] : undefined}
+        sender={key ? senderOf?.[key] : null}
+        shared={notif.contentId ? sharedOf?.[notif.contentId] : undefined}
         answering={answer.pending}
         onScreen={onScreen.has(notif.$id)}
         onAnswer={onAnswer}
       />
     );
-  };
+  }, [senderOf, sharedOf, answer.pending, onScreen, onAnswer]);
 
   return (
     <SafeAreaView className="flex-1 bg-black">

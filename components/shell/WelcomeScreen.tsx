@@ -6,10 +6,13 @@ import CustomButton from "@/components/CustomButton";
 import SessionGate from "@/components/shell/SessionGate";
 import { images } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
+import { useHomeFeedAhead } from "@/lib/queries/feed";
 import { colors } from "@/constants/colors";
 
 export default function Welcome() {
-  const { isLogged } = useGlobalContext();
+  const { isLogged, user } = useGlobalContext();
+  // A signed-in start goes on to the home: its feed is read while the home is being drawn.
+  useHomeFeedAhead(isLogged ? user?.$id : undefined);
   return (
     <SessionGate allowed={!isLogged} redirectTo="/home">
       <SafeAreaView className="bg-surface h-full">

@@ -32,7 +32,7 @@ export function useFriendChoices() {
 
   return {
     friends,
-    friendIds: friendsQuery.data?.ids,
+    friendIds: friendsQuery.ids,
     friendsLoaded: friendsQuery.isSuccess,
     friendsError: friendsQuery.error,
     toggleFriend,

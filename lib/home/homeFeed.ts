@@ -81,8 +81,8 @@ export async function buildFeed(sources: FeedSources, friendIds: readonly string
     return shuffle([...(await labelTrainings(trainings, book)), ...labelCommunityItems(community)], random);
   }
   const ids = [...friendIds];
-  const [trainings, posts, community] = await Promise.all([sources.hotTrainings(ids), sources.hotPosts(ids), sources.community()]);
-  await book.learn([...trainings.map((training) => training.userId), ...posts.map((post) => post.creator)]);
+  // The friends' items are theirs, so their names are read beside the items rather than after them.
+  const [trainings, posts, community] = await Promise.all([sources.hotTrainings(ids), sources.hotPosts(ids), sources.community(), book.learn(ids)]);
   const mixed = shuffle(
     [...(await labelTrainings(trainings, book)), ...(await labelPosts(posts, book)), ...labelCommunityItems(community)],
     random,

@@ -1,27 +1,48 @@
-import { keepPreviousData, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
-import { useCallback, useRef, useState } from "react";
+import { keepPreviousData, queryOptions, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import { buildFeed, loadFeedPage, type FeedItem, type FeedSources } from "@/lib/home/homeFeed";
 import { backendFeedSources } from "@/lib/home/feedSources";
 import { firstPageSteps, stepAt } from "@/lib/home/pageSteps";
 
+import { friendIdsQuery } from "./friends";
 import { queryKeys } from "./keys";
 
 // Loaded once per run: a new shuffle on every return to the app would move the cards under the thumb.
-const feedBuildQuery = (userId: string, friendIds: readonly string[] | null, sources: FeedSources) =>
+const feedBuildQuery = (userId: string, friendIds: readonly string[], sources: FeedSources) =>
   queryOptions({
     queryKey: queryKeys.feedBuild(userId, friendIds),
-    queryFn: () => buildFeed(sources, friendIds ?? []),
+    queryFn: () => buildFeed(sources, friendIds),
     staleTime: Infinity,
   });
 
 const feedPageQuery = (userId: string, page: number, sources: FeedSources) =>
   queryOptions({ queryKey: queryKeys.feedPage(userId, page), queryFn: () => loadFeedPage(sources, page), staleTime: Infinity });
 
+// Starts the home feed's reads as soon as the signed-in user is known, before the home is drawn: his friend
+// ids, then the build for them, which the home's `useHomeFeed` then finds under its key. A failed read is
+// left to the home, which shows it.
+export async function startHomeFeed(queryClient: QueryClient, userId: string, sources: FeedSources = backendFeedSources) {
+  try {
+    const friendIds = await queryClient.fetchQuery({ ...friendIdsQuery(userId), staleTime: Infinity });
+    await queryClient.prefetchQuery(feedBuildQuery(userId, friendIds, sources));
+  } catch {
+    // The friends' failure has been reported by its query; the home builds the feed for no friends.
+  }
+}
+
+// Starts the home feed's reads for a signed-in user on his way to the home.
+export function useHomeFeedAhead(userId: string | undefined) {
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    if (userId) void startHomeFeed(queryClient, userId);
+  }, [queryClient, userId]);
+}
+
 type Appended = { base: FeedItem[] | undefined; items: FeedItem[] };
 
-// The home feed: built for no friends until the friend ids are loaded, then for them (the build of the
-// latest ids is the one shown), with pages of recommended trainings appended by `onOffset` (the query's
+// The home feed, built once the friend ids are known (a feed for other friends is never shown; the build of
+// the latest ids is the one shown), with pages of recommended trainings appended by `onOffset` (the query's
 // data is the build with its pages). A rebuild replaces the appended pages; the page count and the last
 // step's offset go on.
 export function useHomeFeed(userId: string | undefined, friendIds: readonly string[] | undefined, sources: FeedSources = backendFeedSources) {
@@ -38,8 +59,8 @@ export function useHomeFeed(userId: string | undefined, friendIds: readonly stri
     [appended],
   );
   const build = useQuery({
-    ...feedBuildQuery(userId ?? "", friendIds ?? null, sources),
-    enabled: Boolean(userId),
+    ...feedBuildQuery(userId ?? "", friendIds ?? [], sources),
+    enabled: Boolean(userId) && friendIds !== undefined,
     placeholderData: keepPreviousData,
     select,
   });

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
+import { keepPreviousData, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { deleteFriend, findUsers, getUserFriends, sendNotif } from "@/lib/appwrite";
 
@@ -19,11 +19,10 @@ async function loadFriendIds(userId: string): Promise<string[]> {
   return list?.friends ?? [];
 }
 
-async function loadFriends(userId: string): Promise<FriendsOfUser> {
-  const ids = await loadFriendIds(userId);
+async function nameFriends(ids: readonly string[]): Promise<FriendsOfUser> {
   const users = await findUsers(ids);
   const found = users.flatMap((friend, index) => (friend ? [{ userId: ids[index], name: friend.name, imageUrl: friend.imageUrl }] : []));
-  return { ids, found };
+  return { ids: [...ids], found };
 }
 
 const meta = { failureLine: "Error fetching user friends: " };
@@ -32,9 +31,9 @@ const meta = { failureLine: "Error fetching user friends: " };
 export const friendIdsQuery = (userId: string) =>
   queryOptions({ queryKey: queryKeys.friends(userId), queryFn: () => loadFriendIds(userId), meta });
 
-// A user's friends with their names and pictures.
-export const friendChoicesQuery = (userId: string) =>
-  queryOptions({ queryKey: queryKeys.friendChoices(userId), queryFn: () => loadFriends(userId), meta });
+// The names and pictures of these friends of a user.
+const namedFriendsQuery = (userId: string, ids: readonly string[]) =>
+  queryOptions({ queryKey: queryKeys.friendChoices(userId, ids), queryFn: () => nameFriends(ids), meta });
 
 // Another user's friend ids, which decide the friend button of his page.
 export function useFriendIds(userId: string | undefined) {
@@ -42,8 +41,18 @@ export function useFriendIds(userId: string | undefined) {
 }
 
 // The signed-in user's friends with their names and pictures: one load shared by every screen that needs them.
+// The ids come first and alone, so what needs only them (the home feed) does not wait for the names.
 export function useFriendsOfUser(userId: string | undefined) {
-  return useQuery({ ...friendChoicesQuery(userId ?? ""), enabled: Boolean(userId) });
+  // Read once per run (the home's start reads them ahead of its first draw), and again when a friendship
+  // write changes them or the app comes back into view.
+  const ids = useQuery({ ...friendIdsQuery(userId ?? ""), enabled: Boolean(userId), refetchOnMount: false });
+  const named = useQuery({
+    ...namedFriendsQuery(userId ?? "", ids.data ?? []),
+    enabled: ids.data !== undefined,
+    // Changed ids keep the names shown until the new ones are read.
+    placeholderData: keepPreviousData,
+  });
+  return { ids: ids.data, data: named.data, isSuccess: named.isSuccess, error: ids.error ?? named.error };
 }
 
 // "заявка в друзья": a request notification to the viewed user; nothing the sender shows changes.

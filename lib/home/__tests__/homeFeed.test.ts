@@ -117,6 +117,24 @@ describe("buildFeed", () => {
     expect(withCommunity[0]).toMatchObject({ from: 2, name: "зорант", imageUrl: "c.png", verif: true, content: "item 0" });
   });
 
+  it("asks for the friends' trainings and posts, the community and the friends' names at once, before any answer", async () => {
+    const asked: string[] = [];
+    const held = <T>(name: string) => {
+      asked.push(name);
+      return new Promise<T>(() => {});
+    };
+    const heldSources: FeedSources = {
+      recommended: () => held("recommended"),
+      hotTrainings: () => held("hotTrainings"),
+      hotPosts: () => held("hotPosts"),
+      community: () => held("community"),
+      authors: (ids) => held(`authors ${ids.join(",")}`),
+    };
+    void buildFeed(heldSources, ["anna", "boris"]);
+    await Promise.resolve();
+    expect(asked.sort()).toEqual(["authors anna,boris", "community", "hotPosts", "hotTrainings"]);
+  });
+
   it.each(["hotTrainings", "hotPosts", "community", "authors", "recommended"] as const)("fails the whole build when %s fails", async (fail) => {
     const { feedSources } = sources({ trainings: [training("t1", "anna")], users, fail });
     await expect(buildFeed(feedSources, ["anna"])).rejects.toThrow(`${fail} failed`);
