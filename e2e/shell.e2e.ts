@@ -16,6 +16,61 @@ test("a fresh browser sees the welcome page, and its button opens the sign-up pa
   await expect(page).toHaveURL("/sign-up");
 });
 
+test("a browser never signed in here shows the welcome page while its session look-up is still on the way", async ({ page }) => {
+  const answerSession = await holdRequests(page, (url) => url.pathname.endsWith("/v1/account"), "GET");
+
+  await page.goto("/");
+
+  await expect(page.getByText("начать путь", { exact: true })).toBeVisible();
+  await expect(page.getByTestId("loader")).toHaveCount(0);
+  answerSession();
+  await page.getByText("начать путь", { exact: true }).click();
+  await expect(page).toHaveURL("/sign-up");
+});
+
+test("a session ended elsewhere while the app was closed: the loader, then the welcome page, which the next start shows at once", async ({
+  page,
+  backend,
+  createUser,
+  signIn,
+}) => {
+  const user = await createUser();
+  await signIn(page, user);
+  await page.goto("/");
+  await expect(page).toHaveURL("/home");
+  const ended = await fetch(`${backend.url}/v1/account/sessions/current`, {
+    method: "DELETE",
+    headers: { "x-appwrite-project": backend.settings.projectId, cookie: user.cookies.map(({ name, value }) => `${name}=${value}`).join("; ") },
+  });
+  expect(ended.status).toBe(204);
+  const answerSession = await holdRequests(page, (url) => url.pathname.endsWith("/v1/account"), "GET");
+
+  await page.goto("/");
+  await expect(page.getByTestId("loader")).toBeVisible();
+  answerSession();
+  await expect(page.getByText("начать путь", { exact: true })).toBeVisible();
+  await expect(page.getByTestId("loader")).toHaveCount(0);
+
+  await page.unrouteAll();
+  const holdAgain = await holdRequests(page, (url) => url.pathname.endsWith("/v1/account"), "GET");
+  await page.reload();
+  await expect(page.getByText("начать путь", { exact: true })).toBeVisible();
+  await expect(page.getByTestId("loader")).toHaveCount(0);
+  holdAgain();
+});
+
+test("a session whose mark was cleared from the browser's storage still opens the home", async ({ page, createUser, signIn }) => {
+  await signIn(page, await createUser());
+  await page.goto("/");
+  await expect(page).toHaveURL("/home");
+  await page.evaluate(() => localStorage.clear());
+
+  await page.goto("/additional/settings");
+  await expect(page.getByTestId("settings-sign-out")).toBeVisible();
+  await page.goto("/");
+  await expect(page).toHaveURL("/home");
+});
+
 for (const path of ["/home", "/additional/settings"]) {
   test(`signed out, ${path} lands on the sign-up page`, async ({ page }) => {
     await page.goto(path);

@@ -33,19 +33,32 @@ declare global {
   }
 }
 
-// Runs in the page before its scripts: notes the frame in which the text or the element first appears.
+// Runs in the page before its scripts: notes the frame in which the text, uncovered (no loader over it), or
+// the element first appears.
 function watchFor({ text, selector }: Target) {
-  const holds = (node: Node) =>
-    text !== undefined
-      ? (node.textContent ?? "").includes(text)
-      : node instanceof Element && (node.matches(selector!) || node.querySelector(selector!) !== null);
-  const observer = new MutationObserver((records) => {
-    const found = records.some((record) =>
-      record.type === "characterData" ? holds(record.target) : Array.from(record.addedNodes).some(holds),
-    );
-    if (!found) return;
-    observer.disconnect();
-    requestAnimationFrame(() => (window.shownAt = performance.now()));
+  const uncoveredText = () => {
+    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const shown = node.parentElement;
+      if (!shown || !(node.textContent ?? "").includes(text!)) continue;
+      const box = shown.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (top && (shown.contains(top) || top.contains(shown))) return true;
+    }
+    return false;
+  };
+  const found = () => (text !== undefined ? uncoveredText() : document.querySelector(selector!) !== null);
+  // Looked for once a frame after a change, so the watch costs the page little.
+  let looking = false;
+  const observer = new MutationObserver(() => {
+    if (looking) return;
+    looking = true;
+    requestAnimationFrame(() => {
+      looking = false;
+      if (window.shownAt !== undefined || !found()) return;
+      observer.disconnect();
+      window.shownAt = performance.now();
+    });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }

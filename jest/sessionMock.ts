@@ -8,6 +8,7 @@ import type { Session } from "@/lib/session/SessionProvider";
 export const session: Session = {
   status: "signedOut",
   userId: null,
+  presumedSignedOut: false,
   user: null,
   signIn: jest.fn(async () => {}),
   signUp: jest.fn(async () => {}),
@@ -23,4 +24,9 @@ export function signInAs(user: Partial<UserDoc> & { $id: string }) {
 export const useSession = () => session;
 
 // For tests that still stand in for the context module itself.
-export const useGlobalContext = () => ({ isLogged: session.status === "signedIn", loading: session.status === "loading", user: session.user });
+export const useGlobalContext = () => ({
+  isLogged: session.status === "signedIn",
+  loading: session.status === "loading",
+  presumedSignedOut: session.presumedSignedOut,
+  user: session.user,
+});

@@ -69,9 +69,20 @@ function parseRange(header, size) {
 
 const compressible = /^(text\/|application\/json)/;
 
+// Each file is compressed once, as a host serves its compressed files, and again when it changes.
+const gzipped = new Map();
+function gzippedBody(file) {
+  const { mtimeMs, size } = fs.statSync(file);
+  const kept = gzipped.get(file);
+  if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.body;
+  const body = zlib.gzipSync(fs.readFileSync(file));
+  gzipped.set(file, { mtimeMs, size, body });
+  return body;
+}
+
 // A whole text file gzipped, as a host that compresses its answers sends it.
 function sendGzipped(request, response, file, headers, status) {
-  const body = zlib.gzipSync(fs.readFileSync(file));
+  const body = gzippedBody(file);
   response.writeHead(status, { ...headers, "Content-Encoding": "gzip", Vary: "Accept-Encoding", "Content-Length": body.length });
   response.end(request.method === "HEAD" ? undefined : body);
 }

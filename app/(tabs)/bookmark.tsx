@@ -1,5 +1,1 @@
-import TrackerScreen from "@/components/tracker/TrackerScreen";
-
-export default function Bookmark() {
-  return <TrackerScreen />;
-}
+export { TrackerScreen as default } from "@/components/shell/tabScreens";

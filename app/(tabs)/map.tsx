@@ -1,5 +1,1 @@
-import RouteMapScreen from "@/components/routeMap/RouteMapScreen";
-
-export default function App() {
-  return <RouteMapScreen />;
-}
+export { RouteMapScreen as default } from "@/components/shell/tabScreens";

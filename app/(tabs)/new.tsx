@@ -1,1 +1,1 @@
-export { default } from "@/components/club/ClubScreen";
+export { ClubScreen as default } from "@/components/shell/tabScreens";

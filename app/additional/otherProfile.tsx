@@ -1,1 +1,1 @@
-export { default } from "@/components/profile/OtherProfileScreen";
+export { OtherProfileScreen as default } from "@/components/shell/rareScreens";

@@ -13,14 +13,15 @@ type SessionGateProps = {
 };
 
 // While the session look-up runs the content is drawn under the loader, so a route is never
-// redirected before we know who is signed in, and nothing behind the loader is seen.
+// redirected before we know who is signed in, and nothing behind the loader is seen. A page for a
+// signed-out user (`allowed` while nobody is known) shows at once when this phone was not left signed in.
 export default function SessionGate({ allowed, redirectTo, children }: SessionGateProps) {
-  const { loading } = useGlobalContext();
+  const { loading, presumedSignedOut } = useGlobalContext();
   if (!loading && !allowed) return <Redirect href={redirectTo} />;
   return (
     <View style={{ flex: 1 }}>
       {children}
-      <Loader isLoading={loading} />
+      <Loader isLoading={loading && !(presumedSignedOut && allowed)} />
     </View>
   );
 }

@@ -1,14 +1,36 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { useEffect, useState, type ComponentType } from "react";
 import { View } from "react-native";
 
-// A screen whose code loads when it is first opened; meanwhile its place stays black.
+// A screen whose code loads when it is first opened; meanwhile its place stays black. It is drawn as soon as
+// the code is there (no Suspense, whose reveal waits on a timer), and a failed load is thrown to the error
+// boundary around it, whose retry loads again.
 export function lazyScreen(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  const Screen = lazy(load);
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
   return function LazyScreen() {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: "black" }} />}>
-        <Screen />
-      </Suspense>
-    );
+    const [Screen, setScreen] = useState<ComponentType | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Screen) return;
+      let mounted = true;
+      loadOnce().then(
+        (next) => mounted && setScreen(() => next),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+    if (failure) throw failure.error;
+    return Screen ? <Screen /> : <View style={{ flex: 1, backgroundColor: "black" }} />;
   };
 }

@@ -20,6 +20,7 @@ export const MemberCardScreen = lazyScreen(() => import("@/components/club/Membe
 export const Music = lazyScreen(() => import("@/components/music/Music"));
 export const NewTrack = lazyScreen(() => import("@/components/habits/NewTrack"));
 export const NotificationsScreen = lazyScreen(() => import("@/components/notifications/NotificationsScreen"));
+export const OtherProfileScreen = lazyScreen(() => import("@/components/profile/OtherProfileScreen"));
 export const PeopleScreen = lazyScreen(() => import("@/components/club/PeopleScreen"));
 export const ProfileSettings = lazyScreen(() => import("@/components/settings/ProfileSettings"));
 export const Programms = lazyScreen(() => import("@/components/calendar/Programms"));

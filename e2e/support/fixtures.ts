@@ -5,6 +5,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { insertDocuments, listAll, reset, updateDocument } from "../../backend/testing/spawn.cjs";
 import type { UserDoc } from "@/lib/appwrite/types";
+import { signInMarkKey } from "@/lib/session/signInMarkKey";
 import { backendControlUrl, backendOrigin, projectRoot } from "./env";
 
 export type DeploymentSettings = Record<string, string> & {
@@ -133,6 +134,19 @@ async function logInThroughApi(email: string, password: string): Promise<TestUse
   return { user, account, email, password, cookies };
 }
 
+// The mark the app keeps beside a session it signed in, put into the page's storage at the first page load
+// after `signIn`: later loads see what the app itself then kept or removed. Frames without storage are left.
+function keepSignInMarkOnce({ markKey, placedKey }: { markKey: string; placedKey: string }) {
+  try {
+    if (localStorage.getItem(placedKey) !== null) return;
+    localStorage.setItem(placedKey, "1");
+    localStorage.setItem(markKey, "1");
+  } catch {
+    // An opaque origin (a page written into a frame) has no storage.
+  }
+}
+let signInCount = 0;
+
 function contextOf(target: Page | BrowserContext): BrowserContext {
   return "context" in target ? target.context() : target;
 }
@@ -197,7 +211,8 @@ export const test = base.extend<Fixtures>({
 
   signIn: async ({}, provide) => {
     await provide(async (target, user) => {
-      await contextOf(target).addCookies(
+      const context = contextOf(target);
+      await context.addCookies(
         user.cookies.map(({ name, value }) => ({
           name,
           value,
@@ -207,6 +222,7 @@ export const test = base.extend<Fixtures>({
           sameSite: "Lax" as const,
         })),
       );
+      await context.addInitScript(keepSignInMarkOnce, { markKey: signInMarkKey, placedKey: `e2e-sign-in-${++signInCount}` });
     });
   },
 

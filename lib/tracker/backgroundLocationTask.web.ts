@@ -1,2 +1,2 @@
-// Browsers have no background location: the tracker's web watch runs while the page is open.
+// The browser records only while the page is open (locationWatch.web.ts): there is no background task.
 export {};

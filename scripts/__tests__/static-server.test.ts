@@ -78,6 +78,13 @@ test("with gzip on, text goes compressed to a client that asks for it, media and
     expect([video.headers["content-encoding"], video.body]).toEqual([undefined, "0123456789"]);
     const plain = await get(compressing.port, "/entry.js");
     expect([plain.headers["content-encoding"], plain.body]).toEqual([undefined, "run()"]);
+
+    // Compressed once and kept, but a file written anew is sent as it now is.
+    const entry = path.join(base, "dist", "entry.js");
+    fs.writeFileSync(entry, "run(again)");
+    const rewritten = await get(compressing.port, "/entry.js", asked);
+    fs.writeFileSync(entry, "run()");
+    expect(zlib.gunzipSync(Buffer.from(rewritten.body, "latin1")).toString()).toBe("run(again)");
   } finally {
     await compressing.close();
   }

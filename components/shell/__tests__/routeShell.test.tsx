@@ -13,6 +13,7 @@ import Welcome from "@/app/index";
 import NoNet from "@/app/(auth)/noNet";
 import { lookUpSignedInUser } from "@/lib/appwrite";
 import { useSession } from "@/lib/session/SessionProvider";
+import { keepSignInMark } from "@/lib/session/signInMark";
 import { goToTab } from "@/lib/navigation";
 import type { UserDoc } from "@/lib/appwrite/types";
 
@@ -108,7 +109,9 @@ function reportNetwork(isConnected: boolean | null) {
   });
 }
 
-async function openApp(initialUrl: string, session: Session) {
+// `leftSignedIn`: whether the phone kept the mark of a sign-in from its last run.
+async function openApp(initialUrl: string, session: Session, { leftSignedIn = true } = {}) {
+  await keepSignInMark(leftSignedIn);
   startSession(session);
   renderRouter(routes, { initialUrl });
   // The root layout waits for its fonts before it draws the stack.
@@ -141,17 +144,28 @@ describe("gating", () => {
   });
 
   it.each([
-    ["/", "/"],
-    ["/sign-in", "/sign-in"],
-    ["/home", "/home"],
-    ["/additional/settings", "/additional/settings"],
-  ])("%s shows its screen under the loader while the session loads", async (url, pathname) => {
-    await openApp(url, "loading");
-    expect(screen).toHavePathname(pathname);
-    expect(screen.getByTestId("loader")).toBeTruthy();
+    ["/", true, true],
+    ["/sign-in", true, true],
+    ["/home", true, true],
+    ["/additional/settings", true, true],
+    ["/", false, false],
+    ["/sign-in", false, false],
+    ["/home", false, true],
+    ["/additional/settings", false, true],
+  ])("%s, the phone left signed in: %s, shows its screen under the loader while the session loads: %s", async (url, leftSignedIn, underLoader) => {
+    await openApp(url, "loading", { leftSignedIn });
+    expect(screen).toHavePathname(url);
+    expect(screen.queryByTestId("loader") !== null).toBe(underLoader);
 
     await act(async () => finishLookUp(null));
     expect(screen.queryByTestId("loader")).toBeNull();
+  });
+
+  it("a phone not left signed in whose look-up finds a session goes from the shown welcome page to home", async () => {
+    await openApp("/", "loading", { leftSignedIn: false });
+    expect(screen.getByText("начать путь")).toBeTruthy();
+    await act(async () => finishLookUp(signedInUser));
+    await waitFor(() => expect(screen).toHavePathname("/home"));
   });
 
   it("a signed-in start passes from the loaded welcome page to home", async () => {

@@ -13,6 +13,8 @@ import { storedTrainingKey, type StoredTraining } from "@/lib/tracker/storedTrai
 import { freshSaveProgress } from "@/lib/tracker/useTrainingSave";
 
 import { SessionProvider, useSession, type Session } from "../SessionProvider";
+import { keepSignInMark } from "../signInMark";
+import { signInMarkKey } from "../signInMarkKey";
 
 jest.mock("@/lib/appwrite", () => ({
   lookUpSignedInUser: jest.fn(),
@@ -157,5 +159,51 @@ describe("signing in and out", () => {
     // Already out: nothing more happens.
     await act(() => latest.leave("/sign-in"));
     expect(router.replace).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the mark of a phone left signed in", () => {
+  const markKept = async () => (await AsyncStorage.getItem(signInMarkKey)) !== null;
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])("kept %s: the look-up runs with the signed-out pages presumed: %s", async (kept, presumed) => {
+    await keepSignInMark(kept);
+    lookUp.mockReturnValue(new Promise(() => {}));
+    renderProvider();
+    expect(latest.status).toBe("loading");
+    expect(latest.presumedSignedOut).toBe(presumed);
+  });
+
+  it("follows what the look-up, a sign-in and a leave found", async () => {
+    await keepSignInMark(true);
+    lookUp.mockResolvedValue(null);
+    jest.mocked(signIn).mockResolvedValue({} as never);
+    jest.mocked(getOrCreateCurrentUser).mockResolvedValue(storedUser);
+    renderProvider();
+    // A session ended elsewhere while the app was closed.
+    await waitFor(() => expect(latest.status).toBe("signedOut"));
+    await waitFor(async () => expect(await markKept()).toBe(false));
+
+    await act(() => latest.signIn("ivan@example.com", "secret"));
+    expect(await markKept()).toBe(true);
+
+    await act(() => latest.leave("/sign-up"));
+    expect(await markKept()).toBe(false);
+  });
+
+  it("a look-up that answers after a sign-in on the shown page leaves the user signed in", async () => {
+    await keepSignInMark(false);
+    let answer!: (user: UserDoc | null) => void;
+    lookUp.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    jest.mocked(signIn).mockResolvedValue({} as never);
+    jest.mocked(getOrCreateCurrentUser).mockResolvedValue(storedUser);
+    renderProvider();
+
+    await act(() => latest.signIn("ivan@example.com", "secret"));
+    await act(async () => answer(null));
+    expect(screen.getByTestId("state")).toHaveTextContent("signedIn/u1");
+    expect(await markKept()).toBe(true);
   });
 });
