@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useState } from "react";
 import { Text, View } from "react-native";
 
 import CardHead from "@/components/CardHead";
@@ -15,14 +15,17 @@ type NotifCardProps = {
   sender: Sender | null | undefined;
   shared: SharedContent | undefined;
   answering: boolean;
-  // A shared route's live map exists only while the card is on screen; a blank of its size stands in otherwise.
-  onScreen: boolean;
+  // Whether a shared route's live map may be built now (the card is on screen and the list at rest). Once
+  // built it stays while the card is drawn; a blank of its size stands in before.
+  mapAllowed: boolean;
   onAnswer: (notif: NotifDoc, accept: boolean) => void;
 };
 
 const mapStyle = { height: 200, borderRadius: 16, marginTop: 12 };
 
-function NotifCard({ notif, sender, shared, answering, onScreen, onAnswer }: NotifCardProps) {
+function NotifCard({ notif, sender, shared, answering, mapAllowed, onAnswer }: NotifCardProps) {
+  const [mapBuilt, setMapBuilt] = useState(false);
+  if (mapAllowed && !mapBuilt) setMapBuilt(true);
   const { body, communityFooter } = notifCardParts(notif);
   const name = sender?.name ?? "";
   return (
@@ -52,7 +55,7 @@ function NotifCard({ notif, sender, shared, answering, onScreen, onAnswer }: Not
       ) : null}
       {body === "route" ? (
         <>
-          {onScreen && notif.contentId ? (
+          {mapBuilt && notif.contentId ? (
             <SharedRouteMap testID={`notif-${notif.$id}-map`} routeId={notif.contentId} style={mapStyle} />
           ) : (
             <View testID={`notif-${notif.$id}-map-blank`} className="bg-card" style={mapStyle} />

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useMemo } from "react";
 import { Text, type ViewToken } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -6,8 +6,9 @@ import ListView from "@/components/ListView";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import type { NotifDoc } from "@/lib/appwrite/types";
 import { goToTab } from "@/lib/navigation";
-import { notifSections, senderKey } from "@/lib/notifications/notifCard";
+import { notifCardParts, notifSections, senderKey } from "@/lib/notifications/notifCard";
 import { useAnswerRequest, useMarkReadOnceLoaded, useNotifications, useNotifSenders, useSharedContent } from "@/lib/queries/notifications";
+import { useRowsAtRest } from "@/lib/useRowsAtRest";
 
 import NotifCard from "./NotifCard";
 
@@ -15,11 +16,10 @@ type Row = { kind: "heading"; id: "unread" | "old"; title: string } | { kind: "n
 
 const none: NotifDoc[] = [];
 
-// A card counts as on screen, and gets its live map, once it has stayed there a moment: a fast scroll past
-// a shared route builds no map page.
-const onScreenRule = { minimumViewTime: 500, itemVisiblePercentThreshold: 20 };
+const onScreenRule = { itemVisiblePercentThreshold: 20 };
 
 const rowKey = (row: Row) => (row.kind === "heading" ? row.id : row.notif.$id);
+const hasMap = (row: Row) => row.kind === "notif" && notifCardParts(row.notif).body === "route";
 
 // The signed-in user's notifications, unread first; a friend request is answered here.
 export default function NotificationsScreen() {
@@ -39,10 +39,11 @@ export default function NotificationsScreen() {
     [run],
   );
 
-  const [onScreen, setOnScreen] = useState<ReadonlySet<string>>(() => new Set());
+  // A shared route's live map is built once the list rests with its card on screen, one card at a time.
+  const { allowed: mapsAllowed, onScroll, onRowsOnScreen } = useRowsAtRest();
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => setOnScreen(new Set(viewableItems.map((token) => rowKey(token.item)))),
-    [],
+    ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => onRowsOnScreen(viewableItems.filter((token) => hasMap(token.item)).map((token) => rowKey(token.item))),
+    [onRowsOnScreen],
   );
 
   const rows = useMemo(() => {
@@ -70,11 +71,11 @@ export default function NotificationsScreen() {
         sender={key ? senderOf?.[key] : null}
         shared={notif.contentId ? sharedOf?.[notif.contentId] : undefined}
         answering={answer.pending}
-        onScreen={onScreen.has(notif.$id)}
+        mapAllowed={mapsAllowed.has(notif.$id)}
         onAnswer={onAnswer}
       />
     );
-  }, [senderOf, sharedOf, answer.pending, onScreen, onAnswer]);
+  }, [senderOf, sharedOf, answer.pending, mapsAllowed, onAnswer]);
 
   return (
     <SafeAreaView className="flex-1 bg-black">
@@ -83,7 +84,8 @@ export default function NotificationsScreen() {
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
-        extraData={onScreen}
+        extraData={mapsAllowed}
+        onScroll={onScroll}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={onScreenRule}
         windowSize={5}
