@@ -26,7 +26,7 @@ export function shuffle<T>(items: readonly T[], random: () => number = Math.rand
   return [...items].sort(() => random() - 0.5);
 }
 
-// Looks each author up once per build, whatever the number of his items; one request per call.
+// Looks each author up once per build (or per feed's pages), whatever the number of his items; one request per call.
 export function authorBook(sources: FeedSources) {
   const known = new Map<string, Author | undefined>();
   return {
@@ -40,7 +40,7 @@ export function authorBook(sources: FeedSources) {
   };
 }
 
-type AuthorBook = ReturnType<typeof authorBook>;
+export type AuthorBook = ReturnType<typeof authorBook>;
 
 // Trainings labelled with their authors; a training whose author is gone is left out.
 export async function labelTrainings(trainings: CompletedDoc[], book: AuthorBook): Promise<TrainingItem[]> {
@@ -91,7 +91,8 @@ export async function buildFeed(sources: FeedSources, friendIds: readonly string
   return [...mixed, ...(await labelTrainings(await sources.recommended(0), book))];
 }
 
-// One page of recommended trainings as the page step appends it.
-export async function loadFeedPage(sources: FeedSources, page: number): Promise<TrainingItem[]> {
-  return labelTrainings(await sources.recommended(page), authorBook(sources));
+// One page of recommended trainings as the page step appends it; the pages of one feed share a book, so
+// the authors of the pages before are not read again.
+export async function loadFeedPage(sources: FeedSources, page: number, book: AuthorBook = authorBook(sources)): Promise<TrainingItem[]> {
+  return labelTrainings(await sources.recommended(page), book);
 }

@@ -1,7 +1,7 @@
 import { keepPreviousData, queryOptions, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-import { buildFeed, loadFeedPage, type FeedItem, type FeedSources } from "@/lib/home/homeFeed";
+import { authorBook, buildFeed, loadFeedPage, type AuthorBook, type FeedItem, type FeedSources } from "@/lib/home/homeFeed";
 import { backendFeedSources } from "@/lib/home/feedSources";
 import { firstPageSteps, stepAt } from "@/lib/home/pageSteps";
 
@@ -16,8 +16,8 @@ const feedBuildQuery = (userId: string, friendIds: readonly string[], sources: F
     staleTime: Infinity,
   });
 
-const feedPageQuery = (userId: string, page: number, sources: FeedSources) =>
-  queryOptions({ queryKey: queryKeys.feedPage(userId, page), queryFn: () => loadFeedPage(sources, page), staleTime: Infinity });
+const feedPageQuery = (userId: string, page: number, sources: FeedSources, authors: AuthorBook) =>
+  queryOptions({ queryKey: queryKeys.feedPage(userId, page), queryFn: () => loadFeedPage(sources, page, authors), staleTime: Infinity });
 
 // Starts the home feed's reads as soon as the signed-in user is known, before the home is drawn: his friend
 // ids, then the build for them, which the home's `useHomeFeed` then finds under its key. A failed read is
@@ -48,6 +48,7 @@ type Appended = { base: FeedItem[] | undefined; items: FeedItem[] };
 export function useHomeFeed(userId: string | undefined, friendIds: readonly string[] | undefined, sources: FeedSources = backendFeedSources) {
   const queryClient = useQueryClient();
   const steps = useRef(firstPageSteps);
+  const pageAuthors = useMemo(() => authorBook(sources), [sources]);
   const [appended, setAppended] = useState<Appended>({ base: undefined, items: [] });
   // The build on the screen (the previous one while the next is read), which a page's answer joins.
   const shownBuild = useRef<FeedItem[] | undefined>(undefined);
@@ -72,7 +73,7 @@ export function useHomeFeed(userId: string | undefined, friendIds: readonly stri
       // The page counts as asked whatever its answer, so a failed one is skipped by the next step.
       steps.current = next;
       queryClient
-        .fetchQuery(feedPageQuery(userId, next.page, sources))
+        .fetchQuery(feedPageQuery(userId, next.page, sources, pageAuthors))
         .then((items) =>
           setAppended((current) => {
             const base = shownBuild.current;
@@ -81,7 +82,7 @@ export function useHomeFeed(userId: string | undefined, friendIds: readonly stri
         )
         .catch(() => {});
     },
-    [queryClient, userId, sources],
+    [queryClient, userId, sources, pageAuthors],
   );
 
   return { ...build, onOffset };

@@ -1,6 +1,6 @@
 import type { CommsDoc, CompletedDoc, PostDoc } from "@/lib/appwrite/types";
 
-import { buildFeed, loadFeedPage, shuffle, type FeedSources } from "../homeFeed";
+import { authorBook, buildFeed, loadFeedPage, shuffle, type FeedSources } from "../homeFeed";
 
 const base = { $createdAt: "2025-10-01T10:00:00.000Z", $updatedAt: "", $collectionId: "", $databaseId: "", $permissions: [] };
 const training = (id: string, userId: string): CompletedDoc => ({ ...base, $id: id, userId, typ: 0, time: 60, distance: 1, exercises: [], description: "" });
@@ -152,5 +152,15 @@ describe("loadFeedPage", () => {
   it("labels the asked page's trainings in their order, leaving out those of gone users", async () => {
     const { feedSources } = sources({ recommended: [[], [training("r6", "anna"), training("r7", "gone")]], users: { anna: "Анна" } });
     expect((await loadFeedPage(feedSources, 1)).map((item) => [item.$id, item.name])).toEqual([["r6", "Анна"]]);
+  });
+
+  it("reads each author once for the pages that share a book", async () => {
+    const pages = [[training("r1", "anna")], [training("r2", "anna"), training("r3", "boris")], [training("r4", "boris")]];
+    const { feedSources, calls } = sources({ recommended: pages, users: { anna: "Анна", boris: "Борис" } });
+    const book = authorBook(feedSources);
+    const labelled = [];
+    for (const page of [0, 1, 2]) labelled.push(...(await loadFeedPage(feedSources, page, book)));
+    expect(labelled.map((item) => item.name)).toEqual(["Анна", "Анна", "Борис", "Борис"]);
+    expect(calls.filter((call) => call === "authors")).toHaveLength(2);
   });
 });
