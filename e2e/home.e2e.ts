@@ -1,6 +1,7 @@
 // Journeys through the home tab on the demo content: the feed, the quotes, the bell and the week strip.
 import type { Page } from "@playwright/test";
 
+import { holdRequests } from "./support/heldRequests";
 import { expect, test, type Backend, type TestUser } from "./support/fixtures";
 
 const demoPassword = process.env.ZORANT_DEMO_PASSWORD || "zorant-demo-2026";
@@ -54,6 +55,27 @@ test("a user with friends sees their items by name and the feed community's; the
   // The page opens at the header, the quotes lie above it.
   await expect(page.getByTestId("home-header")).toBeInViewport();
   await expect(page.getByTestId("quote-square")).not.toBeInViewport();
+});
+
+test("a signed-in start reads the quotes, the bell's count and the week's plans only once the feed is built", async ({ page, backend, logIn, signIn }) => {
+  await backend.reset("demo");
+  const me = await logIn(demoEmail("alexey"), demoPassword);
+  const documentsOf = (collectionId: string) => (url: URL) => url.pathname.includes(`/collections/${collectionId}/documents`);
+  const { completedCollectionId, quotesCollectionId, notifsCollectionId, calendarCollectionId } = backend.settings;
+  const later = [quotesCollectionId, notifsCollectionId, calendarCollectionId].map(documentsOf);
+  const asked: URL[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url())));
+  // The friends' trainings wait, so the feed's build waits.
+  const releaseTrainings = await holdRequests(page, documentsOf(completedCollectionId));
+  await signIn(page, me);
+  await page.goto("/");
+  await expect(page.getByTestId("home-header")).toBeVisible();
+  await expect.poll(() => asked.filter(documentsOf(completedCollectionId)).length).toBeGreaterThan(0);
+  expect(asked.filter((url) => later.some((read) => read(url)))).toEqual([]);
+
+  releaseTrainings();
+  await expect(trainingCards(page).first()).toBeAttached();
+  await expect.poll(() => later.filter((read) => asked.some(read)).length).toBe(later.length);
 });
 
 test("scrolling 650 points asks page 1 of the recommended trainings and appends its cards", async ({ page, backend, logIn, signIn }) => {

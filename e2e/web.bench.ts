@@ -1,6 +1,7 @@
 // What a user waits for on the first page, beside a blank expo-router app of the same SDK built and served
 // in the same run: the JavaScript and the fonts loaded before the first text, the time to the welcome text
-// (median of cold loads at CPU 1x and 4x, and on slow 4G at 4x) and, signed in, the first feed card.
+// uncovered (median of cold loads at CPU 1x and 4x, and on slow 4G at 4x, the two apps taking turns) and,
+// signed in, the first feed card.
 // Both exports are served gzipped, as a host would. A measurement to read, not a test: it prints a table.
 // Run: E2E_BACKEND_PORT=.. E2E_WEB_PORT=.. npm run bench:web   (BENCH_RUNS=n loads per figure, 5 by default)
 import type { Browser, BrowserContext, BrowserContextOptions } from "@playwright/test";
@@ -101,10 +102,13 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function medianTime(load: (condition: Condition) => Promise<Load>, condition: Condition) {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run++) times.push((await load(condition)).shownAt);
-  return median(times);
+// The loads of each take turns, so a change of the machine's load meets them alike; one median each.
+async function medianTimes(loads: ((condition: Condition) => Promise<Load>)[], condition: Condition) {
+  const times: number[][] = loads.map(() => []);
+  for (let run = 0; run < runs; run++) {
+    for (const [index, load] of loads.entries()) times[index].push((await load(condition)).shownAt);
+  }
+  return times.map(median);
 }
 
 // What arrived before the text showed: scripts and fonts, gzipped as sent and raw.
@@ -142,8 +146,8 @@ test("the first page against a blank expo-router app", async ({ browser, backend
 
     const blankAt: Record<string, number> = {};
     for (const condition of conditions) {
-      blankAt[condition.name] = await medianTime(blank, condition);
-      const appAt = await medianTime(welcome, condition);
+      const [blankShownAt, appAt] = await medianTimes([blank, welcome], condition);
+      blankAt[condition.name] = blankShownAt;
       row(`welcome text, ${condition.name}`, ms(blankAt[condition.name]), ms(appAt), ratio(appAt, blankAt[condition.name]), condition.network ? "" : "≤ 1.25x");
     }
 
@@ -151,7 +155,7 @@ test("the first page against a blank expo-router app", async ({ browser, backend
     const reader = await logIn("alexey@demo.zorant.by", demoPassword);
     const firstCard = (condition: Condition) => coldLoad(browser, use, `${appServer.url}/`, { selector: feedCard }, condition, (context) => signIn(context, reader));
     for (const condition of conditions) {
-      const cardAt = await medianTime(firstCard, condition);
+      const [cardAt] = await medianTimes([firstCard], condition);
       const againstBlank = condition === cpu4x ? "≤ 2x the blank's text" : "";
       row(`signed in, first feed card, ${condition.name}`, ms(blankAt[condition.name]), ms(cardAt), ratio(cardAt, blankAt[condition.name]), againstBlank);
     }

@@ -24,6 +24,7 @@ import { pullAt, unarmedPull } from "@/lib/home/pull";
 import { goToTab } from "@/lib/navigation";
 import { useRetryFailedLoads } from "@/lib/queries/failedLoads";
 import { useHomeFeed } from "@/lib/queries/feed";
+import { useOwnFriendIds } from "@/lib/queries/friends";
 import { useLikeQuote, useQuotes } from "@/lib/queries/quotes";
 import { useUnreadCount } from "@/lib/queries/unreadCount";
 import { trackerItemsParams } from "@/lib/tracker/itemsParam";
@@ -46,11 +47,13 @@ const noFriends: string[] = [];
 export default function HomeScreen() {
   const { width, height } = useWindowDimensions();
   const { user } = useGlobalContext();
-  const choices = useFriendChoices();
+  const ownFriendIds = useOwnFriendIds(user?.$id);
   // Without the friend ids (their read failed) the feed is the one for no friends.
-  const friendIds = choices.friendIds ?? (choices.friendsError ? noFriends : undefined);
+  const friendIds = ownFriendIds.data ?? (ownFriendIds.isError ? noFriends : undefined);
   const { data: feed = noItems, error, refetch, onOffset, isPending: feedPending } = useHomeFeed(user?.$id, friendIds);
-  // What the first card does not need is read once it is drawn (or the feed has failed).
+  // What the first card does not need is read once it is drawn (or the feed has failed): the send panel's
+  // friends, the quotes, the bell's count and the week's plans.
+  const choices = useFriendChoices(!feedPending);
   const readAfterFeed = feedPending ? undefined : user?.$id;
   const quotes = useQuotes(readAfterFeed);
   const like = useLikeQuote(user?.$id);

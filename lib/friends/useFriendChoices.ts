@@ -6,10 +6,11 @@ import { useFriendsOfUser, type Friend } from "@/lib/queries/friends";
 export type FriendChoice = Friend & { added: boolean };
 
 // The friends a user can send to, with his choices; kept by the embedding screen so the choices survive
-// closing and reopening the panel. `friendIds` are the stored ids (also of friends whose user is gone).
-export function useFriendChoices() {
+// closing and reopening the panel. `friendIds` are the stored ids (also of friends whose user is gone); the
+// friends' names are read while `readNames` is on.
+export function useFriendChoices(readNames = true) {
   const { user } = useSession();
-  const friendsQuery = useFriendsOfUser(user?.$id);
+  const friendsQuery = useFriendsOfUser(user?.$id, readNames);
   const [chosen, setChosen] = useState<ReadonlySet<string>>(new Set());
 
   const found = friendsQuery.data?.found;

@@ -40,15 +40,20 @@ export function useFriendIds(userId: string | undefined) {
   return useQuery({ ...friendIdsQuery(userId ?? ""), enabled: Boolean(userId) });
 }
 
+// The signed-in user's own friend ids: read once per run (the home's start reads them ahead of its first draw),
+// and again when a friendship write changes them or the app comes back into view.
+export function useOwnFriendIds(userId: string | undefined) {
+  return useQuery({ ...friendIdsQuery(userId ?? ""), enabled: Boolean(userId), refetchOnMount: false });
+}
+
 // The signed-in user's friends with their names and pictures: one load shared by every screen that needs them.
-// The ids come first and alone, so what needs only them (the home feed) does not wait for the names.
-export function useFriendsOfUser(userId: string | undefined) {
-  // Read once per run (the home's start reads them ahead of its first draw), and again when a friendship
-  // write changes them or the app comes back into view.
-  const ids = useQuery({ ...friendIdsQuery(userId ?? ""), enabled: Boolean(userId), refetchOnMount: false });
+// The ids come first and alone, so what needs only them (the home feed) does not wait for the names, which are
+// read while `readNames` is on.
+export function useFriendsOfUser(userId: string | undefined, readNames = true) {
+  const ids = useOwnFriendIds(userId);
   const named = useQuery({
     ...namedFriendsQuery(userId ?? "", ids.data ?? []),
-    enabled: ids.data !== undefined,
+    enabled: readNames && ids.data !== undefined,
     // Changed ids keep the names shown until the new ones are read.
     placeholderData: keepPreviousData,
   });

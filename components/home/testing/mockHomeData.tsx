@@ -14,6 +14,7 @@ jest.mock("@/lib/friends/useFriendChoices", () => ({
     mockFriendChoices.current ?? { friends: [], friendIds: [], friendsLoaded: true, friendsError: null, toggleFriend: () => {}, unselect: () => {} },
 }));
 jest.mock("@/lib/queries/feed", () => ({ useHomeFeed: jest.fn() }));
+jest.mock("@/lib/queries/friends", () => ({ useOwnFriendIds: () => ({ data: [] }) }));
 jest.mock("@/lib/queries/quotes", () => ({ useQuotes: () => ({ data: [] }), useLikeQuote: () => jest.fn() }));
 jest.mock("@/lib/queries/unreadCount", () => ({ useUnreadCount: () => ({ data: 0 }) }));
 jest.mock("@/lib/queries/calendar", () => ({ useCalendarWeek: jest.fn(() => ({ data: undefined })) }));
