@@ -16,6 +16,7 @@ import { colors } from "@/constants/colors";
 import { errorMessage } from "@/lib/errorMessage";
 
 import CustomButton from "./CustomButton";
+import { ListCell } from "./listCell";
 
 type ListViewProps<T> = {
   testID: string;
@@ -87,6 +88,7 @@ export default function ListView<T>({
   return (
     <FlatList
       ref={listRef}
+      CellRendererComponent={ListCell}
       testID={testID}
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 50 : undefined}

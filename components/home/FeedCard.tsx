@@ -32,8 +32,9 @@ const PANEL_INSET = 12;
 // The card's own space below it.
 const CARD_GAP = 16;
 
-// One feed card with the menu laid over it, or the send panel laid over it and the space below: the card
-// is held at least as tall as the panel, so the next card never covers it and all of it takes presses.
+// One feed card, with the list's side space, and the menu laid over it, or the send panel laid over it and
+// the space below: the card is held at least as tall as the panel, so the next card never covers it and all
+// of it takes presses. Memoized: the list draws its cells again on each page and scroll step, the card not.
 function FeedCard({ item, cardKey, layer, choices, onOpenMenu, onShare, onCloseLayer, onOpenTraining, onSendToTracker }: FeedCardProps) {
   const [panelHeight, setPanelHeight] = useState(0);
   const sendToTracker = item.from === 0 && item.typ === sportRows.gym ? () => onSendToTracker(item.exercises ?? []) : undefined;
@@ -67,11 +68,16 @@ function FeedCard({ item, cardKey, layer, choices, onOpenMenu, onShare, onCloseL
         {menu}
       </PostCard>
     );
-  if (!panel) return card;
   return (
-    <View style={{ minHeight: PANEL_INSET + panelHeight + CARD_GAP }}>
-      {card}
-      {panel}
+    <View className="px-4">
+      {panel ? (
+        <View style={{ minHeight: PANEL_INSET + panelHeight + CARD_GAP }}>
+          {card}
+          {panel}
+        </View>
+      ) : (
+        card
+      )}
     </View>
   );
 }

@@ -106,12 +106,13 @@ export default function HomeScreen() {
     if (open?.kind === "overlay") listRef.current?.scrollToOffset({ offset: width, animated: true });
   }, [open, width]);
 
-  const cardLayer = open && open.kind !== "overlay" && openPlace >= 0 ? { kind: open.kind, key: open.key } : null;
-  const keyAt = (_: FeedItem, place: number) => keys[place];
-  const renderItem = ({ item, index }: { item: FeedItem; index: number }) => {
-    const layer = cardLayer?.key === keys[index] ? cardLayer.kind : null;
-    return (
-      <View className="px-4">
+  const layerKind = open && open.kind !== "overlay" && openPlace >= 0 ? open.kind : null;
+  const layerKey = layerKind ? open?.key : undefined;
+  const keyAt = useCallback((_: FeedItem, place: number) => keys[place], [keys]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: FeedItem; index: number }) => {
+      const layer = layerKey === keys[index] ? layerKind : null;
+      return (
         <FeedCard
           item={item}
           cardKey={keys[index]}
@@ -123,9 +124,10 @@ export default function HomeScreen() {
           onOpenTraining={onOpenTraining}
           onSendToTracker={onSendToTracker}
         />
-      </View>
-    );
-  };
+      );
+    },
+    [keys, layerKind, layerKey, choices, onOpenMenu, onShare, onCloseLayer, onOpenTraining, onSendToTracker],
+  );
 
   const header = useMemo(
     () => (
@@ -155,7 +157,6 @@ export default function HomeScreen() {
         data={feed}
         keyExtractor={keyAt}
         renderItem={renderItem}
-        extraData={[cardLayer, choices]}
         loading={feed.length === 0 && !error}
         error={feed.length === 0 ? error : undefined}
         onRetry={() => {

@@ -11,6 +11,18 @@ import HomeScreen from "../HomeScreen";
 
 const mockSend = jest.fn(async (_sender: string, friendIds: readonly string[]) => friendIds.map(() => ({ status: "fulfilled" })));
 jest.mock("@/lib/queries/notifications", () => ({ useSendToFriends: () => ({ run: mockSend }) }));
+// Each drawing of a training card, by the training's id.
+const mockDrawnCards: string[] = [];
+jest.mock("@/components/TrBox", () => {
+  const { default: TrBox } = jest.requireActual("@/components/TrBox");
+  return {
+    __esModule: true,
+    default: (props: { item: { $id: string } }) => {
+      mockDrawnCards.push(props.item.$id);
+      return <TrBox {...props} />;
+    },
+  };
+});
 
 const base = { $createdAt: new Date().toISOString(), $updatedAt: "", $collectionId: "", $databaseId: "", $permissions: [] };
 const run = {
@@ -92,6 +104,20 @@ describe("HomeScreen", () => {
     rerender(<HomeScreen />);
     expect(screen.queryByTestId("training-overlay")).toBeNull();
     setFriendChoices(undefined);
+  });
+
+  it("draws only the new cards when a page joins the feed, and only the card whose menu opens", () => {
+    const runs = Array.from({ length: 6 }, (_, n) => ({ ...run, $id: `run${n}` }) as FeedItem);
+    mockDrawnCards.length = 0;
+    const { rerender } = showFeed(runs.slice(0, 3));
+    expect(mockDrawnCards).toEqual(["run0", "run1", "run2"]);
+    mockDrawnCards.length = 0;
+    setFeed(runs);
+    rerender(<HomeScreen />);
+    expect(mockDrawnCards).toEqual(["run3", "run4", "run5"]);
+    mockDrawnCards.length = 0;
+    fireEvent.press(screen.getByTestId("training-card-menu-run4"));
+    expect(mockDrawnCards).toEqual(["run4"]);
   });
 
   it("closes a training's overlay on Android's back", async () => {
