@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef } from "react";
+import { memo, useLayoutEffect, useRef } from "react";
 import { View, type LayoutChangeEvent } from "react-native";
+
+import { sameElements } from "@/lib/sameElements";
 
 import type { ListCellProps } from "./listCell";
 
@@ -23,7 +25,7 @@ function cellObserver(): ResizeObserver {
 }
 
 // A list cell on the web: reports its place in the list and its size as the list's own cell does.
-export function ListCell({ style, onLayout, children }: ListCellProps) {
+function MeasuredCell({ style, onLayout, children }: ListCellProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const cell = ref.current as unknown as HTMLElement;
@@ -42,3 +44,10 @@ export function ListCell({ style, onLayout, children }: ListCellProps) {
     </View>
   );
 }
+
+// The list draws every cell again at each change of its window, its row made anew: a cell whose row is the
+// same element with the same props is left as it is, so a scroll step draws only the cells it brings in.
+export const ListCell = memo(
+  MeasuredCell,
+  (before, after) => before.style === after.style && before.onLayout === after.onLayout && sameElements(before.children, after.children),
+);

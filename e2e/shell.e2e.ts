@@ -6,6 +6,9 @@ test("a fresh browser sees the welcome page, and its button opens the sign-up pa
 
   const title = page.getByText("зорант - твой спорт в Беларуси", { exact: true });
   await expect(title).toBeVisible();
+  // Drawn only once its three families have loaded.
+  const loadedFamilies = await page.evaluate(() => [...document.fonts].filter((face) => face.status === "loaded").map((face) => face.family.replace(/"/g, "")));
+  expect(loadedFamilies.sort()).toEqual(["Installed-Bold", "Installed-Regular", "Installed-Semibold"]);
   await expect(title.getByText("зорант", { exact: true })).toHaveCSS("color", "rgb(60, 135, 255)");
   await expect(
     page.getByText("это бета-версия приложения. могут быть ошибки, которые мы скоро исправим"),

@@ -1,7 +1,8 @@
 // The app's screens at a real volume: one-hour runs at a point a second, their routes, posts and a hundred
 // notifications, half of them shared routes. Headless Chromium at phone size with the CPU slowed 4x; per
 // screen the bytes and requests to the backend, the time to the first content and, for the scrolls, the
-// share of dropped frames and the longest task, beside the same scroll of a plain page in this run. Printed beside e2e/volume-baseline.json, the same
+// share of dropped frames and the longest task, beside the same scroll of a plain page in this run (and,
+// for the home, of its cards copied into a static page). Printed beside e2e/volume-baseline.json, the same
 // measurement of an earlier commit (`VOLUME_BASELINE=1` rewrites that file from this run).
 // Run: E2E_BACKEND_PORT=.. E2E_WEB_PORT=.. npm run bench:volume   (VOLUME_ONLY=home, profiles, leaderboards or
 // notifications measures that group alone, after the same seed and reference)
@@ -160,6 +161,20 @@ async function wheelUntil(page: Page, list: Locator, done: () => Promise<boolean
   }
 }
 
+// The cards the feed has drawn, repeated to `entries` cells in a page without scripts, with the app's
+// styles: what the browser's drawing of the cards alone costs, apart from React and the list.
+function staticFeed(page: Page, entries: number) {
+  return page.evaluate((count) => {
+    const styles = [...document.querySelectorAll("style, link[rel=stylesheet]")].map((sheet) => sheet.outerHTML).join("");
+    const cells = [...document.querySelectorAll('[data-testid^="training-card-"]:not([data-testid^="training-card-menu-"])')].map(
+      (card) => card.parentElement?.parentElement?.outerHTML ?? "",
+    );
+    const body = Array.from({ length: count }, (_, n) => cells[n % cells.length]).join("");
+    const list = `<div data-testid="static-feed" style="position:fixed;inset:0;overflow-y:scroll"><div style="display:flex;flex-direction:column">${body}</div></div>`;
+    return `<html><head>${styles}</head><body style="margin:0;background:#000">${list}</body></html>`;
+  }, entries);
+}
+
 function printBeside(rows: Row[]) {
   const baseline: { commit: string; rows: Row[] } | null = fs.existsSync(baselineFile) ? JSON.parse(fs.readFileSync(baselineFile, "utf8")) : null;
   // VOLUME_BASELINE names the commit the build was exported from (with E2E_REUSE_BUILD=1 and an older dist-e2e).
@@ -199,6 +214,7 @@ test("the screens at a real volume of runs, routes and notifications", async ({ 
   const plain = await framesDuring(page, () => wheelUntil(page, page.getByTestId("plain"), async () => false, referenceScrollMs));
   record({ screen: "reference: a plain page, the same scroll", ...plain });
 
+  let cardsPage: string | null = null;
   if (measured("home")) {
     const card = (n: number) => page.getByTestId(`training-card-${feedOrder[n]}`);
     await measure("home, first page", card(0), () => page.goto("/home"));
@@ -208,6 +224,7 @@ test("the screens at a real volume of runs, routes and notifications", async ({ 
     await meter.quiet();
     const deepest = Math.max(...reached.map((id) => feedOrder.indexOf(id!.slice("training-card-".length))));
     record({ screen: "home, scrolled 300 entries", ...meter.take(), ...scrolled, "entries reached": deepest + 1 });
+    cardsPage = await staticFeed(page, 300);
   }
   const firstEntry = page.locator('[data-testid^="feed-"]').first();
   if (measured("profiles")) {
@@ -232,6 +249,12 @@ test("the screens at a real volume of runs, routes and notifications", async ({ 
     const notifScroll = await framesDuring(page, () => wheelUntil(page, list, atEnd, notificationsScrollMs));
     await meter.quiet();
     record({ screen: "notifications, scrolled to the end", ...meter.take(), ...notifScroll, "reached the end": (await atEnd()) ? "yes" : "no" });
+  }
+  if (cardsPage) {
+    await page.setContent(cardsPage);
+    const drawn = page.getByTestId("static-feed");
+    const atBottom = () => drawn.evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1);
+    record({ screen: "reference: the feed's cards as a static page, the same scroll", ...(await framesDuring(page, () => wheelUntil(page, drawn, atBottom, homeScrollMs))) });
   }
 
   printBeside(rows);

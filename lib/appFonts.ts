@@ -1,13 +1,14 @@
-import { loadAsync } from "expo-font";
 import { useEffect, useState } from "react";
 
 import { fontFiles } from "@/constants/fonts";
+
+import { loadFontFiles } from "./fontLoading";
 
 let loading: Promise<void> | undefined;
 
 // The app's three families, asked for once a run: by the first reader, or earlier by the web's entry.
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync(fontFiles);
+  loading ??= loadFontFiles(fontFiles);
   return loading;
 }
 

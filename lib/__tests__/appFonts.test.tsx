@@ -1,13 +1,13 @@
 import { act, renderHook } from "@testing-library/react-native";
-import { loadAsync } from "expo-font";
 import * as React from "react";
 
 import { deferred } from "@/jest/testUtils";
 import type * as AppFonts from "@/lib/appFonts";
+import { loadFontFiles } from "@/lib/fontLoading";
 
-jest.mock("expo-font", () => ({ loadAsync: jest.fn() }));
+jest.mock("@/lib/fontLoading", () => ({ loadFontFiles: jest.fn() }));
 
-const load = loadAsync as jest.MockedFunction<typeof loadAsync>;
+const load = loadFontFiles as jest.MockedFunction<typeof loadFontFiles>;
 
 // Each case gets a fresh module (with the one React): the fonts are asked for once a run.
 function freshAppFonts() {
