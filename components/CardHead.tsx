@@ -1,8 +1,8 @@
 import { Image, Text, View } from "react-native";
 
-import { colors } from "@/constants/colors";
 import { icons } from "@/constants/assets";
-import { pictureSource } from "@/lib/pictureSource";
+
+import CardPicture from "./CardPicture";
 
 const AVATAR = 52;
 
@@ -18,11 +18,7 @@ type CardHeadProps = {
 export default function CardHead({ imageUrl, name, line, verified = false }: CardHeadProps) {
   return (
     <View className="flex-row items-center pr-8">
-      <Image
-        source={pictureSource(imageUrl, AVATAR)}
-        style={{ width: AVATAR, height: AVATAR, borderRadius: 12, backgroundColor: colors.card }}
-        resizeMode="cover"
-      />
+      <CardPicture link={imageUrl} size={AVATAR} radius={12} />
       <View className="ml-3 flex-1">
         <View className="flex-row items-center">
           <Text className="font-pbold text-base text-white shrink" numberOfLines={1}>

@@ -42,15 +42,13 @@ type OpenLayer = { kind: "menu" | "panel" | "overlay"; key: string } | null;
 
 const noItems: FeedItem[] = [];
 const noQuotes: QuoteCard[] = [];
-const noFriends: string[] = [];
 
 export default function HomeScreen() {
   const { width, height } = useWindowDimensions();
   const { user } = useGlobalContext();
   const ownFriendIds = useOwnFriendIds(user?.$id);
-  // Without the friend ids (their read failed) the feed is the one for no friends.
-  const friendIds = ownFriendIds.data ?? (ownFriendIds.isError ? noFriends : undefined);
-  const { data: feed = noItems, error, refetch, onOffset, isPending: feedPending } = useHomeFeed(user?.$id, friendIds);
+  // Until the friend ids are loaded (and after a failed read of them) the feed is the one for no friends.
+  const { data: feed = noItems, error, refetch, onOffset, isPending: feedPending } = useHomeFeed(user?.$id, ownFriendIds.data);
   // What the first card does not need is read once it is drawn (or the feed has failed): the send panel's
   // friends, the quotes, the bell's count and the week's plans.
   const choices = useFriendChoices(!feedPending);

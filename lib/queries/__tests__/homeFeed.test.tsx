@@ -34,30 +34,12 @@ function handSources() {
 const idsOf = (feed: { $id?: string }[]) => feed.map((item) => item.$id);
 
 describe("useHomeFeed", () => {
-  it("reads nothing until the friend ids are known, then builds for them alone", async () => {
-    const { sources, hot } = handSources();
-    const { result, rerender } = renderHook(({ friends }: { friends?: string[] }) => useHomeFeed("me", friends, sources), {
-      wrapper: queryWrapper(),
-      initialProps: {},
-    });
-    await act(async () => {});
-    expect(Object.values(sources).filter((read) => jest.mocked(read).mock.calls.length > 0)).toEqual([]);
-
-    rerender({ friends: ["anna"] });
-    await waitFor(() => expect(hot).toHaveLength(1));
-    await act(async () => hot[0].resolve(Array.from({ length: 5 }, (_, i) => training(`friend${i}`))));
-    await waitFor(() => expect(result.current.data!).toHaveLength(5));
-    // No feed for no friends was built on the way.
-    expect(sources.recommended).not.toHaveBeenCalled();
-  });
-
   it("shows the build for the friend ids asked last, even when the earlier build ends after it", async () => {
     const { sources, pageOf, hot } = handSources();
     const { result, rerender } = renderHook(({ friends }: { friends?: string[] }) => useHomeFeed("me", friends, sources), {
       wrapper: queryWrapper(),
-      initialProps: { friends: [] as string[] },
+      initialProps: {},
     });
-    await waitFor(() => expect(sources.recommended).toHaveBeenCalledWith(0));
     rerender({ friends: ["anna"] });
     await waitFor(() => expect(hot).toHaveLength(1));
     await act(async () => hot[0].resolve(Array.from({ length: 5 }, (_, i) => training(`friend${i}`))));
@@ -72,7 +54,7 @@ describe("useHomeFeed", () => {
     const { sources, pageOf, hot } = handSources();
     const { result, rerender } = renderHook(({ friends }: { friends?: string[] }) => useHomeFeed("me", friends, sources), {
       wrapper: queryWrapper(),
-      initialProps: { friends: [] as string[] },
+      initialProps: {},
     });
     await act(async () => pageOf(0).resolve([training("r0")]));
     await waitFor(() => expect(idsOf(result.current.data!)).toEqual(["r0"]));
@@ -99,7 +81,7 @@ describe("useHomeFeed", () => {
   it("gives a failed build's error while nothing is shown, and runs the build again on retry", async () => {
     const { sources } = handSources();
     jest.mocked(sources.recommended).mockRejectedValueOnce(new Error("Ошибка получения данных: сеть")).mockResolvedValueOnce([training("r0")]);
-    const { result } = renderHook(() => useHomeFeed("me", [], sources), { wrapper: queryWrapper() });
+    const { result } = renderHook(() => useHomeFeed("me", undefined, sources), { wrapper: queryWrapper() });
     await waitFor(() => expect(result.current.error).toEqual(new Error("Ошибка получения данных: сеть")));
     await act(async () => {
       await result.current.refetch();
