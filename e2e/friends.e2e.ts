@@ -145,6 +145,39 @@ test("a route shared from the map tab is drawn on the friend's card", async ({ p
   await expect(borisPage.getByTestId("notifs-unread")).toHaveCount(0);
 });
 
+test("shared routes further down get their maps once the scroll has come to rest", async ({ page, backend, createUser, signIn }) => {
+  const anna = await createUser({ name: "Анна Бегунья" });
+  const boris = await createUser({ name: "Борис Пловец" });
+  const line = (n: number) => [
+    { x: 53.9 + n * 0.01, y: 27.56 },
+    { x: 53.91 + n * 0.01, y: 27.57 },
+  ];
+  const routes = await backend.insertDocuments(
+    "routes",
+    Array.from({ length: 8 }, (_, n) => ({ userId: boris.user.$id, coord: line(n), description: `маршрут ${n}`, isShown: true })),
+  );
+  const notifs = await backend.insertDocuments(
+    "notifs",
+    routes.map((route) => ({ userId: anna.user.$id, title: "маршрут", isRead: false, sentBy: 0, sentById: boris.user.$id, type: 7, contentId: route.$id })),
+  );
+  await signIn(page, anna);
+  await page.goto("/additional/notifications");
+  const drawn = (notif: { $id: string }) => page.frameLocator(`[data-testid="notif-${notif.$id}-map"]`).locator('path[stroke="#3c87ff"]');
+  await expect(drawn(notifs[0])).toHaveCount(1);
+  const last = notifs[notifs.length - 1];
+  await expect(page.getByTestId(`notif-${last.$id}-map`)).toHaveCount(0);
+
+  // In the list's side padding: over a map the wheel would move the map.
+  const box = (await page.getByTestId("notifs").boundingBox())!;
+  await page.mouse.move(box.x + 6, box.y + box.height / 2);
+  const lastCard = page.getByTestId(`notif-${last.$id}`);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(lastCard).toBeInViewport({ ratio: 1, timeout: 200 });
+  }).toPass();
+  await expect(drawn(last)).toHaveCount(1);
+});
+
 test("a profile opened for nobody says so, writes nothing and leads back", async ({ page, backend, createUser, signIn }) => {
   const anna = await createUser({ name: "Анна Бегунья" });
   await signIn(page, anna);
