@@ -117,8 +117,10 @@ function sendFile(request, response, file, { gzip }, status = 200) {
     return;
   }
   response.writeHead(status, { ...headers, "Content-Length": size });
-  if (request.method === "HEAD") return response.end();
-  fs.createReadStream(file).pipe(response);
+  if (request.method === "HEAD" || size === 0) return response.end();
+  // No more than the length announced, even if the file grows meanwhile: the rest would be read as the next
+  // answer on a kept-alive connection.
+  fs.createReadStream(file, { start: 0, end: size - 1 }).pipe(response);
 }
 
 function handle(root, options, request, response) {
