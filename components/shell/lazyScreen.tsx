@@ -21,14 +21,11 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Com
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (Screen) return;
-      let mounted = true;
+      // React drops a set made after the screen has gone, and the loaded code is kept for the next one.
       loadOnce().then(
-        (next) => mounted && setScreen(() => next),
-        (error: unknown) => mounted && setFailure({ error }),
+        (next) => setScreen(() => next),
+        (error: unknown) => setFailure({ error }),
       );
-      return () => {
-        mounted = false;
-      };
     }, [Screen]);
     if (failure) throw failure.error;
     return Screen ? <Screen /> : <View style={{ flex: 1, backgroundColor: "black" }} />;

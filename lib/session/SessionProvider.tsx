@@ -49,11 +49,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const { data: user } = useQuery({ ...sessionUserQuery(userId ?? ""), enabled: userId !== null });
   const [signInMarkKept, setSignInMarkKept] = useState(knownSignInMark);
   useEffect(() => {
-    let mounted = true;
-    void readSignInMark().then((kept) => mounted && setSignInMarkKept(kept));
-    return () => {
-      mounted = false;
-    };
+    void readSignInMark().then(setSignInMarkKept);
   }, []);
 
   // Set by the first answer, of the look-up or of a sign-in or sign-up made before the look-up answered.
