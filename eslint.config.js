@@ -7,6 +7,22 @@ const dateFnsIndexes = [
   { name: "date-fns/locale", message: 'Import the locale by path, e.g. "date-fns/locale/ru".' },
 ];
 
+const ownQueryKey = {
+  selector: "Property[key.name='queryKey']",
+  message: "Use a read from lib/queries (queryOptions with its key and function) instead of a key of your own.",
+};
+// The feed's card parts take React's own JSX (`@jsxImportSource react`), which reads no className.
+const plainJsxFiles = [
+  "components/CardHead.tsx",
+  "components/CardPicture.tsx",
+  "components/CardMenuButton.tsx",
+  "components/TrBox.tsx",
+  "components/TrainingFigures.tsx",
+  "components/ExerciseLines.tsx",
+  "components/PostCard.tsx",
+  "components/home/FeedCard.tsx",
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,12 +56,16 @@ module.exports = defineConfig([
     files: ["**/*.{ts,tsx,js,jsx}"],
     ignores: ["lib/queries/**", "lib/useAppwrite.ts"],
     rules: {
+      "no-restricted-syntax": ["error", ownQueryKey],
+    },
+  },
+  {
+    files: plainJsxFiles,
+    rules: {
       "no-restricted-syntax": [
         "error",
-        {
-          selector: "Property[key.name='queryKey']",
-          message: "Use a read from lib/queries (queryOptions with its key and function) instead of a key of your own.",
-        },
+        ownQueryKey,
+        { selector: "JSXAttribute[name.name='className']", message: "This file uses React's own JSX: give the element a StyleSheet style." },
       ],
     },
   },

@@ -1,3 +1,4 @@
+/** @jsxImportSource react */
 import { Image } from "react-native";
 
 import { colors } from "@/constants/colors";

@@ -1,5 +1,10 @@
-import { Text, View } from "react-native";
+/** @jsxImportSource react */
+import { StyleSheet, Text, View } from "react-native";
+
+import { colors } from "@/constants/colors";
 import { exerciseByRow } from "@/lib/catalogues";
+
+import { cardStyles } from "./cardStyles";
 
 const LISTED_EXERCISES = 5;
 
@@ -14,17 +19,20 @@ type ExerciseLinesProps = {
 export default function ExerciseLines({ rows, heading = "упражнения", limit = LISTED_EXERCISES }: ExerciseLinesProps) {
   if (rows.length === 0) return null;
   return (
-    <View className="mt-3">
-      <Text className="font-pregular text-sm text-secondary">{heading}</Text>
+    <View style={styles.lines}>
+      <Text style={cardStyles.label}>{heading}</Text>
       {rows.slice(0, limit).map((row, index) => (
-        <Text key={index} className="font-pregular text-base text-white">
-          <Text className="text-secondary">{`${index + 1}.`}</Text>
+        <Text key={index} style={cardStyles.body}>
+          <Text style={styles.number}>{`${index + 1}.`}</Text>
           {` ${exerciseByRow(row)?.title ?? ""}`}
         </Text>
       ))}
-      {rows.length > limit ? (
-        <Text className="font-pregular text-sm text-secondary">показать все...</Text>
-      ) : null}
+      {rows.length > limit ? <Text style={cardStyles.label}>показать все...</Text> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  lines: { marginTop: 12 },
+  number: { color: colors.secondary },
+});

@@ -1,9 +1,11 @@
-import { Text, View } from "react-native";
+/** @jsxImportSource react */
+import { StyleSheet, Text, View } from "react-native";
 
 import { formatDate } from "@/lib/formatDate";
 
 import CardHead from "./CardHead";
 import CardMenuButton from "./CardMenuButton";
+import { cardStyles } from "./cardStyles";
 
 type PostCardProps = {
   imageUrl: string | null | undefined;
@@ -20,11 +22,15 @@ type PostCardProps = {
 // A profile post or a community's item: who wrote it and when, then its text; pressing it does nothing.
 export default function PostCard({ imageUrl, name, createdAt, text, verified, onMenuPress, testID, children }: PostCardProps) {
   return (
-    <View testID={testID} className="rounded-2xl p-4 mb-4 bg-surface">
+    <View testID={testID} style={cardStyles.box}>
       <CardHead imageUrl={imageUrl} name={name} line={formatDate(createdAt)} verified={verified} />
-      <Text className="font-pregular text-base text-white mt-3">{text}</Text>
+      <Text style={[cardStyles.body, styles.text]}>{text}</Text>
       {onMenuPress ? <CardMenuButton testID={testID ? `${testID}-menu` : undefined} onPress={onMenuPress} /> : null}
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  text: { marginTop: 12 },
+});

@@ -1,5 +1,6 @@
+/** @jsxImportSource react */
 import { useMemo } from "react";
-import { Text, TouchableOpacity, View } from "react-native";
+import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
 
 import { colors } from "@/constants/colors";
 import type { CompletedDoc, RoutePoint } from "@/lib/appwrite/types";
@@ -10,6 +11,7 @@ import { decodePreview, graphPoints } from "@/lib/routePreview";
 
 import CardHead from "./CardHead";
 import CardMenuButton from "./CardMenuButton";
+import { cardStyles } from "./cardStyles";
 import GraphLine from "./GraphLine";
 import ExerciseLines from "./ExerciseLines";
 import TrainingFigures, { Figure } from "./TrainingFigures";
@@ -42,7 +44,7 @@ function RouteGraph({ route }: { route: readonly RoutePoint[] }) {
     .map(({ across, down }) => `${across.toFixed(1)},${down.toFixed(1)}`)
     .join(" ");
   return (
-    <View testID="route-graph" style={{ width: GRAPH_SIZE, height: GRAPH_SIZE }}>
+    <View testID="route-graph" style={styles.graph}>
       <GraphLine points={points} size={GRAPH_SIZE} color={colors.primary} strokeWidth={GRAPH_STROKE} />
     </View>
   );
@@ -86,21 +88,21 @@ function TrainingCard({ item, onPress, onMenuPress, children, route }: TrBoxProp
       testID={`training-card-${item.$id}`}
       activeOpacity={0.9}
       onPress={onPress}
-      className="rounded-2xl p-4 mb-4 bg-surface"
+      style={cardStyles.box}
     >
       <CardHead imageUrl={item.imageUrl} name={item.name} line={`${sportTitle}, ${formatDate(item.$createdAt)}`} />
       {item.description ? (
-        <Text className="font-pregular text-base mt-3 text-secondary">{item.description}</Text>
+        <Text style={[cardStyles.body, styles.description]}>{item.description}</Text>
       ) : null}
-      <View className="my-3 bg-card" style={{ height: 1 }} />
+      <View style={styles.rule} />
       <TrainingFigures training={item} />
       {run ? (
-        <View className="flex-row items-center mt-3">
-          <View className="flex-1">
+        <View style={styles.runBlock}>
+          <View style={styles.column}>
             <Figure label="скорость" value={run.speed} />
             <Figure label="сложность" value={run.effort} />
           </View>
-          <View className="flex-1">
+          <View style={styles.column}>
             <Figure label="активность" value={run.activity} />
             <Figure label="сжёг" value={run.burnt} />
           </View>
@@ -113,3 +115,11 @@ function TrainingCard({ item, onPress, onMenuPress, children, route }: TrBoxProp
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  graph: { width: GRAPH_SIZE, height: GRAPH_SIZE },
+  description: { marginTop: 12, color: colors.secondary },
+  rule: { height: 1, marginVertical: 12, backgroundColor: colors.card },
+  runBlock: { flexDirection: "row", alignItems: "center", marginTop: 12 },
+  column: { flex: 1 },
+});

@@ -1,15 +1,18 @@
-import { Text, View } from "react-native";
+/** @jsxImportSource react */
+import { StyleSheet, Text, View } from "react-native";
 
 import type { CompletedDoc } from "@/lib/appwrite/types";
 import { calculatePace } from "@/lib/pace";
 import { formatTime } from "@/lib/time";
 
+import { cardStyles } from "./cardStyles";
+
 // One figure: a grey label above a white value.
 export function Figure({ label, value }: { label: string; value: string }) {
   return (
-    <View className="mr-5">
-      <Text className="font-pregular text-sm text-secondary">{label}</Text>
-      <Text className="font-psemibold text-lg text-white">{value}</Text>
+    <View style={styles.figure}>
+      <Text style={cardStyles.label}>{label}</Text>
+      <Text style={cardStyles.value}>{value}</Text>
     </View>
   );
 }
@@ -20,7 +23,7 @@ export default function TrainingFigures({ training }: { training: Pick<Completed
   const distance = training.distance ?? 0;
   const exercises = training.exercises ?? [];
   return (
-    <View className="flex-row flex-wrap">
+    <View style={styles.row}>
       <Figure label="время" value={formatTime(time)} />
       {distance > 0 ? <Figure label="темп" value={`${calculatePace(time, distance)}/км`} /> : null}
       {distance > 0 ? <Figure label="дистанция" value={`${distance}км`} /> : null}
@@ -28,3 +31,8 @@ export default function TrainingFigures({ training }: { training: Pick<Completed
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  figure: { marginRight: 20 },
+  row: { flexDirection: "row", flexWrap: "wrap" },
+});

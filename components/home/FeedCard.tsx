@@ -1,5 +1,6 @@
+/** @jsxImportSource react */
 import { memo, useState } from "react";
-import { View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import PostCard from "@/components/PostCard";
 import SendToFriendPanel from "@/components/SendToFriendPanel";
@@ -43,7 +44,7 @@ function FeedCard({ item, cardKey, layer, choices, onOpenMenu, onShare, onCloseL
   const panel =
     layer === "panel" && choices ? (
       <View
-        style={{ position: "absolute", top: PANEL_INSET, left: PANEL_INSET, right: PANEL_INSET, zIndex: 10 }}
+        style={styles.panel}
         onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
       >
         <SendToFriendPanel choices={choices} content={sharedContentOf(item)} onClose={onCloseLayer} />
@@ -69,7 +70,7 @@ function FeedCard({ item, cardKey, layer, choices, onOpenMenu, onShare, onCloseL
       </PostCard>
     );
   return (
-    <View className="px-4">
+    <View style={styles.side}>
       {panel ? (
         <View style={{ minHeight: PANEL_INSET + panelHeight + CARD_GAP }}>
           {card}
@@ -83,3 +84,8 @@ function FeedCard({ item, cardKey, layer, choices, onOpenMenu, onShare, onCloseL
 }
 
 export default memo(FeedCard);
+
+const styles = StyleSheet.create({
+  side: { paddingHorizontal: 16 },
+  panel: { position: "absolute", top: PANEL_INSET, left: PANEL_INSET, right: PANEL_INSET, zIndex: 10 },
+});
