@@ -3,6 +3,7 @@ import { memo, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import CardHead from "@/components/CardHead";
+import { cardStyles } from "@/components/cardStyles";
 import ExerciseLines from "@/components/ExerciseLines";
 import CustomButton from "@/components/CustomButton";
 import { colors } from "@/constants/colors";
@@ -23,22 +24,22 @@ type NotifCardProps = {
   onAnswer: (notif: NotifDoc, accept: boolean) => void;
 };
 
-// A scroll draws these by the hundred, so they take plain styles and React's own JSX: NativeWind's JSX wraps
-// every element it creates, with or without a className.
+// A scroll draws these by the hundred, so the card takes plain styles and React's own JSX, as the feed's
+// card parts do.
 function NotifCard({ notif, sender, shared, answering, mapAllowed, onAnswer }: NotifCardProps) {
   const [mapBuilt, setMapBuilt] = useState(false);
   if (mapAllowed && !mapBuilt) setMapBuilt(true);
   const { body, communityFooter } = notifCardParts(notif);
   const name = sender?.name ?? "";
   return (
-    <View testID={`notif-${notif.$id}`} style={styles.card}>
+    <View testID={`notif-${notif.$id}`} style={cardStyles.box}>
       <CardHead imageUrl={sender?.imageUrl} name={name} line="отправил тебе" />
       <View style={styles.divider} />
       <Text style={styles.title}>{notif.title}</Text>
       {body === "text" ? <Text style={[styles.grey, styles.below]}>{notif.content ?? ""}</Text> : null}
       {body === "friendRequest" ? (
         <>
-          <Text testID={`notif-${notif.$id}-request`} style={[styles.white, styles.below]}>
+          <Text testID={`notif-${notif.$id}-request`} style={[cardStyles.body, styles.below]}>
             {"пользователь "}
             <Text style={styles.name}>{name}</Text>
             {" отправил заявку в друзья"}
@@ -77,14 +78,10 @@ function NotifCard({ notif, sender, shared, answering, mapAllowed, onAnswer }: N
   );
 }
 
-const regular = { fontFamily: "Installed-Regular", fontSize: 16, lineHeight: 24 };
-
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 16, marginBottom: 16, backgroundColor: colors.surface },
   divider: { height: 1, backgroundColor: colors.raised, marginVertical: 12 },
   title: { fontFamily: "Installed-Bold", fontSize: 18, lineHeight: 28, color: colors.white },
-  grey: { ...regular, color: colors.secondary },
-  white: { ...regular, color: colors.white },
+  grey: { ...cardStyles.body, color: colors.secondary },
   name: { color: colors.primary },
   below: { marginTop: 4 },
   belowMap: { marginTop: 8 },
