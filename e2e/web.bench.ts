@@ -3,7 +3,7 @@
 // uncovered (median of cold loads at CPU 1x and 4x, and on slow 4G at 4x) and, signed in, the first feed card;
 // the blank app, the welcome page and the first card take turns.
 // Both exports are served gzipped, as a host would. A measurement to read, not a test: it prints a table.
-// Run: E2E_BACKEND_PORT=.. E2E_WEB_PORT=.. npm run bench:web   (BENCH_RUNS=n loads per figure, 5 by default)
+// Run: E2E_BACKEND_PORT=.. E2E_WEB_PORT=.. npm run bench:web   (BENCH_RUNS=n loads per figure, 7 by default)
 import type { Browser, BrowserContext, BrowserContextOptions } from "@playwright/test";
 
 import { blankText, exportBlankApp } from "../scripts/blank-app.cjs";
@@ -11,7 +11,7 @@ import { serveStatic } from "../scripts/static-server.cjs";
 import { e2eBuildDir } from "./support/env";
 import { answerOutsideOffline, test } from "./support/fixtures";
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
 const welcomeText = "твой спорт в Беларуси";
 const feedCard = '[data-testid^="training-card-"], [data-testid^="community-card-"], [data-testid^="post-card-"]';
 const demoPassword = process.env.ZORANT_DEMO_PASSWORD || "zorant-demo-2026";
@@ -102,11 +102,15 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-// The loads of each take turns, so a change of the machine's load meets them alike; one median each.
+// The loads of each take turns, so a change of the machine's load meets them alike, and each round starts
+// with the next one, so none always follows the same one; one median each.
 async function medianTimes(loads: ((condition: Condition) => Promise<Load>)[], condition: Condition) {
   const times: number[][] = loads.map(() => []);
   for (let run = 0; run < runs; run++) {
-    for (const [index, load] of loads.entries()) times[index].push((await load(condition)).shownAt);
+    for (let turn = 0; turn < loads.length; turn++) {
+      const index = (run + turn) % loads.length;
+      times[index].push((await loads[index](condition)).shownAt);
+    }
   }
   return times.map(median);
 }

@@ -9,12 +9,13 @@ import { icons } from "@/constants/assets";
 import { goToTab } from "@/lib/navigation";
 import { colors } from "@/constants/colors";
 
-// The home header: the clip, the bell with its unread count and the way into the tracker.
-export default function HomeHeader({ unread }: { unread: number }) {
+// The home header: the clip (left out with `withClip` off, as on the home's first draw), the bell with its
+// unread count and the way into the tracker.
+export default function HomeHeader({ unread, withClip = true }: { unread: number; withClip?: boolean }) {
   const { width } = useWindowDimensions();
   return (
     <View testID="home-header" style={{ width, height: width * 0.54 }}>
-      <LoopingClip source={video} />
+      {withClip ? <LoopingClip source={video} /> : null}
       <Shade from={colors.clearWhite} to={colors.black} style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: "60%" }} />
       <View className="absolute top-4 right-4 flex-row items-center">
         {unread > 0 ? (

@@ -28,6 +28,7 @@ import { useOwnFriendIds } from "@/lib/queries/friends";
 import { useLikeQuote, useQuotes } from "@/lib/queries/quotes";
 import { useUnreadCount } from "@/lib/queries/unreadCount";
 import { trackerItemsParams } from "@/lib/tracker/itemsParam";
+import { usePaintedOnce } from "@/lib/usePaintedOnce";
 
 import FeedCard from "./FeedCard";
 import HomeHeader from "./HomeHeader";
@@ -49,10 +50,11 @@ export default function HomeScreen() {
   const ownFriendIds = useOwnFriendIds(user?.$id);
   // Until the friend ids are loaded (and after a failed read of them) the feed is the one for no friends.
   const { data: feed = noItems, error, refetch, onOffset, isPending: feedPending } = useHomeFeed(user?.$id, ownFriendIds.data);
-  // What the first card does not need is read once it is drawn (or the feed has failed): the send panel's
+  // What the first card does not need is read once it is painted (or the feed has failed): the send panel's
   // friends, the quotes, the bell's count and the week's plans.
-  const choices = useFriendChoices(!feedPending);
-  const readAfterFeed = feedPending ? undefined : user?.$id;
+  const firstCardShown = usePaintedOnce(!feedPending);
+  const choices = useFriendChoices(firstCardShown);
+  const readAfterFeed = firstCardShown ? user?.$id : undefined;
   const quotes = useQuotes(readAfterFeed);
   const like = useLikeQuote(user?.$id);
   const unread = useUnreadCount(readAfterFeed).data ?? 0;
@@ -130,21 +132,22 @@ export default function HomeScreen() {
   const header = useMemo(
     () => (
       <View>
-        <QuoteSquare quotes={quotes.data ?? noQuotes} onLike={like} />
+        {/* Above the screen the home opens on, and not needed for the first card: drawn after it. */}
+        <QuoteSquare quotes={quotes.data ?? noQuotes} onLike={like} drawn={firstCardShown} />
         {shownTraining ? <FeedTrainingOverlay training={shownTraining} onClose={onCloseLayer} /> : null}
-        <HomeHeader unread={unread} />
+        <HomeHeader unread={unread} withClip={firstCardShown} />
         <View className="px-4">
           <Text className="font-pregular text-secondary mt-2">зорант — бета-версия</Text>
           <TouchableOpacity testID="home-calendar" onPress={() => router.push("/additional/calendar")} className="flex-row items-center mt-4 mb-3">
             <Text className="font-pbold text-white text-xl">календарь</Text>
             <TintedIcon source={icons.right} tint={colors.white} size={18} marginLeft={6} />
           </TouchableOpacity>
-          <WeekStrip readPlans={!feedPending} />
+          <WeekStrip readPlans={firstCardShown} />
           <Text className="font-pbold text-white text-xl mt-6 mb-3">лента</Text>
         </View>
       </View>
     ),
-    [quotes.data, like, shownTraining, onCloseLayer, unread, feedPending],
+    [quotes.data, like, shownTraining, onCloseLayer, unread, firstCardShown],
   );
 
   return (

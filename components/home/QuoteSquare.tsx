@@ -47,11 +47,20 @@ function QuoteCardView({ quote, width, onLike }: { quote: QuoteCard; width: numb
   );
 }
 
+type QuoteSquareProps = {
+  quotes: readonly QuoteCard[];
+  onLike: (quote: QuoteCard) => void;
+  // Off, only the square's ground is drawn (the home's first draw, which is for the first card).
+  drawn?: boolean;
+};
+
 // The square of motivating quotes above the header: one card a screen wide each, scrolled freely.
-export default function QuoteSquare({ quotes, onLike }: { quotes: readonly QuoteCard[]; onLike: (quote: QuoteCard) => void }) {
+export default function QuoteSquare({ quotes, onLike, drawn = true }: QuoteSquareProps) {
   const { width } = useWindowDimensions();
+  const ground = { width, height: width, backgroundColor: colors.quoteGround };
+  if (!drawn) return <View style={ground} />;
   return (
-    <View testID="quote-square" style={{ width, height: width, backgroundColor: colors.quoteGround }}>
+    <View testID="quote-square" style={ground}>
       <Text className="font-psemibold text-lg text-black text-center mt-4">квадрат мотивации</Text>
       {quotes.length === 0 ? (
         <Text testID="quote-square-empty" className="font-pbold text-lg text-black text-center mt-8">
