@@ -21,6 +21,7 @@ const plainJsxFiles = [
   "components/ExerciseLines.tsx",
   "components/PostCard.tsx",
   "components/home/FeedCard.tsx",
+  "components/notifications/NotifCard.tsx",
 ];
 
 module.exports = defineConfig([

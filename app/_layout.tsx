@@ -9,7 +9,8 @@ import { StatusBar, View } from "react-native";
 import AlertHost from "@/components/AlertHost";
 import { GlobalProvider } from "@/context/GlobalProvider";
 import { useAppFonts } from "@/lib/appFonts";
-import { createQueryClient, watchAppFocusAndNetwork } from "@/lib/queries/client";
+import { takeQueryClient } from "@/lib/queries/appClient";
+import { watchAppFocusAndNetwork } from "@/lib/queries/client";
 import { colors } from "@/constants/colors";
 
 SplashScreen.preventAutoHideAsync();
@@ -26,7 +27,7 @@ const rootEntries = [
 ] as const;
 
 export default function RootLayout() {
-  const [queryClient] = useState(createQueryClient);
+  const [queryClient] = useState(takeQueryClient);
   useEffect(watchAppFocusAndNetwork, []);
   const [fontsLoaded, fontError] = useAppFonts();
 

@@ -55,6 +55,8 @@ type ListViewProps<T> = {
   // default), and how many are drawn in one go while scrolling (10).
   windowSize?: number;
   maxToRenderPerBatch?: number;
+  // How many rows the first draw holds (10 by default); the rest follow in batches.
+  initialNumToRender?: number;
 };
 
 // The one list of the app: virtualised, with its loading, empty and failed states in place of the rows.
@@ -84,6 +86,7 @@ export default function ListView<T>({
   viewabilityConfig,
   windowSize,
   maxToRenderPerBatch,
+  initialNumToRender,
 }: ListViewProps<T>) {
   const placeholder = <ListPlaceholder testID={testID} loading={loading} error={error} onRetry={onRetry} emptyText={emptyText} />;
   return (
@@ -101,6 +104,7 @@ export default function ListView<T>({
       viewabilityConfig={viewabilityConfig}
       windowSize={windowSize}
       maxToRenderPerBatch={maxToRenderPerBatch}
+      initialNumToRender={initialNumToRender}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

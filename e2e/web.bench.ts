@@ -1,7 +1,7 @@
 // What a user waits for on the first page, beside a blank expo-router app of the same SDK built and served
 // in the same run: the JavaScript and the fonts loaded before the first text, the time to the welcome text
-// uncovered (median of cold loads at CPU 1x and 4x, and on slow 4G at 4x, the two apps taking turns) and,
-// signed in, the first feed card.
+// uncovered (median of cold loads at CPU 1x and 4x, and on slow 4G at 4x) and, signed in, the first feed card;
+// the blank app, the welcome page and the first card take turns.
 // Both exports are served gzipped, as a host would. A measurement to read, not a test: it prints a table.
 // Run: E2E_BACKEND_PORT=.. E2E_WEB_PORT=.. npm run bench:web   (BENCH_RUNS=n loads per figure, 5 by default)
 import type { Browser, BrowserContext, BrowserContextOptions } from "@playwright/test";
@@ -133,9 +133,9 @@ test("the first page against a blank expo-router app", async ({ browser, backend
     const blank = (condition: Condition) => coldLoad(browser, use, `${blankServer.url}/`, { text: blankText }, condition);
     const welcome = (condition: Condition) => coldLoad(browser, use, `${appServer.url}/`, { text: welcomeText }, condition);
 
-    const rows: Record<string, string>[] = [];
-    const row = (measure: string, blankValue: string, appValue: string, appRatio: string, target = "") =>
-      rows.push({ measure, blank: blankValue, app: appValue, ratio: appRatio, target });
+    const line = (measure: string, blankValue: string, appValue: string, appRatio: string, target = "") => ({ measure, blank: blankValue, app: appValue, ratio: appRatio, target });
+    const rows: ReturnType<typeof line>[] = [];
+    const row = (...cells: Parameters<typeof line>) => rows.push(line(...cells));
 
     const [blankFirst, appFirst] = [await blank(cpu1x), await welcome(cpu1x)];
     const [blankJs, appJs] = [bytesBefore(blankFirst, /\.js$/), bytesBefore(appFirst, /\.js$/)];
@@ -144,21 +144,18 @@ test("the first page against a blank expo-router app", async ({ browser, backend
     const [blankFonts, appFonts] = [bytesBefore(blankFirst, /\.(ttf|otf|woff2?)$/), bytesBefore(appFirst, /\.(ttf|otf|woff2?)$/)];
     row("fonts before the first text", kb(blankFonts.sent), kb(appFonts.sent), "");
 
-    const blankAt: Record<string, number> = {};
-    for (const condition of conditions) {
-      const [blankShownAt, appAt] = await medianTimes([blank, welcome], condition);
-      blankAt[condition.name] = blankShownAt;
-      row(`welcome text, ${condition.name}`, ms(blankAt[condition.name]), ms(appAt), ratio(appAt, blankAt[condition.name]), condition.network ? "" : "≤ 1.25x");
-    }
-
     await backend.reset("demo");
     const reader = await logIn("alexey@demo.zorant.by", demoPassword);
     const firstCard = (condition: Condition) => coldLoad(browser, use, `${appServer.url}/`, { selector: feedCard }, condition, (context) => signIn(context, reader));
+    const cardRows: typeof rows = [];
     for (const condition of conditions) {
-      const [cardAt] = await medianTimes([firstCard], condition);
+      // The first card takes its turn beside the blank app too, so its ratio is to the blank measured alongside.
+      const [blankAt, welcomeAt, cardAt] = await medianTimes([blank, welcome, firstCard], condition);
+      row(`welcome text, ${condition.name}`, ms(blankAt), ms(welcomeAt), ratio(welcomeAt, blankAt), condition.network ? "" : "≤ 1.25x");
       const againstBlank = condition === cpu4x ? "≤ 2x the blank's text" : "";
-      row(`signed in, first feed card, ${condition.name}`, ms(blankAt[condition.name]), ms(cardAt), ratio(cardAt, blankAt[condition.name]), againstBlank);
+      cardRows.push(line(`signed in, first feed card, ${condition.name}`, ms(blankAt), ms(cardAt), ratio(cardAt, blankAt), againstBlank));
     }
+    rows.push(...cardRows);
 
     console.log(`\nThe first page, median of ${runs} cold loads each (blank: its first text)`);
     console.table(rows);

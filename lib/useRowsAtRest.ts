@@ -19,6 +19,7 @@ function restGate(letThrough: (allowed: ReadonlySet<string>) => void): Gate {
   let allowed = none;
   let onScreen: readonly string[] = [];
   let moving = false;
+  let lastMove = 0;
   let restTimer: ReturnType<typeof setTimeout> | undefined;
   let stepTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -38,19 +39,26 @@ function restGate(letThrough: (allowed: ReadonlySet<string>) => void): Gate {
     clearTimeout(stepTimer);
     stepTimer = undefined;
   };
+  // One timer per move, not one per scroll event: it looks again as long as the list has moved since.
+  const whenRested = () => {
+    const still = Date.now() - lastMove;
+    if (still < REST_MS) {
+      restTimer = setTimeout(whenRested, REST_MS - still);
+      return;
+    }
+    restTimer = undefined;
+    moving = false;
+    startSteps();
+  };
   return {
     onScroll() {
-      if (!moving) {
-        moving = true;
-        stop();
-        allowed = none;
-        letThrough(none);
-      }
-      clearTimeout(restTimer);
-      restTimer = setTimeout(() => {
-        moving = false;
-        startSteps();
-      }, REST_MS);
+      lastMove = Date.now();
+      if (moving) return;
+      moving = true;
+      stop();
+      allowed = none;
+      letThrough(none);
+      restTimer = setTimeout(whenRested, REST_MS);
     },
     onRowsOnScreen(keys) {
       onScreen = keys;

@@ -172,6 +172,8 @@ export default function HomeScreen() {
         decelerationRate="fast"
         // Three cards at a time while scrolling: ten at once held the page for over 200 ms on a slow phone.
         maxToRenderPerBatch={3}
+        // The first draw holds the cards that fill a phone's screen below the header; the rest follow at once.
+        initialNumToRender={3}
       />
     </View>
   );

@@ -5,6 +5,8 @@ import { lookUpSignedInUser } from "@/lib/appwrite";
 import type { UserDoc } from "@/lib/appwrite/types";
 import { useLatest } from "@/lib/useLatest";
 
+import { firstLookUp } from "./earlyLookUp";
+
 // Waits between tries of a start look-up that failed for another reason than a refused session.
 const retryDelaysMs = [1000, 2000, 4000, 8000];
 const longestRetryDelayMs = 10000;
@@ -20,7 +22,7 @@ export function useSessionLookUp(onFound: (user: UserDoc | null) => void) {
     let tries = 0;
     const lookUp = () => {
       clearTimeout(timer);
-      lookUpSignedInUser()
+      (tries === 0 ? firstLookUp() : lookUpSignedInUser())
         .then((user) => {
           if (stopped) return;
           stopped = true;

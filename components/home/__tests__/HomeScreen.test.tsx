@@ -42,12 +42,24 @@ const run = {
 const gym = { ...run, $id: "gym", typ: 1, distance: 0, coordinates: [], exercises: [0, 3] } as FeedItem;
 const post = { ...base, $id: "p1", creator: "anna", caption: "привет", from: 1, name: "Анна", imageUrl: null } as FeedItem;
 
+// The list learns its size as a phone's would, so the cards after the first draw follow.
+function layOut() {
+  const list = screen.getByTestId("home-feed");
+  fireEvent(list, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1334 } } });
+  fireEvent(list, "contentSizeChange", 750, 5000);
+  act(() => jest.advanceTimersByTime(500));
+}
+
 function showFeed(feed: FeedItem[]) {
   setFeed(feed);
-  return render(<HomeScreen />, { wrapper: queryWrapper() });
+  const shown = render(<HomeScreen />, { wrapper: queryWrapper() });
+  layOut();
+  return shown;
 }
 
 describe("HomeScreen", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   it("keeps one menu, panel or overlay open on the screen, on its own card", () => {
     showFeed([run, post, run, gym]);
     // The same training stands twice: its second card's menu opens there alone.
@@ -114,10 +126,21 @@ describe("HomeScreen", () => {
     mockDrawnCards.length = 0;
     setFeed(runs);
     rerender(<HomeScreen />);
+    layOut();
     expect(mockDrawnCards).toEqual(["run3", "run4", "run5"]);
     mockDrawnCards.length = 0;
     fireEvent.press(screen.getByTestId("training-card-menu-run4"));
     expect(mockDrawnCards).toEqual(["run4"]);
+  });
+
+  it("draws the cards that fill a phone's screen first, and the rest as soon as the list knows its size", () => {
+    const runs = Array.from({ length: 6 }, (_, n) => ({ ...run, $id: `run${n}` }) as FeedItem);
+    mockDrawnCards.length = 0;
+    setFeed(runs);
+    render(<HomeScreen />, { wrapper: queryWrapper() });
+    expect(mockDrawnCards).toEqual(["run0", "run1", "run2"]);
+    layOut();
+    expect(mockDrawnCards).toEqual(runs.map((item) => item.$id));
   });
 
   it("closes a training's overlay on Android's back", async () => {

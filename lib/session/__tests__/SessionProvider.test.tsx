@@ -12,6 +12,7 @@ import { userQuery } from "@/lib/queries/users";
 import { storedTrainingKey, type StoredTraining } from "@/lib/tracker/storedTraining";
 import { freshSaveProgress } from "@/lib/tracker/useTrainingSave";
 
+import { startLookUpEarly } from "../earlyLookUp";
 import { SessionProvider, useSession, type Session } from "../SessionProvider";
 import { keepSignInMark } from "../signInMark";
 import { signInMarkKey } from "../signInMarkKey";
@@ -90,6 +91,32 @@ describe("the start look-up", () => {
     expect(screen.getByTestId("state")).toHaveTextContent("loading/none");
     await act(async () => jest.advanceTimersByTime(2000));
     expect(screen.getByTestId("state")).toHaveTextContent("signedIn/u1");
+    expect(lookUp).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
+  });
+
+  it("takes a look-up asked before it mounted as its first try, once, and tries again after its failure", async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    let answer!: (user: UserDoc | null) => void;
+    lookUp.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    startLookUpEarly();
+    renderProvider();
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    await act(async () => answer(storedUser));
+    expect(screen.getByTestId("state")).toHaveTextContent("signedIn/u1");
+    screen.unmount();
+    client.clear();
+
+    // A failed early try is the first failure: the next try waits for its delay.
+    lookUp.mockRejectedValueOnce(new Error("AppwriteException: Network request failed")).mockResolvedValue(null);
+    startLookUpEarly();
+    renderProvider();
+    await act(async () => {});
+    expect(lookUp).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId("state")).toHaveTextContent("loading/none");
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId("state")).toHaveTextContent("signedOut/none");
     expect(lookUp).toHaveBeenCalledTimes(3);
     warn.mockRestore();
   });
