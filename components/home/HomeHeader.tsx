@@ -1,9 +1,10 @@
-import { LinearGradient } from "expo-linear-gradient";
 import { router } from "expo-router";
-import { Image, Text, TouchableOpacity, View, useWindowDimensions } from "react-native";
+import { Text, TouchableOpacity, View, useWindowDimensions } from "react-native";
 
 import { video } from "@/components/clipSources";
 import LoopingClip from "@/components/LoopingClip";
+import Shade from "@/components/Shade";
+import TintedIcon from "@/components/TintedIcon";
 import { icons } from "@/constants/assets";
 import { goToTab } from "@/lib/navigation";
 import { colors } from "@/constants/colors";
@@ -14,7 +15,7 @@ export default function HomeHeader({ unread }: { unread: number }) {
   return (
     <View testID="home-header" style={{ width, height: width * 0.54 }}>
       <LoopingClip source={video} />
-      <LinearGradient colors={[colors.clearWhite, colors.black]} style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: "60%" }} />
+      <Shade from={colors.clearWhite} to={colors.black} style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: "60%" }} />
       <View className="absolute top-4 right-4 flex-row items-center">
         {unread > 0 ? (
           <View testID="home-bell-badge" className="bg-primary rounded-full px-2 py-0.5 mr-2">
@@ -29,7 +30,7 @@ export default function HomeHeader({ unread }: { unread: number }) {
           className="items-center justify-center rounded-full"
           style={{ width: 44, height: 44, backgroundColor: colors.iconGround }}
         >
-          <Image source={icons.bell} tintColor={colors.white} style={{ width: 22, height: 22 }} resizeMode="contain" />
+          <TintedIcon source={icons.bell} tint={colors.white} size={22} />
         </TouchableOpacity>
       </View>
       <TouchableOpacity
@@ -38,7 +39,7 @@ export default function HomeHeader({ unread }: { unread: number }) {
         className="absolute bottom-5 self-center flex-row items-center justify-center bg-white rounded-2xl py-3"
         style={{ width: width * 0.83 }}
       >
-        <Image source={icons.play} tintColor={colors.black} style={{ width: 18, height: 18 }} resizeMode="contain" />
+        <TintedIcon source={icons.play} tint={colors.black} size={18} />
         <Text className="font-psemibold text-black text-base ml-2">начать тренировку</Text>
       </TouchableOpacity>
     </View>

@@ -2,7 +2,6 @@ import { router } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
-  Image,
   Text,
   TouchableOpacity,
   Vibration,
@@ -14,6 +13,7 @@ import {
 } from "react-native";
 
 import ListView from "@/components/ListView";
+import TintedIcon from "@/components/TintedIcon";
 import { icons } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { useFriendChoices } from "@/lib/friends/useFriendChoices";
@@ -137,7 +137,7 @@ export default function HomeScreen() {
           <Text className="font-pregular text-secondary mt-2">зорант — бета-версия</Text>
           <TouchableOpacity testID="home-calendar" onPress={() => router.push("/additional/calendar")} className="flex-row items-center mt-4 mb-3">
             <Text className="font-pbold text-white text-xl">календарь</Text>
-            <Image source={icons.right} tintColor={colors.white} style={{ width: 18, height: 18, marginLeft: 6 }} resizeMode="contain" />
+            <TintedIcon source={icons.right} tint={colors.white} size={18} marginLeft={6} />
           </TouchableOpacity>
           <WeekStrip readPlans={!feedPending} />
           <Text className="font-pbold text-white text-xl mt-6 mb-3">лента</Text>

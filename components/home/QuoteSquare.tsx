@@ -2,6 +2,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } 
 
 import { colors } from "@/constants/colors";
 import { icons } from "@/constants/assets";
+import TintedIcon from "@/components/TintedIcon";
 import type { QuoteCard } from "@/lib/appwrite/quotes";
 
 
@@ -16,7 +17,7 @@ function LikeButton({ quote, onLike }: { quote: QuoteCard; onLike: (quote: Quote
       className="flex-row items-center self-center rounded-full px-5 py-2"
       style={{ backgroundColor: liked ? colors.primary : colors.unlikedGround }}
     >
-      <Image source={icons.heart} tintColor={liked ? colors.white : colors.unlikedHeart} style={{ width: 20, height: 20 }} resizeMode="contain" />
+      <TintedIcon source={icons.heart} tint={liked ? colors.white : colors.unlikedHeart} size={20} />
       <Text
         testID={`quote-likes-${quote.id}`}
         className={`ml-2 text-base ${liked ? "font-pbold text-white" : "font-pregular"}`}

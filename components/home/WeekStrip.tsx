@@ -1,5 +1,6 @@
-import { Image, Pressable, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
+import TintedIcon from "@/components/TintedIcon";
 import { colors } from "@/constants/colors";
 import { icons } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
@@ -31,14 +32,7 @@ export default function WeekStrip({ readPlans = true }: { readPlans?: boolean })
         >
           <Text className={`font-pbold text-base ${day.index === today ? "text-primary" : "text-white"}`}>{LABELS[day.index]}</Text>
           {iconsOf(day).map((icon, place) => (
-            <Image
-              key={place}
-              testID={`week-day-${day.index}-icon-${icon}`}
-              source={icons[icon]}
-              tintColor={colors.secondary}
-              style={{ width: 22, height: 22, marginTop: 6 }}
-              resizeMode="contain"
-            />
+            <TintedIcon key={place} testID={`week-day-${day.index}-icon-${icon}`} source={icons[icon]} tint={colors.secondary} size={22} marginTop={6} />
           ))}
         </View>
       ))}

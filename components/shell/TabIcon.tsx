@@ -1,4 +1,6 @@
-import { Image, Text, View, type ColorValue, type ImageSourcePropType } from "react-native";
+import { Text, View, type ColorValue, type ImageSourcePropType } from "react-native";
+
+import TintedIcon from "@/components/TintedIcon";
 
 type TabIconProps = {
   icon: ImageSourcePropType;
@@ -10,7 +12,7 @@ type TabIconProps = {
 export default function TabIcon({ icon, color, name, focused }: TabIconProps) {
   return (
     <View className="items-center justify-center gap-1 w-20">
-      <Image source={icon} resizeMode="contain" tintColor={color} style={{ width: 24, height: 24 }} />
+      <TintedIcon source={icon} tint={color} size={24} />
       <Text
         numberOfLines={1}
         className={`${focused ? "font-psemibold" : "font-pregular"} text-xs`}
