@@ -1,8 +1,10 @@
 /** @jsxImportSource react */
-import { Image, StyleSheet, Text, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { icons } from "@/constants/assets";
 
+import { CardBox, CardLine } from "./cardElements";
+import CardIcon from "./CardIcon";
 import CardPicture from "./CardPicture";
 import { cardStyles } from "./cardStyles";
 
@@ -18,26 +20,26 @@ type CardHeadProps = {
 
 // The head of a feed card: the author's (or community's) picture, the name in bold, a grey line under it.
 export default function CardHead({ imageUrl, name, line, verified = false }: CardHeadProps) {
-  const nameText = (
-    <Text style={[cardStyles.name, styles.shrink]} numberOfLines={1}>
+  const nameLine = (
+    <CardLine style={styles.name} numberOfLines={1}>
       {name}
-    </Text>
+    </CardLine>
   );
   return (
-    <View style={styles.head}>
+    <CardBox style={styles.head}>
       <CardPicture link={imageUrl} size={AVATAR} radius={12} />
-      <View style={styles.texts}>
+      <CardBox style={styles.texts}>
         {verified ? (
-          <View style={styles.nameRow}>
-            {nameText}
-            <Image testID="card-head-verified" source={icons.verify} style={styles.verified} resizeMode="contain" />
-          </View>
+          <CardBox style={styles.nameRow}>
+            {nameLine}
+            <CardIcon testID="card-head-verified" source={icons.verify} size={16} marginLeft={4} />
+          </CardBox>
         ) : (
-          nameText
+          nameLine
         )}
-        <Text style={cardStyles.label}>{line}</Text>
-      </View>
-    </View>
+        <CardLine style={cardStyles.label}>{line}</CardLine>
+      </CardBox>
+    </CardBox>
   );
 }
 
@@ -45,6 +47,5 @@ const styles = StyleSheet.create({
   head: { flexDirection: "row", alignItems: "center", paddingRight: 32 },
   texts: { marginLeft: 12, flex: 1 },
   nameRow: { flexDirection: "row", alignItems: "center" },
-  shrink: { flexShrink: 1 },
-  verified: { width: 16, height: 16, marginLeft: 4 },
+  name: { ...cardStyles.name, flexShrink: 1 },
 });

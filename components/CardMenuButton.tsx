@@ -1,18 +1,19 @@
 /** @jsxImportSource react */
-import { Image, StyleSheet, TouchableOpacity } from "react-native";
+import { StyleSheet, TouchableOpacity } from "react-native";
 
 import { icons } from "@/constants/assets";
+
+import CardIcon from "./CardIcon";
 
 // The three dots at a feed card's top right that open its menu.
 export default function CardMenuButton({ testID, onPress }: { testID?: string; onPress?: () => void }) {
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel="меню" onPress={onPress} style={styles.button} hitSlop={8}>
-      <Image source={icons.dots} style={styles.dots} resizeMode="contain" />
+      <CardIcon source={icons.dots} size={24} />
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   button: { position: "absolute", top: 16, right: 16 },
-  dots: { width: 24, height: 24 },
 });

@@ -1,9 +1,10 @@
 /** @jsxImportSource react */
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { colors } from "@/constants/colors";
 import { exerciseByRow } from "@/lib/catalogues";
 
+import { CardBox, CardLine, CardSpan } from "./cardElements";
 import { cardStyles } from "./cardStyles";
 
 const LISTED_EXERCISES = 5;
@@ -19,16 +20,16 @@ type ExerciseLinesProps = {
 export default function ExerciseLines({ rows, heading = "упражнения", limit = LISTED_EXERCISES }: ExerciseLinesProps) {
   if (rows.length === 0) return null;
   return (
-    <View style={styles.lines}>
-      <Text style={cardStyles.label}>{heading}</Text>
+    <CardBox style={styles.lines}>
+      <CardLine style={cardStyles.label}>{heading}</CardLine>
       {rows.slice(0, limit).map((row, index) => (
-        <Text key={index} style={cardStyles.body}>
-          <Text style={styles.number}>{`${index + 1}.`}</Text>
+        <CardLine key={index} style={cardStyles.body}>
+          <CardSpan style={styles.number}>{`${index + 1}.`}</CardSpan>
           {` ${exerciseByRow(row)?.title ?? ""}`}
-        </Text>
+        </CardLine>
       ))}
-      {rows.length > limit ? <Text style={cardStyles.label}>показать все...</Text> : null}
-    </View>
+      {rows.length > limit ? <CardLine style={cardStyles.label}>показать все...</CardLine> : null}
+    </CardBox>
   );
 }
 

@@ -17,6 +17,7 @@ import { errorMessage } from "@/lib/errorMessage";
 
 import CustomButton from "./CustomButton";
 import { ListCell } from "./listCell";
+import { listScroll } from "./listScroll";
 
 type ListViewProps<T> = {
   testID: string;
@@ -92,6 +93,7 @@ export default function ListView<T>({
     <FlatList
       ref={listRef}
       CellRendererComponent={ListCell}
+      renderScrollComponent={listScroll}
       testID={testID}
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 50 : undefined}

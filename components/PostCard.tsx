@@ -1,10 +1,11 @@
 /** @jsxImportSource react */
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { formatDate } from "@/lib/formatDate";
 
 import CardHead from "./CardHead";
 import CardMenuButton from "./CardMenuButton";
+import { CardBox, CardLine } from "./cardElements";
 import { cardStyles } from "./cardStyles";
 
 type PostCardProps = {
@@ -22,15 +23,15 @@ type PostCardProps = {
 // A profile post or a community's item: who wrote it and when, then its text; pressing it does nothing.
 export default function PostCard({ imageUrl, name, createdAt, text, verified, onMenuPress, testID, children }: PostCardProps) {
   return (
-    <View testID={testID} style={cardStyles.box}>
+    <CardBox testID={testID} style={cardStyles.box}>
       <CardHead imageUrl={imageUrl} name={name} line={formatDate(createdAt)} verified={verified} />
-      <Text style={[cardStyles.body, styles.text]}>{text}</Text>
+      <CardLine style={styles.text}>{text}</CardLine>
       {onMenuPress ? <CardMenuButton testID={testID ? `${testID}-menu` : undefined} onPress={onMenuPress} /> : null}
       {children}
-    </View>
+    </CardBox>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { marginTop: 12 },
+  text: { ...cardStyles.body, marginTop: 12 },
 });

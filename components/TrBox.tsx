@@ -1,6 +1,6 @@
 /** @jsxImportSource react */
 import { useMemo } from "react";
-import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
+import { StyleSheet, TouchableOpacity } from "react-native";
 
 import { colors } from "@/constants/colors";
 import type { CompletedDoc, RoutePoint } from "@/lib/appwrite/types";
@@ -11,6 +11,7 @@ import { decodePreview, graphPoints } from "@/lib/routePreview";
 
 import CardHead from "./CardHead";
 import CardMenuButton from "./CardMenuButton";
+import { CardBox, CardLine } from "./cardElements";
 import { cardStyles } from "./cardStyles";
 import GraphLine from "./GraphLine";
 import ExerciseLines from "./ExerciseLines";
@@ -44,9 +45,9 @@ function RouteGraph({ route }: { route: readonly RoutePoint[] }) {
     .map(({ across, down }) => `${across.toFixed(1)},${down.toFixed(1)}`)
     .join(" ");
   return (
-    <View testID="route-graph" style={styles.graph}>
+    <CardBox testID="route-graph" style={styles.graph}>
       <GraphLine points={points} size={GRAPH_SIZE} color={colors.primary} strokeWidth={GRAPH_STROKE} />
-    </View>
+    </CardBox>
   );
 }
 
@@ -92,22 +93,22 @@ function TrainingCard({ item, onPress, onMenuPress, children, route }: TrBoxProp
     >
       <CardHead imageUrl={item.imageUrl} name={item.name} line={`${sportTitle}, ${formatDate(item.$createdAt)}`} />
       {item.description ? (
-        <Text style={[cardStyles.body, styles.description]}>{item.description}</Text>
+        <CardLine style={styles.description}>{item.description}</CardLine>
       ) : null}
-      <View style={styles.rule} />
+      <CardBox style={styles.rule} />
       <TrainingFigures training={item} />
       {run ? (
-        <View style={styles.runBlock}>
-          <View style={styles.column}>
+        <CardBox style={styles.runBlock}>
+          <CardBox style={styles.column}>
             <Figure label="скорость" value={run.speed} />
             <Figure label="сложность" value={run.effort} />
-          </View>
-          <View style={styles.column}>
+          </CardBox>
+          <CardBox style={styles.column}>
             <Figure label="активность" value={run.activity} />
             <Figure label="сжёг" value={run.burnt} />
-          </View>
+          </CardBox>
           <RouteGraph route={route} />
-        </View>
+        </CardBox>
       ) : null}
       <ExerciseLines rows={item.exercises ?? []} />
       <CardMenuButton testID={`training-card-menu-${item.$id}`} onPress={onMenuPress} />
@@ -118,8 +119,8 @@ function TrainingCard({ item, onPress, onMenuPress, children, route }: TrBoxProp
 
 const styles = StyleSheet.create({
   graph: { width: GRAPH_SIZE, height: GRAPH_SIZE },
-  description: { marginTop: 12, color: colors.secondary },
-  rule: { height: 1, marginVertical: 12, backgroundColor: colors.card },
+  description: { ...cardStyles.body, marginTop: 12, color: colors.secondary },
+  rule: { height: 1, marginTop: 12, marginBottom: 12, backgroundColor: colors.card },
   runBlock: { flexDirection: "row", alignItems: "center", marginTop: 12 },
   column: { flex: 1 },
 });

@@ -1,19 +1,20 @@
 /** @jsxImportSource react */
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import type { CompletedDoc } from "@/lib/appwrite/types";
 import { calculatePace } from "@/lib/pace";
 import { formatTime } from "@/lib/time";
 
+import { CardBox, CardLine } from "./cardElements";
 import { cardStyles } from "./cardStyles";
 
 // One figure: a grey label above a white value.
 export function Figure({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.figure}>
-      <Text style={cardStyles.label}>{label}</Text>
-      <Text style={cardStyles.value}>{value}</Text>
-    </View>
+    <CardBox style={styles.figure}>
+      <CardLine style={cardStyles.label}>{label}</CardLine>
+      <CardLine style={cardStyles.value}>{value}</CardLine>
+    </CardBox>
   );
 }
 
@@ -23,12 +24,12 @@ export default function TrainingFigures({ training }: { training: Pick<Completed
   const distance = training.distance ?? 0;
   const exercises = training.exercises ?? [];
   return (
-    <View style={styles.row}>
+    <CardBox style={styles.row}>
       <Figure label="время" value={formatTime(time)} />
       {distance > 0 ? <Figure label="темп" value={`${calculatePace(time, distance)}/км`} /> : null}
       {distance > 0 ? <Figure label="дистанция" value={`${distance}км`} /> : null}
       {exercises.length > 0 ? <Figure label="упражнений" value={String(exercises.length)} /> : null}
-    </View>
+    </CardBox>
   );
 }
 

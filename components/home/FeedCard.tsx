@@ -2,6 +2,7 @@
 import { memo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { CardBox } from "@/components/cardElements";
 import PostCard from "@/components/PostCard";
 import SendToFriendPanel from "@/components/SendToFriendPanel";
 import TrBox from "@/components/TrBox";
@@ -70,7 +71,7 @@ function FeedCard({ item, cardKey, layer, choices, onOpenMenu, onShare, onCloseL
       </PostCard>
     );
   return (
-    <View style={styles.side}>
+    <CardBox style={styles.side}>
       {panel ? (
         <View style={{ minHeight: PANEL_INSET + panelHeight + CARD_GAP }}>
           {card}
@@ -79,7 +80,7 @@ function FeedCard({ item, cardKey, layer, choices, onOpenMenu, onShare, onCloseL
       ) : (
         card
       )}
-    </View>
+    </CardBox>
   );
 }
 
