@@ -16,6 +16,7 @@ const plainJsxFiles = [
   "components/CardHead.tsx",
   "components/CardPicture.tsx",
   "components/CardMenuButton.tsx",
+  "components/Icon.tsx",
   "components/TrBox.tsx",
   "components/TrainingFigures.tsx",
   "components/ExerciseLines.tsx",

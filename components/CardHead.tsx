@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 import { icons } from "@/constants/assets";
 
 import { CardBox, CardLine } from "./cardElements";
-import CardIcon from "./CardIcon";
+import Icon from "./Icon";
 import CardPicture from "./CardPicture";
 import { cardStyles } from "./cardStyles";
 
@@ -32,7 +32,7 @@ export default function CardHead({ imageUrl, name, line, verified = false }: Car
         {verified ? (
           <CardBox style={styles.nameRow}>
             {nameLine}
-            <CardIcon testID="card-head-verified" source={icons.verify} size={16} marginLeft={4} />
+            <Icon testID="card-head-verified" source={icons.verify} size={16} marginLeft={4} />
           </CardBox>
         ) : (
           nameLine

@@ -4,7 +4,7 @@ import { Text, TouchableOpacity, View, useWindowDimensions } from "react-native"
 import { video } from "@/components/clipSources";
 import LoopingClip from "@/components/LoopingClip";
 import Shade from "@/components/Shade";
-import TintedIcon from "@/components/TintedIcon";
+import Icon from "@/components/Icon";
 import { icons } from "@/constants/assets";
 import { goToTab } from "@/lib/navigation";
 import { colors } from "@/constants/colors";
@@ -31,7 +31,7 @@ export default function HomeHeader({ unread, withClip = true }: { unread: number
           className="items-center justify-center rounded-full"
           style={{ width: 44, height: 44, backgroundColor: colors.iconGround }}
         >
-          <TintedIcon source={icons.bell} tint={colors.white} size={22} />
+          <Icon source={icons.bell} tint={colors.white} size={22} />
         </TouchableOpacity>
       </View>
       <TouchableOpacity
@@ -40,7 +40,7 @@ export default function HomeHeader({ unread, withClip = true }: { unread: number
         className="absolute bottom-5 self-center flex-row items-center justify-center bg-white rounded-2xl py-3"
         style={{ width: width * 0.83 }}
       >
-        <TintedIcon source={icons.play} tint={colors.black} size={18} />
+        <Icon source={icons.play} tint={colors.black} size={18} />
         <Text className="font-psemibold text-black text-base ml-2">начать тренировку</Text>
       </TouchableOpacity>
     </View>

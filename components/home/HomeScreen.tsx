@@ -13,7 +13,7 @@ import {
 } from "react-native";
 
 import ListView from "@/components/ListView";
-import TintedIcon from "@/components/TintedIcon";
+import Icon from "@/components/Icon";
 import { icons } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { useFriendChoices } from "@/lib/friends/useFriendChoices";
@@ -140,7 +140,7 @@ export default function HomeScreen() {
           <Text className="font-pregular text-secondary mt-2">зорант — бета-версия</Text>
           <TouchableOpacity testID="home-calendar" onPress={() => router.push("/additional/calendar")} className="flex-row items-center mt-4 mb-3">
             <Text className="font-pbold text-white text-xl">календарь</Text>
-            <TintedIcon source={icons.right} tint={colors.white} size={18} marginLeft={6} />
+            <Icon source={icons.right} tint={colors.white} size={18} marginLeft={6} />
           </TouchableOpacity>
           <WeekStrip readPlans={firstCardShown} />
           <Text className="font-pbold text-white text-xl mt-6 mb-3">лента</Text>

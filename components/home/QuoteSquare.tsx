@@ -2,7 +2,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } 
 
 import { colors } from "@/constants/colors";
 import { icons } from "@/constants/assets";
-import TintedIcon from "@/components/TintedIcon";
+import Icon from "@/components/Icon";
 import type { QuoteCard } from "@/lib/appwrite/quotes";
 
 
@@ -17,7 +17,7 @@ function LikeButton({ quote, onLike }: { quote: QuoteCard; onLike: (quote: Quote
       className="flex-row items-center self-center rounded-full px-5 py-2"
       style={{ backgroundColor: liked ? colors.primary : colors.unlikedGround }}
     >
-      <TintedIcon source={icons.heart} tint={liked ? colors.white : colors.unlikedHeart} size={20} />
+      <Icon source={icons.heart} tint={liked ? colors.white : colors.unlikedHeart} size={20} />
       <Text
         testID={`quote-likes-${quote.id}`}
         className={`ml-2 text-base ${liked ? "font-pbold text-white" : "font-pregular"}`}

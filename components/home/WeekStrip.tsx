@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from "react-native";
 
-import TintedIcon from "@/components/TintedIcon";
+import Icon from "@/components/Icon";
 import { colors } from "@/constants/colors";
 import { icons } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
@@ -32,7 +32,7 @@ export default function WeekStrip({ readPlans = true }: { readPlans?: boolean })
         >
           <Text className={`font-pbold text-base ${day.index === today ? "text-primary" : "text-white"}`}>{LABELS[day.index]}</Text>
           {iconsOf(day).map((icon, place) => (
-            <TintedIcon key={place} testID={`week-day-${day.index}-icon-${icon}`} source={icons[icon]} tint={colors.secondary} size={22} marginTop={6} />
+            <Icon key={place} testID={`week-day-${day.index}-icon-${icon}`} source={icons[icon]} tint={colors.secondary} size={22} marginTop={6} />
           ))}
         </View>
       ))}

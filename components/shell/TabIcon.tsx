@@ -1,6 +1,6 @@
 import { Text, View, type ColorValue, type ImageSourcePropType } from "react-native";
 
-import TintedIcon from "@/components/TintedIcon";
+import Icon from "@/components/Icon";
 
 type TabIconProps = {
   icon: ImageSourcePropType;
@@ -12,7 +12,7 @@ type TabIconProps = {
 export default function TabIcon({ icon, color, name, focused }: TabIconProps) {
   return (
     <View className="items-center justify-center gap-1 w-20">
-      <TintedIcon source={icon} tint={color} size={24} />
+      <Icon source={icon} tint={color} size={24} />
       <Text
         numberOfLines={1}
         className={`${focused ? "font-psemibold" : "font-pregular"} text-xs`}

@@ -1,15 +1,17 @@
+/** @jsxImportSource react */
 import { Image, type ColorValue, type ImageSourcePropType } from "react-native";
 
-export type TintedIconProps = {
+export type IconProps = {
   source: ImageSourcePropType;
-  tint: ColorValue;
+  // Paints the icon's shape in one colour; without it the picture keeps its own colours.
+  tint?: ColorValue;
   size: number;
   testID?: string;
   marginTop?: number;
   marginLeft?: number;
 };
 
-// A square icon painted in one colour, its picture contained.
-export default function TintedIcon({ source, tint, size, testID, marginTop, marginLeft }: TintedIconProps) {
+// A square icon (a bundled picture of `icons`), its picture contained.
+export default function Icon({ source, tint, size, testID, marginTop, marginLeft }: IconProps) {
   return <Image testID={testID} source={source} tintColor={tint} resizeMode="contain" style={{ width: size, height: size, marginTop, marginLeft }} />;
 }
