@@ -3,10 +3,10 @@ import { Text, View, type TextStyle, type ViewStyle } from "react-native";
 
 // One style object each, not a list: the web makes one class per style object.
 export type CardBoxProps = { style?: ViewStyle; testID?: string; children?: ReactNode };
-export type CardLineProps = { style?: TextStyle; numberOfLines?: 1; children?: ReactNode };
+export type CardLineProps = { style?: TextStyle; numberOfLines?: 1; testID?: string; children?: ReactNode };
 
 // The boxes and lines of the feed cards' parts: React Native's own here, the page's own elements on the web
 // (`cardElements.web.tsx`). A line inside a line is a `CardSpan`.
 export const CardBox = View as ComponentType<CardBoxProps>;
 export const CardLine = Text as ComponentType<CardLineProps>;
-export const CardSpan = Text as ComponentType<Omit<CardLineProps, "numberOfLines">>;
+export const CardSpan = Text as ComponentType<Omit<CardLineProps, "numberOfLines" | "testID">>;

@@ -46,14 +46,14 @@ export function CardBox({ style, testID, children }: CardBoxProps) {
   );
 }
 
-export function CardLine({ style, numberOfLines, children }: CardLineProps) {
+export function CardLine({ style, numberOfLines, testID, children }: CardLineProps) {
   return (
-    <div dir="auto" className={classOf(numberOfLines === 1 ? "card-line card-one-line" : "card-line", style)}>
+    <div dir="auto" data-testid={testID} className={classOf(numberOfLines === 1 ? "card-line card-one-line" : "card-line", style)}>
       {children}
     </div>
   );
 }
 
-export function CardSpan({ style, children }: Omit<CardLineProps, "numberOfLines">) {
+export function CardSpan({ style, children }: Omit<CardLineProps, "numberOfLines" | "testID">) {
   return <span className={classOf("card-span", style)}>{children}</span>;
 }

@@ -1,8 +1,9 @@
 /** @jsxImportSource react */
 import { memo, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import CardHead from "@/components/CardHead";
+import { CardBox, CardLine, CardSpan } from "@/components/cardElements";
 import { cardStyles } from "@/components/cardStyles";
 import ExerciseLines from "@/components/ExerciseLines";
 import CustomButton from "@/components/CustomButton";
@@ -24,35 +25,35 @@ type NotifCardProps = {
   onAnswer: (notif: NotifDoc, accept: boolean) => void;
 };
 
-// A scroll draws these by the hundred, so the card takes plain styles and React's own JSX, as the feed's
-// card parts do.
+// A scroll draws these by the hundred, so the card is built of the feed cards' elements, with plain styles
+// and React's own JSX.
 function NotifCard({ notif, sender, shared, answering, mapAllowed, onAnswer }: NotifCardProps) {
   const [mapBuilt, setMapBuilt] = useState(false);
   if (mapAllowed && !mapBuilt) setMapBuilt(true);
   const { body, communityFooter } = notifCardParts(notif);
   const name = sender?.name ?? "";
   return (
-    <View testID={`notif-${notif.$id}`} style={cardStyles.box}>
+    <CardBox testID={`notif-${notif.$id}`} style={cardStyles.box}>
       <CardHead imageUrl={sender?.imageUrl} name={name} line="отправил тебе" />
-      <View style={styles.divider} />
-      <Text style={styles.title}>{notif.title}</Text>
-      {body === "text" ? <Text style={[styles.grey, styles.below]}>{notif.content ?? ""}</Text> : null}
+      <CardBox style={styles.divider} />
+      <CardLine style={styles.title}>{notif.title}</CardLine>
+      {body === "text" ? <CardLine style={styles.greyBelow}>{notif.content ?? ""}</CardLine> : null}
       {body === "friendRequest" ? (
         <>
-          <Text testID={`notif-${notif.$id}-request`} style={[cardStyles.body, styles.below]}>
+          <CardLine testID={`notif-${notif.$id}-request`} style={styles.bodyBelow}>
             {"пользователь "}
-            <Text style={styles.name}>{name}</Text>
+            <CardSpan style={styles.name}>{name}</CardSpan>
             {" отправил заявку в друзья"}
-          </Text>
-          <View style={styles.answers}>
+          </CardLine>
+          <CardBox style={styles.answers}>
             <CustomButton size="medium" testID={`notif-${notif.$id}-decline`} title="отклонить" variant="dark" isLoading={answering} handlePress={() => onAnswer(notif, false)} containerStyles="flex-1" />
             <CustomButton size="medium" variant="white" testID={`notif-${notif.$id}-accept`} title="принять" isLoading={answering} handlePress={() => onAnswer(notif, true)} containerStyles="flex-1" />
-          </View>
+          </CardBox>
         </>
       ) : null}
       {body === "training" ? (
         <>
-          <Text style={[styles.grey, styles.below]}>{shared?.description ?? ""}</Text>
+          <CardLine style={styles.greyBelow}>{shared?.description ?? ""}</CardLine>
           <ExerciseLines rows={knownExercises(shared?.exercises)} />
         </>
       ) : null}
@@ -61,33 +62,38 @@ function NotifCard({ notif, sender, shared, answering, mapAllowed, onAnswer }: N
           {mapBuilt && notif.contentId ? (
             <SharedRouteMap testID={`notif-${notif.$id}-map`} routeId={notif.contentId} style={styles.map} />
           ) : (
-            <View testID={`notif-${notif.$id}-map-blank`} style={[styles.map, styles.blank]} />
+            <CardBox testID={`notif-${notif.$id}-map-blank`} style={styles.blank} />
           )}
-          <Text style={[styles.grey, styles.belowMap]}>{shared?.description ?? ""}</Text>
+          <CardLine style={styles.greyBelowMap}>{shared?.description ?? ""}</CardLine>
         </>
       ) : null}
       {communityFooter ? (
-        <View style={styles.footer}>
-          <Text style={styles.grey}>
+        <CardBox style={styles.footer}>
+          <CardLine style={styles.grey}>
             {"от сообщества "}
-            <Text style={styles.name}>{name}</Text>
-          </Text>
-        </View>
+            <CardSpan style={styles.name}>{name}</CardSpan>
+          </CardLine>
+        </CardBox>
       ) : null}
-    </View>
+    </CardBox>
   );
 }
 
+const grey = { ...cardStyles.body, color: colors.secondary };
+const map = { height: 200, borderRadius: 16, marginTop: 12 };
+
+// One style object per element: the web makes one class per style object.
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.raised, marginVertical: 12 },
   title: { fontFamily: "Installed-Bold", fontSize: 18, lineHeight: 28, color: colors.white },
-  grey: { ...cardStyles.body, color: colors.secondary },
+  grey,
+  greyBelow: { ...grey, marginTop: 4 },
+  greyBelowMap: { ...grey, marginTop: 8 },
+  bodyBelow: { ...cardStyles.body, marginTop: 4 },
   name: { color: colors.primary },
-  below: { marginTop: 4 },
-  belowMap: { marginTop: 8 },
   answers: { flexDirection: "row", gap: 12, marginTop: 12 },
-  map: { height: 200, borderRadius: 16, marginTop: 12 },
-  blank: { backgroundColor: colors.card },
+  map,
+  blank: { ...map, backgroundColor: colors.card },
   footer: { borderTopWidth: 1, borderTopColor: colors.raised, marginTop: 12, paddingTop: 12 },
 });
 
