@@ -9,10 +9,10 @@ import { friendIdsQuery } from "./friends";
 import { queryKeys } from "./keys";
 
 // Loaded once per run: a new shuffle on every return to the app would move the cards under the thumb.
-const feedBuildQuery = (userId: string, friendIds: readonly string[] | null, sources: FeedSources) =>
+const feedBuildQuery = (userId: string, friendIds: readonly string[], sources: FeedSources) =>
   queryOptions({
     queryKey: queryKeys.feedBuild(userId, friendIds),
-    queryFn: () => buildFeed(sources, friendIds ?? []),
+    queryFn: () => buildFeed(sources, friendIds),
     staleTime: Infinity,
   });
 
@@ -39,12 +39,15 @@ export function useHomeFeedAhead(userId: string | undefined) {
   }, [queryClient, userId]);
 }
 
+const noFriends: readonly string[] = [];
+
 type Appended = { base: FeedItem[] | undefined; items: FeedItem[] };
 
 // The home feed: built for no friends while the friend ids are not loaded (the start above usually has them
-// by the time the home is drawn), then for them (the build of the latest ids is the one shown), with pages of recommended trainings appended by `onOffset` (the query's
-// data is the build with its pages). A rebuild replaces the appended pages; the page count and the last
-// step's offset go on.
+// by the time the home is drawn), under the key of an empty friends list, so a user without friends gets that
+// one build; then for the ids (the build of the latest ids is the one shown). Pages of recommended trainings
+// are appended by `onOffset` (the query's data is the build with its pages). A rebuild replaces the appended
+// pages; the page count and the last step's offset go on.
 export function useHomeFeed(userId: string | undefined, friendIds: readonly string[] | undefined, sources: FeedSources = backendFeedSources) {
   const queryClient = useQueryClient();
   const steps = useRef(firstPageSteps);
@@ -60,7 +63,7 @@ export function useHomeFeed(userId: string | undefined, friendIds: readonly stri
     [appended],
   );
   const build = useQuery({
-    ...feedBuildQuery(userId ?? "", friendIds ?? null, sources),
+    ...feedBuildQuery(userId ?? "", friendIds ?? noFriends, sources),
     enabled: Boolean(userId),
     placeholderData: keepPreviousData,
     select,

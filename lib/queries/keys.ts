@@ -25,8 +25,8 @@ export const queryKeys = {
   leaderNames: (ids: readonly string[]) => ["user", "leaderNames", ...ids] as const,
   posts: (userId: string) => ["post", userId] as const,
   feed: (userId: string) => ["feed", userId] as const,
-  // A build for these friend ids (null while they are not loaded yet) and one page step after it.
-  feedBuild: (userId: string, friendIds: readonly string[] | null) => ["feed", userId, "build", friendIds] as const,
+  // A build for these friend ids and one page step after it.
+  feedBuild: (userId: string, friendIds: readonly string[]) => ["feed", userId, "build", friendIds] as const,
   feedPage: (userId: string, page: number) => ["feed", userId, "page", page] as const,
   notifications: (userId: string) => ["notifs", userId] as const,
   unreadCount: (userId: string) => ["notifs", userId, "unread"] as const,

@@ -50,6 +50,21 @@ describe("useHomeFeed", () => {
     expect(idsOf(result.current.data!).sort()).toEqual(["friend0", "friend1", "friend2", "friend3", "friend4"]);
   });
 
+  it("builds once for a user without friends: the feed shown while his ids load is his", async () => {
+    const { sources, pageOf } = handSources();
+    const { result, rerender } = renderHook(({ friends }: { friends?: string[] }) => useHomeFeed("me", friends, sources), {
+      wrapper: queryWrapper(),
+      initialProps: {},
+    });
+    await act(async () => pageOf(0).resolve([training("r0"), training("r1")]));
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    const shown = result.current.data;
+
+    rerender({ friends: [] });
+    expect(result.current.data).toBe(shown);
+    expect(sources.recommended).toHaveBeenCalledTimes(1);
+  });
+
   it("appends each page step's trainings; a failed page appends nothing but still counts; a rebuild drops the pages", async () => {
     const { sources, pageOf, hot } = handSources();
     const { result, rerender } = renderHook(({ friends }: { friends?: string[] }) => useHomeFeed("me", friends, sources), {
