@@ -20,4 +20,10 @@ describe("formatDate", () => {
     expect(formatDate(minutesAgo(7 * 24 * 60), now)).toBe("19 декабря, 12:00");
     expect(formatDate(new Date(2026, 2, 3, 9, 5), now)).toBe("3 марта, 09:05");
   });
+
+  it("names each month as the Russian date format does", () => {
+    const months = Array.from({ length: 12 }, (_, month) => new Date(2025, month, 21, 8, 30));
+    const dateFormat = new Intl.DateTimeFormat("ru-RU", { day: "numeric", month: "long" });
+    expect(months.map((date) => formatDate(date, now))).toEqual(months.map((date) => `${dateFormat.format(date)}, 08:30`));
+  });
 });
