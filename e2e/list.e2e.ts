@@ -87,13 +87,17 @@ test("a card whose menu opens is drawn again, the other cards are not", async ({
   await page.waitForLoadState("networkidle");
   const ids = await cards.evaluateAll((found) => found.map((card) => card.getAttribute("data-testid")!));
   const before = (await renderStats(page)).marked;
+
   const opened = ids[1];
   await page.getByTestId(opened.replace("training-card-", "training-card-menu-")).click();
   await expect(page.getByTestId("card-menu")).toBeVisible();
   const after = (await renderStats(page)).marked;
+
   expect(after[opened].updated).toBeGreaterThan(before[opened].updated);
-  const others = ids.filter((id) => id !== opened && before[id]);
-  expect(others.length).toBeGreaterThan(2);
+  // A training that stands twice in the feed (now or after more cards came) has one count for both cards.
+  const idsAfter = await cards.evaluateAll((found) => found.map((card) => card.getAttribute("data-testid")!));
+  const others = ids.filter((id) => id !== opened && idsAfter.indexOf(id) === idsAfter.lastIndexOf(id));
+  expect(others.length).toBeGreaterThan(1);
   expect(others.map((id) => after[id])).toEqual(others.map((id) => before[id]));
 });
 
