@@ -22,12 +22,28 @@ const appConfig = fs.readFileSync(path.join(__dirname, "app.json"), "utf8");
 config.cacheVersion = [config.cacheVersion ?? "", ...publicEnv, appConfig].join("\n");
 // The sport pictures ship as plain SVG files, not as components.
 config.resolver.assetExts.push("svg");
-// On the web the Appwrite SDK's `cross-fetch` is the browser's own fetch (see lib/appwrite/browserFetch.ts).
-const browserFetch = path.join(__dirname, "lib", "appwrite", "browserFetch.ts");
+// On the web a module is evaluated when its import is first used, not when it is imported: the first page
+// runs only what it draws. Modules run for their side effects are imported bare, and those stay in place.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== "web") return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true, unstable_memoizeInlineRequires: true } };
+};
+// On the web the Appwrite SDK's `cross-fetch` is the browser's own fetch (see lib/appwrite/browserFetch.ts),
+// and `react-native` as a whole gives each of its parts when first read (lib/web/reactNativeOnDemand.js).
+// Babel's web plugin names the index of `react-native-web` for a require of the whole `react-native`.
+const reactNativeOnDemand = path.join(__dirname, "lib", "web", "reactNativeOnDemand.js");
+const webStandIns = {
+  "cross-fetch": path.join(__dirname, "lib", "appwrite", "browserFetch.ts"),
+  "react-native": reactNativeOnDemand,
+  "react-native-web": reactNativeOnDemand,
+  "react-native-web/dist/index": reactNativeOnDemand,
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === "web" && moduleName === "cross-fetch"
-    ? { type: "sourceFile", filePath: browserFetch }
+  platform === "web" && Object.hasOwn(webStandIns, moduleName)
+    ? { type: "sourceFile", filePath: webStandIns[moduleName] }
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = withNativeWind(config, { input: "./global.css", inlineRem: 16 });

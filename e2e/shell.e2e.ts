@@ -19,6 +19,20 @@ test("a fresh browser sees the welcome page, and its button opens the sign-up pa
   await expect(page).toHaveURL("/sign-up");
 });
 
+test("a browser never signed in here draws no loader on its way to the welcome page, not even for a frame", async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen = () => document.querySelector('[data-testid="loader"]') !== null;
+    new MutationObserver(() => {
+      if (seen()) (window as Window & { loaderSeen?: boolean }).loaderSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  await page.goto("/");
+
+  await expect(page.getByText("начать путь", { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as Window & { loaderSeen?: boolean }).loaderSeen ?? false)).toBe(false);
+});
+
 test("a browser never signed in here shows the welcome page while its session look-up is still on the way", async ({ page }) => {
   const answerSession = await holdRequests(page, (url) => url.pathname.endsWith("/v1/account"), "GET");
 

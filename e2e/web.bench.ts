@@ -3,7 +3,8 @@
 // uncovered (median of cold loads at CPU 1x and 4x, and on slow 4G at 4x) and, signed in, the first feed card;
 // the blank app, the welcome page and the first card take turns.
 // Both exports are served gzipped, as a host would. A measurement to read, not a test: it prints a table.
-// Run: E2E_BACKEND_PORT=.. E2E_WEB_PORT=.. npm run bench:web   (BENCH_RUNS=n loads per figure, 7 by default)
+// Run: E2E_BACKEND_PORT=.. E2E_WEB_PORT=.. npm run bench:web   (BENCH_RUNS=n loads per figure, 7 by default;
+// BENCH_AGAINST=<folder>, below)
 import type { Browser, BrowserContext, BrowserContextOptions } from "@playwright/test";
 
 import { blankText, exportBlankApp } from "../scripts/blank-app.cjs";
@@ -128,42 +129,57 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (time: number) => `${time.toFixed(0)} ms`;
 const ratio = (app: number, blank: number) => (blank > 0 ? `${(app / blank).toFixed(2)}x` : "");
 
+// BENCH_AGAINST=<folder>: another export of the app (for the same ports), loaded by turns with this one, its
+// figures in columns of their own: a change read beside the build it changes, in the same rounds.
+const againstDir = process.env.BENCH_AGAINST;
+
 test("the first page against a blank expo-router app", async ({ browser, backend, logIn, signIn }) => {
   const blankDist = await exportBlankApp();
   const blankServer = await serveStatic({ root: blankDist, gzip: true });
-  const appServer = await serveStatic({ root: e2eBuildDir, gzip: true });
+  const appServers = [await serveStatic({ root: e2eBuildDir, gzip: true }), ...(againstDir ? [await serveStatic({ root: againstDir, gzip: true })] : [])];
   try {
     const use = { ...test.info().project.use, baseURL: undefined } as BrowserContextOptions;
     const blank = (condition: Condition) => coldLoad(browser, use, `${blankServer.url}/`, { text: blankText }, condition);
-    const welcome = (condition: Condition) => coldLoad(browser, use, `${appServer.url}/`, { text: welcomeText }, condition);
+    const welcomes = appServers.map((server) => (condition: Condition) => coldLoad(browser, use, `${server.url}/`, { text: welcomeText }, condition));
 
-    const line = (measure: string, blankValue: string, appValue: string, appRatio: string, target = "") => ({ measure, blank: blankValue, app: appValue, ratio: appRatio, target });
+    // One figure of the blank app beside each build's, with its ratio.
+    const line = (measure: string, blankValue: number, appValues: number[], show: (value: number) => string, target = "") => ({
+      measure,
+      blank: show(blankValue),
+      ...Object.fromEntries(appValues.flatMap((value, index) => [[index ? "against" : "app", show(value)], [index ? "against ratio" : "ratio", ratio(value, blankValue)]])),
+      target,
+    });
     const rows: ReturnType<typeof line>[] = [];
     const row = (...cells: Parameters<typeof line>) => rows.push(line(...cells));
 
-    const [blankFirst, appFirst] = [await blank(cpu1x), await welcome(cpu1x)];
-    const [blankJs, appJs] = [bytesBefore(blankFirst, /\.js$/), bytesBefore(appFirst, /\.js$/)];
-    row("JS on the first page, gzip", kb(blankJs.sent), kb(appJs.sent), ratio(appJs.sent, blankJs.sent), "≤ 1.5x");
-    row("JS on the first page, raw", kb(blankJs.raw), kb(appJs.raw), ratio(appJs.raw, blankJs.raw));
-    const [blankFonts, appFonts] = [bytesBefore(blankFirst, /\.(ttf|otf|woff2?)$/), bytesBefore(appFirst, /\.(ttf|otf|woff2?)$/)];
-    row("fonts before the first text", kb(blankFonts.sent), kb(appFonts.sent), "");
+    const blankFirst = await blank(cpu1x);
+    const appFirsts: Load[] = [];
+    for (const welcome of welcomes) appFirsts.push(await welcome(cpu1x));
+    const js = (load: Load) => bytesBefore(load, /\.js$/);
+    row("JS on the first page, gzip", js(blankFirst).sent, appFirsts.map((load) => js(load).sent), kb, "≤ 1.5x");
+    row("JS on the first page, raw", js(blankFirst).raw, appFirsts.map((load) => js(load).raw), kb);
+    const fonts = (load: Load) => bytesBefore(load, /\.(ttf|otf|woff2?)$/).sent;
+    row("fonts before the first text", fonts(blankFirst), appFirsts.map(fonts), kb);
 
     await backend.reset("demo");
     const reader = await logIn("alexey@demo.zorant.by", demoPassword);
-    const firstCard = (condition: Condition) => coldLoad(browser, use, `${appServer.url}/`, { selector: feedCard }, condition, (context) => signIn(context, reader));
+    const firstCards = appServers.map(
+      (server) => (condition: Condition) => coldLoad(browser, use, `${server.url}/`, { selector: feedCard }, condition, (context) => signIn(context, reader)),
+    );
     const cardRows: typeof rows = [];
     for (const condition of conditions) {
       // The first card takes its turn beside the blank app too, so its ratio is to the blank measured alongside.
-      const [blankAt, welcomeAt, cardAt] = await medianTimes([blank, welcome, firstCard], condition);
-      row(`welcome text, ${condition.name}`, ms(blankAt), ms(welcomeAt), ratio(welcomeAt, blankAt), condition.network ? "" : "≤ 1.25x");
+      const [blankAt, ...appAt] = await medianTimes([blank, ...welcomes, ...firstCards], condition);
+      const [welcomeAt, cardAt] = [appAt.slice(0, welcomes.length), appAt.slice(welcomes.length)];
+      row(`welcome text, ${condition.name}`, blankAt, welcomeAt, ms, condition.network ? "" : "≤ 1.25x");
       const againstBlank = condition === cpu4x ? "≤ 2x the blank's text" : "";
-      cardRows.push(line(`signed in, first feed card, ${condition.name}`, ms(blankAt), ms(cardAt), ratio(cardAt, blankAt), againstBlank));
+      cardRows.push(line(`signed in, first feed card, ${condition.name}`, blankAt, cardAt, ms, againstBlank));
     }
     rows.push(...cardRows);
 
-    console.log(`\nThe first page, median of ${runs} cold loads each (blank: its first text)`);
+    console.log(`\nThe first page, median of ${runs} cold loads each (blank: its first text${againstDir ? `; against: ${againstDir}` : ""})`);
     console.table(rows);
   } finally {
-    await Promise.all([blankServer.close(), appServer.close()]);
+    await Promise.all([blankServer.close(), ...appServers.map((server) => server.close())]);
   }
 });
