@@ -6,9 +6,8 @@ import { listenToLayout, watchLayout } from "@/lib/layoutObserver";
 type MeasuredScrollProps = ScrollViewProps & { ref?: Ref<ScrollView> };
 
 // The list's scroll on the web: it hears of its content's size from the browser's resize observation
-// rather than from the web's `onLayout` on the content, which laid the page out again each time a batch of
-// rows landed.
-function MeasuredScroll({ ref, onContentSizeChange, ...props }: MeasuredScrollProps) {
+// rather than from the web's `onLayout` on the content, which laid the page out again each time rows landed.
+export function MeasuredScroll({ ref, onContentSizeChange, ...props }: MeasuredScrollProps) {
   const scroll = useRef<ScrollView | null>(null);
   const content = () => scroll.current?.getInnerViewNode() as HTMLElement;
   useLayoutEffect(() => {
@@ -25,5 +24,3 @@ function MeasuredScroll({ ref, onContentSizeChange, ...props }: MeasuredScrollPr
   );
   return <ScrollView {...props} ref={keep} />;
 }
-
-export const listScroll = (props: ScrollViewProps) => <MeasuredScroll {...props} />;

@@ -5,6 +5,7 @@ import type { Browser, Page } from "@playwright/test";
 import { otherProfileParams } from "../lib/profile/otherProfileParams";
 import { expect, test, type Backend, type TestUser } from "./support/fixtures";
 import { holdRequests } from "./support/heldRequests";
+import { shareRoutes } from "./support/sharedRoutes";
 import { tapOnMap, waitForFlight } from "./support/routeMap";
 
 const profileUrl = (user: TestUser) => `/additional/otherProfile?${new URLSearchParams(otherProfileParams(user.user))}`;
@@ -148,18 +149,7 @@ test("a route shared from the map tab is drawn on the friend's card", async ({ p
 test("shared routes further down get their maps once the scroll has come to rest", async ({ page, backend, createUser, signIn }) => {
   const anna = await createUser({ name: "Анна Бегунья" });
   const boris = await createUser({ name: "Борис Пловец" });
-  const line = (n: number) => [
-    { x: 53.9 + n * 0.01, y: 27.56 },
-    { x: 53.91 + n * 0.01, y: 27.57 },
-  ];
-  const routes = await backend.insertDocuments(
-    "routes",
-    Array.from({ length: 8 }, (_, n) => ({ userId: boris.user.$id, coord: line(n), description: `маршрут ${n}`, isShown: true })),
-  );
-  const notifs = await backend.insertDocuments(
-    "notifs",
-    routes.map((route) => ({ userId: anna.user.$id, title: "маршрут", isRead: false, sentBy: 0, sentById: boris.user.$id, type: 7, contentId: route.$id })),
-  );
+  const notifs = await shareRoutes(backend, boris, anna, 8);
   await signIn(page, anna);
   await page.goto("/additional/notifications");
   const drawn = (notif: { $id: string }) => page.frameLocator(`[data-testid="notif-${notif.$id}-map"]`).locator('path[stroke="#3c87ff"]');

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { ScrollView, Text, TouchableOpacity, useWindowDimensions } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { ListPlaceholder } from "@/components/ListView";
+import { ListPlaceholder } from "@/components/ListViewParts";
 import { useGlobalContext } from "@/context/GlobalProvider";
 import { showAlert } from "@/lib/alert";
 import { newPlanProblem, newPlanStart, type NewPlan } from "@/lib/calendar/newPlan";
