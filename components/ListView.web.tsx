@@ -1,11 +1,12 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type RefObject } from "react";
-import type { ScrollView, ViewToken } from "react-native";
+import { ScrollView, type ViewToken } from "react-native";
+
+import { listenToLayout, watchLayout } from "@/lib/layoutObserver";
 
 import { watchRowsOnScreen, type RowsOnScreen } from "@/lib/rowsOnScreen";
 import { useDrawnRows } from "@/lib/useDrawnRows";
 import { sameElements } from "@/lib/sameElements";
 
-import { MeasuredScroll } from "./listScroll.web";
 import { ListFooter, ListPlaceholder, type ListViewProps } from "./ListViewParts";
 
 const separators = { highlight() {}, unhighlight() {}, updateProps() {} };
@@ -71,6 +72,7 @@ export default function ListView<T>({
 }: ListViewProps<T>) {
   const scroll = useRef<ScrollView>(null);
   const scrollNode = useCallback(() => scroll.current?.getScrollableNode() as HTMLElement | undefined, []);
+  useContentSize(scroll, onContentSizeChange);
   useImperativeHandle(listRef, () => ({ scrollToOffset: ({ offset, animated }) => scroll.current?.scrollTo({ x: 0, y: offset, animated: !!animated }) }), []);
 
   const keyOf = (index: number) => keyExtractor(data[index], index);
@@ -117,12 +119,11 @@ export default function ListView<T>({
 
   const placeholder = <ListPlaceholder testID={testID} loading={loading} error={error} onRetry={onRetry} emptyText={emptyText} />;
   return (
-    <MeasuredScroll
+    <ScrollView
       ref={scroll}
       testID={testID}
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 50 : undefined}
-      onContentSizeChange={onContentSizeChange}
       contentContainerStyle={contentContainerStyle}
       style={style}
     >
@@ -137,8 +138,18 @@ export default function ListView<T>({
       {data.length === 0 ? placeholder : null}
       <ListFooter testID={testID} placeholder={placeholder} failedWithRows={data.length > 0 && !!error} loadingMore={loadingMore} footer={footer} />
       <div ref={bottom} />
-    </MeasuredScroll>
+    </ScrollView>
   );
+}
+
+// The content's size from the browser's resize observation rather than the web's `onLayout` on the content,
+// which laid the page out again each time rows landed.
+function useContentSize(scroll: RefObject<ScrollView | null>, onContentSizeChange: ListViewProps<unknown>["onContentSizeChange"]) {
+  useLayoutEffect(() => {
+    const content = scroll.current?.getInnerViewNode() as HTMLElement;
+    listenToLayout(content, onContentSizeChange && (({ width, height }) => onContentSizeChange(width, height)));
+  }, [scroll, onContentSizeChange]);
+  useLayoutEffect(() => watchLayout(scroll.current?.getInnerViewNode() as HTMLElement), [scroll]);
 }
 
 type Latest<T> = { current: { data: readonly T[]; from: number; keys: string[]; onViewableItemsChanged?: ListViewProps<T>["onViewableItemsChanged"] } };
