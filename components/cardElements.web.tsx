@@ -1,4 +1,5 @@
 import { cssRule } from "@/lib/cssRule";
+import { addRule, classFor } from "@/lib/web/pageClasses";
 
 import type { CardBoxProps, CardLineProps } from "./cardElements";
 
@@ -10,32 +11,18 @@ const viewBase =
 const textBase =
   "background-color:transparent;border:0 solid black;box-sizing:border-box;display:inline;list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word";
 
-let sheet: CSSStyleSheet | null = null;
-const classes = new WeakMap<object, string>();
+let based = false;
 
-function rules(): CSSStyleSheet {
-  if (sheet) return sheet;
-  const element = document.createElement("style");
-  document.head.appendChild(element);
-  sheet = element.sheet!;
-  sheet.insertRule(`.card-box{${viewBase}}`, sheet.cssRules.length);
-  sheet.insertRule(`.card-line{${textBase};color:black;font:14px system-ui}`, sheet.cssRules.length);
-  sheet.insertRule(`.card-span{${textBase};color:inherit;font:inherit;text-align:inherit;white-space:inherit}`, sheet.cssRules.length);
-  sheet.insertRule(".card-one-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}", sheet.cssRules.length);
-  return sheet;
-}
-
-// The class of one style object (a `StyleSheet.create` entry), made on its first use.
+// A base class and the class of one style object (a `StyleSheet.create` entry); the base rules come first.
 function classOf(base: string, style: object | undefined): string {
-  const css = rules();
-  if (!style) return base;
-  let name = classes.get(style);
-  if (!name) {
-    name = `card-style-${css.cssRules.length}`;
-    css.insertRule(`.${name}{${cssRule(style)}}`, css.cssRules.length);
-    classes.set(style, name);
+  if (!based) {
+    based = true;
+    addRule(`.card-box{${viewBase}}`);
+    addRule(`.card-line{${textBase};color:black;font:14px system-ui}`);
+    addRule(`.card-span{${textBase};color:inherit;font:inherit;text-align:inherit;white-space:inherit}`);
+    addRule(".card-one-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}");
   }
-  return `${base} ${name}`;
+  return style ? `${base} ${classFor(style, () => cssRule(style))}` : base;
 }
 
 export function CardBox({ style, testID, children }: CardBoxProps) {
