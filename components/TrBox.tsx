@@ -1,6 +1,6 @@
 /** @jsxImportSource react */
 import { useMemo } from "react";
-import { StyleSheet, TouchableOpacity } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { colors } from "@/constants/colors";
 import type { CompletedDoc, RoutePoint } from "@/lib/appwrite/types";
@@ -11,7 +11,7 @@ import { decodePreview, graphPoints } from "@/lib/routePreview";
 
 import CardHead from "./CardHead";
 import CardMenuButton from "./CardMenuButton";
-import { CardBox, CardLine } from "./cardElements";
+import { CardBox, CardLine, CardPress } from "./cardElements";
 import { cardStyles } from "./cardStyles";
 import GraphLine from "./GraphLine";
 import ExerciseLines from "./ExerciseLines";
@@ -85,12 +85,7 @@ function TrainingCard({ item, onPress, onMenuPress, children, route }: TrBoxProp
   const run = showsRunBlock ? runFigures(item) : null;
 
   return (
-    <TouchableOpacity
-      testID={`training-card-${item.$id}`}
-      activeOpacity={0.9}
-      onPress={onPress}
-      style={cardStyles.box}
-    >
+    <CardPress testID={`training-card-${item.$id}`} onPress={onPress} style={cardStyles.box}>
       <CardHead imageUrl={item.imageUrl} name={item.name} line={`${sportTitle}, ${formatDate(item.$createdAt)}`} />
       {item.description ? (
         <CardLine style={styles.description}>{item.description}</CardLine>
@@ -113,7 +108,7 @@ function TrainingCard({ item, onPress, onMenuPress, children, route }: TrBoxProp
       <ExerciseLines rows={item.exercises ?? []} />
       <CardMenuButton testID={`training-card-menu-${item.$id}`} onPress={onMenuPress} />
       {children}
-    </TouchableOpacity>
+    </CardPress>
   );
 }
 
