@@ -7,11 +7,13 @@ import type { CardBoxProps, CardLineProps, CardPressProps } from "./cardElements
 
 // The feed's cards are drawn by the hundred in a scroll: their boxes and lines are the page's own elements
 // under classes made once per style, as the web's View and Text draw them, without those components' work
-// for each element (layout and touch watching, style resolution, a text context).
+// for each element (layout and touch watching, style resolution, a text context). Unlike those, a box or
+// line is not positioned: each positioned element is a layer of its own that the browser lays out, paints
+// and hit-tests apart. A card's box says so itself, for its menu laid over it.
 const viewBase =
-  "align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0";
+  "align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;text-decoration:none";
 const textBase =
-  "background-color:transparent;border:0 solid black;box-sizing:border-box;display:inline;list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word";
+  "background-color:transparent;border:0 solid black;box-sizing:border-box;display:inline;list-style:none;margin:0;padding:0;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word";
 
 let based = false;
 
