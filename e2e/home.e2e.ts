@@ -102,6 +102,23 @@ test("scrolling 650 points asks page 1 of the recommended trainings and appends 
   await expect.poll(() => trainingCards(page).count()).toBeGreaterThan(before);
 });
 
+test("the spinner below the last card turns only while it is on screen", async ({ page, backend, logIn, signIn }) => {
+  await backend.reset("demo");
+  await openHome(page, signIn, await logIn(demoEmail("olga"), demoPassword));
+  const spinner = page.getByTestId("home-feed-more");
+  const turning = () => spinner.evaluate((element) => element.getAnimations({ subtree: true }).map((animation) => animation.playState));
+  await expect(spinner).toBeAttached();
+  await expect(spinner).not.toBeInViewport();
+  await expect.poll(turning).toEqual(["paused"]);
+  // Down to the end, again while page steps lengthen the feed (and take the spinner off screen again).
+  await expect
+    .poll(async () => {
+      await page.getByTestId("home-feed").evaluate((list) => (list.scrollTop = list.scrollHeight));
+      return turning();
+    })
+    .toEqual(["running"]);
+});
+
 test("sharing a friend's gym training stores a shared-training notification; its exercises fill the tracker", async ({ page, backend, logIn, signIn }) => {
   await backend.reset("demo");
   const me = await logIn(demoEmail("alexey"), demoPassword);

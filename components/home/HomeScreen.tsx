@@ -1,7 +1,6 @@
 import { router } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
-  ActivityIndicator,
   Text,
   TouchableOpacity,
   Vibration,
@@ -13,6 +12,7 @@ import {
 } from "react-native";
 
 import ListView from "@/components/ListView";
+import OnScreenSpinner from "@/components/OnScreenSpinner";
 import Icon from "@/components/Icon";
 import { icons } from "@/constants/assets";
 import { useGlobalContext } from "@/context/GlobalProvider";
@@ -167,7 +167,7 @@ export default function HomeScreen() {
         header={header}
         footer={
           <View style={{ height: height * 0.7 }}>
-            {feed.length > 0 ? <ActivityIndicator testID="home-feed-more" color={colors.white} style={{ marginVertical: 16 }} /> : null}
+            {feed.length > 0 ? <OnScreenSpinner testID="home-feed-more" color={colors.white} style={{ marginVertical: 16 }} /> : null}
           </View>
         }
         onScroll={handleScroll}
