@@ -2,6 +2,8 @@
 import type { Page } from "@playwright/test";
 
 import { holdRequests } from "./support/heldRequests";
+import { countRenders, renderStats } from "./support/renders";
+import { scrollUntilAttached } from "./support/scrollUntil";
 import { expect, test, type Backend, type TestUser } from "./support/fixtures";
 
 const demoPassword = process.env.ZORANT_DEMO_PASSWORD || "zorant-demo-2026";
@@ -78,19 +80,21 @@ test("a signed-in start reads the quotes, the bell's count and the week's plans 
   await expect.poll(() => later.filter((read) => asked.some(read)).length).toBe(later.length);
 });
 
-test("scrolling 650 points asks page 1 of the recommended trainings and appends its cards", async ({ page, backend, logIn, signIn }) => {
+test("scrolling 650 points asks page 1 of the recommended trainings; its cards join the feed, the cards before are not drawn again", async ({ page, backend, logIn, signIn }) => {
   await backend.reset("demo");
   const asked: string[] = [];
   page.on("request", (request) => {
     const url = decodeURIComponent(request.url());
     if (url.includes(`/collections/${backend.settings.completedCollectionId}/documents`) && url.includes("offset(")) asked.push(url);
   });
+  const pageOne = page.waitForResponse((response) => decodeURIComponent(response.url()).includes("offset(5)"));
+  await page.addInitScript(countRenders, "^training-card-(?!menu-)");
   // The page's clock is held while the feed lies at 649, then moved on past the end of that scroll, when
   // the list reports its offset in any case: what the app asks for at 649 has been asked by then.
   await page.clock.install();
   await openHome(page, signIn, await logIn(demoEmail("olga"), demoPassword));
   await expect(trainingCards(page).first()).toBeAttached();
-  const before = await trainingCards(page).count();
+  const before = (await renderStats(page)).marked;
   await page.clock.pauseAt(Date.now() + 60_000);
   await scrollFeedTo(page, 649);
   await page.clock.runFor(1_000);
@@ -99,7 +103,16 @@ test("scrolling 650 points asks page 1 of the recommended trainings and appends 
   await page.clock.resume();
   await scrollFeedTo(page, 650);
   await expect.poll(() => asked.filter((url) => url.includes("offset(5)")).length).toBe(1);
-  await expect.poll(() => trainingCards(page).count()).toBeGreaterThan(before);
+
+  // The list draws a few screens ahead: the page's first card is found by scrolling on to it.
+  const { documents } = (await (await pageOne).json()) as { documents: { $id: string }[] };
+  const firstOfPage = page.getByTestId(`training-card-${documents[0].$id}`);
+  expect(before[`training-card-${documents[0].$id}`]).toBeUndefined();
+  await scrollUntilAttached(page.getByTestId("home-feed"), firstOfPage);
+  const after = (await renderStats(page)).marked;
+  const drawnBefore = Object.keys(before);
+  expect(drawnBefore.length).toBeGreaterThan(0);
+  expect(drawnBefore.map((id) => after[id].updated)).toEqual(drawnBefore.map((id) => before[id].updated));
 });
 
 test("the spinner below the last card turns only while it is on screen", async ({ page, backend, logIn, signIn }) => {

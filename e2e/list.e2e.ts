@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 
 import { expect, test } from "./support/fixtures";
 import { countRenders, renderStats } from "./support/renders";
+import { scrollUntilAttached } from "./support/scrollUntil";
 import { shareRoutes } from "./support/sharedRoutes";
 
 const demoPassword = process.env.ZORANT_DEMO_PASSWORD || "zorant-demo-2026";
@@ -83,7 +84,7 @@ test("a card whose menu opens is drawn again, the other cards are not", async ({
   await signIn(page, me);
   await page.goto("/home");
   const cards = page.locator('[data-testid^="training-card-"]:not([data-testid^="training-card-menu-"])');
-  await expect(cards.nth(3)).toBeAttached();
+  await scrollUntilAttached(page.getByTestId("home-feed"), cards.nth(3));
   await page.waitForLoadState("networkidle");
   const ids = await cards.evaluateAll((found) => found.map((card) => card.getAttribute("data-testid")!));
   const before = (await renderStats(page)).marked;

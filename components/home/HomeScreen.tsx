@@ -1,6 +1,7 @@
 import { router } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
+  Platform,
   Text,
   TouchableOpacity,
   Vibration,
@@ -177,6 +178,9 @@ export default function HomeScreen() {
         maxToRenderPerBatch={3}
         // The first draw holds the cards that fill a phone's screen below the header; the rest follow at once.
         initialNumToRender={3}
+        // On the web three screens of cards drawn ahead and kept above: the default ten dropped more frames
+        // in a fast scroll.
+        windowSize={Platform.OS === "web" ? 7 : undefined}
       />
     </View>
   );

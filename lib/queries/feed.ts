@@ -1,5 +1,5 @@
 import { keepPreviousData, queryOptions, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { authorBook, buildFeed, loadFeedPage, type AuthorBook, type FeedItem, type FeedSources } from "@/lib/home/homeFeed";
 import { backendFeedSources } from "@/lib/home/feedSources";
@@ -75,15 +75,21 @@ export function useHomeFeed(userId: string | undefined, friendIds: readonly stri
       if (!next || !userId) return;
       // The page counts as asked whatever its answer, so a failed one is skipped by the next step.
       steps.current = next;
-      queryClient
-        .fetchQuery(feedPageQuery(userId, next.page, sources, pageAuthors))
-        .then((items) =>
-          setAppended((current) => {
-            const base = shownBuild.current;
-            return current.base === base ? { base, items: [...current.items, ...items] } : { base, items };
-          }),
-        )
-        .catch(() => {});
+      // Asked in a task of its own, after the scroll event that reported the offset; its cards join the
+      // feed at a transition's priority, so React draws them in slices between frames.
+      setTimeout(() => {
+        queryClient
+          .fetchQuery(feedPageQuery(userId, next.page, sources, pageAuthors))
+          .then((items) =>
+            startTransition(() =>
+              setAppended((current) => {
+                const base = shownBuild.current;
+                return current.base === base ? { base, items: [...current.items, ...items] } : { base, items };
+              }),
+            ),
+          )
+          .catch(() => {});
+      });
     },
     [queryClient, userId, sources, pageAuthors],
   );

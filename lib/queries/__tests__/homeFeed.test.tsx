@@ -74,22 +74,29 @@ describe("useHomeFeed", () => {
     await act(async () => pageOf(0).resolve([training("r0")]));
     await waitFor(() => expect(idsOf(result.current.data!)).toEqual(["r0"]));
 
-    act(() => result.current.onOffset(650));
+    const askedPages = () => jest.mocked(sources.recommended).mock.calls.map(([page]) => page);
+    // A step's page is asked in a task after the report of its offset, not inside it.
+    const stepTo = async (offset: number, pages: number[]) => {
+      act(() => result.current.onOffset(offset));
+      expect(askedPages()).toEqual(pages.slice(0, -1));
+      await waitFor(() => expect(askedPages()).toEqual(pages));
+    };
+    await stepTo(650, [0, 1]);
     act(() => result.current.onOffset(1000));
     await act(async () => pageOf(1).reject(new Error("сеть")));
-    act(() => result.current.onOffset(1300));
+    await stepTo(1300, [0, 1, 2]);
     await act(async () => pageOf(2).resolve([training("r10"), training("r11")]));
-    expect(idsOf(result.current.data!)).toEqual(["r0", "r10", "r11"]);
-    expect(jest.mocked(sources.recommended).mock.calls.map(([page]) => page)).toEqual([0, 1, 2]);
+    await waitFor(() => expect(idsOf(result.current.data!)).toEqual(["r0", "r10", "r11"]));
+    expect(askedPages()).toEqual([0, 1, 2]);
 
     rerender({ friends: ["anna"] });
     await waitFor(() => expect(hot).toHaveLength(1));
     await act(async () => hot[0].resolve(Array.from({ length: 5 }, (_, i) => training(`f${i}`))));
     await waitFor(() => expect(result.current.data!).toHaveLength(5));
     // The page count goes on after the rebuild, and its page joins the rebuilt feed.
-    act(() => result.current.onOffset(1950));
+    await stepTo(1950, [0, 1, 2, 3]);
     await act(async () => pageOf(3).resolve([training("r15")]));
-    expect(result.current.data!.map((item) => item.$id)).toHaveLength(6);
+    await waitFor(() => expect(result.current.data!.map((item) => item.$id)).toHaveLength(6));
     expect(result.current.data![5].$id).toBe("r15");
   });
 
