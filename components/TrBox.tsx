@@ -1,17 +1,17 @@
 /** @jsxImportSource react */
 import { useMemo } from "react";
-import { StyleSheet, TouchableOpacity } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { colors } from "@/constants/colors";
-import type { CompletedDoc, RoutePoint } from "@/lib/appwrite/types";
+import type { CompletedDoc } from "@/lib/appwrite/types";
 import { sportByNumber } from "@/lib/catalogues";
 import { formatDate } from "@/lib/formatDate";
 import { useReadPreview } from "@/lib/queries/trainingRoute";
-import { decodePreview, graphPoints } from "@/lib/routePreview";
+import { graphLine, previewLine } from "@/lib/routePreview";
 
 import CardHead from "./CardHead";
 import CardMenuButton from "./CardMenuButton";
-import { CardBox, CardLine } from "./cardElements";
+import { CardBox, CardLine, CardPress } from "./cardElements";
 import { cardStyles } from "./cardStyles";
 import GraphLine from "./GraphLine";
 import ExerciseLines from "./ExerciseLines";
@@ -40,13 +40,10 @@ export function runFigures(training: Pick<CompletedDoc, "time" | "distance" | "e
 }
 
 // One open line through the reduced route.
-function RouteGraph({ route }: { route: readonly RoutePoint[] }) {
-  const points = graphPoints(route, GRAPH_SIZE)
-    .map(({ across, down }) => `${across.toFixed(1)},${down.toFixed(1)}`)
-    .join(" ");
+function RouteGraph({ line }: { line: string }) {
   return (
     <CardBox testID="route-graph" style={styles.graph}>
-      <GraphLine points={points} size={GRAPH_SIZE} color={colors.primary} strokeWidth={GRAPH_STROKE} />
+      <GraphLine points={line} size={GRAPH_SIZE} color={colors.primary} strokeWidth={GRAPH_STROKE} />
     </CardBox>
   );
 }
@@ -59,38 +56,27 @@ type TrBoxProps = {
   children?: React.ReactNode;
 };
 
-const noRoute: RoutePoint[] = [];
-
 // The feed's training card: author, sport and time, the figures, a run's speed block and graph over the
 // stored preview of its route (empty for a training saved without one), the exercises. An older training
 // has no preview stored: its run card reads its route and reduces it.
 export default function TrBox(props: TrBoxProps) {
-  return typeof props.item.routePreview === "string" ? <StoredPreviewCard {...props} /> : <ReadPreviewCard {...props} />;
-}
-
-function StoredPreviewCard(props: TrBoxProps) {
-  const { routePreview } = props.item;
-  const route = useMemo(() => decodePreview(routePreview), [routePreview]);
-  return <TrainingCard {...props} route={route} />;
+  const preview = props.item.routePreview;
+  return typeof preview === "string" ? <TrainingCard {...props} line={previewLine(preview, GRAPH_SIZE)} /> : <ReadPreviewCard {...props} />;
 }
 
 function ReadPreviewCard(props: TrBoxProps) {
-  const read = useReadPreview(props.item.$id, props.item.typ === RUN);
-  return <TrainingCard {...props} route={read.data ?? noRoute} />;
+  const route = useReadPreview(props.item.$id, props.item.typ === RUN).data;
+  const line = useMemo(() => (route && route.length > 1 ? graphLine(route, GRAPH_SIZE) : null), [route]);
+  return <TrainingCard {...props} line={line} />;
 }
 
-function TrainingCard({ item, onPress, onMenuPress, children, route }: TrBoxProps & { route: readonly RoutePoint[] }) {
+// `line`: the route graph's, null without a route of two points or more.
+function TrainingCard({ item, onPress, onMenuPress, children, line }: TrBoxProps & { line: string | null }) {
   const sportTitle = sportByNumber(item.typ)?.title ?? "";
-  const showsRunBlock = item.typ === RUN && route.length > 1;
-  const run = showsRunBlock ? runFigures(item) : null;
+  const run = item.typ === RUN && line !== null ? { ...runFigures(item), line } : null;
 
   return (
-    <TouchableOpacity
-      testID={`training-card-${item.$id}`}
-      activeOpacity={0.9}
-      onPress={onPress}
-      style={cardStyles.box}
-    >
+    <CardPress testID={`training-card-${item.$id}`} onPress={onPress} style={cardStyles.box}>
       <CardHead imageUrl={item.imageUrl} name={item.name} line={`${sportTitle}, ${formatDate(item.$createdAt)}`} />
       {item.description ? (
         <CardLine style={styles.description}>{item.description}</CardLine>
@@ -107,13 +93,13 @@ function TrainingCard({ item, onPress, onMenuPress, children, route }: TrBoxProp
             <Figure label="активность" value={run.activity} />
             <Figure label="сжёг" value={run.burnt} />
           </CardBox>
-          <RouteGraph route={route} />
+          <RouteGraph line={run.line} />
         </CardBox>
       ) : null}
       <ExerciseLines rows={item.exercises ?? []} />
       <CardMenuButton testID={`training-card-menu-${item.$id}`} onPress={onMenuPress} />
       {children}
-    </TouchableOpacity>
+    </CardPress>
   );
 }
 

@@ -6,7 +6,7 @@ import { colors } from "@/constants/colors";
 // would draw them. The card parts are drawn by the hundred in a scroll, so they take plain styles and React's
 // own JSX: NativeWind's JSX wraps every element it creates, with or without a className.
 export const cardStyles = StyleSheet.create({
-  box: { borderRadius: 16, padding: 16, marginBottom: 16, backgroundColor: colors.surface },
+  box: { position: "relative", zIndex: 0, borderRadius: 16, padding: 16, marginBottom: 16, backgroundColor: colors.surface },
   // A grey line: a figure's label, the time under a name, a list's heading.
   label: { fontFamily: "Installed-Regular", fontSize: 14, lineHeight: 20, color: colors.secondary },
   body: { fontFamily: "Installed-Regular", fontSize: 16, lineHeight: 24, color: colors.white },

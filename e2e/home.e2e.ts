@@ -195,6 +195,45 @@ test("a run's card opens the overlay with the training's route drawn on the map"
   await expect(overlay).toHaveCount(0);
 });
 
+test("a training card opens its overlay on a click or Enter and dims while held; its menu's presses are the menu's", async ({ page, backend, logIn, signIn }) => {
+  await backend.reset("demo");
+  const run = await storedOne(backend, "completed", (doc) => doc.description === "лёгкая утренняя пробежка по набережной");
+  await openHome(page, signIn, await logIn(demoEmail("dmitry"), demoPassword));
+  const card = page.getByTestId(`training-card-${run.$id}`).first();
+  const menuButton = page.getByTestId(`training-card-menu-${run.$id}`).first();
+  const overlay = page.getByTestId("training-overlay");
+  await card.scrollIntoViewIfNeeded();
+  const holdOn = async (target: typeof card) => {
+    const box = (await target.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+  };
+
+  await holdOn(menuButton);
+  await expect(card).toHaveCSS("opacity", "1");
+  await page.mouse.up();
+  await expect(page.getByTestId("card-menu")).toBeVisible();
+  await holdOn(page.getByTestId("card-menu-share"));
+  await expect(card).toHaveCSS("opacity", "1");
+  await page.mouse.up();
+  await expect(page.getByTestId("send-panel")).toBeVisible();
+  await page.getByTestId("send-panel-close").click();
+  await expect(page.getByTestId("send-panel")).toHaveCount(0);
+  await expect(overlay).toHaveCount(0);
+
+  await holdOn(card.getByText("лёгкая утренняя пробежка по набережной"));
+  await expect(card).toHaveCSS("opacity", "0.9");
+  await page.mouse.up();
+  await expect(overlay).toBeInViewport();
+  await expect(card).toHaveCSS("opacity", "1");
+  await page.getByTestId("training-overlay-close").click();
+  await expect(overlay).toHaveCount(0);
+
+  await card.focus();
+  await page.keyboard.press("Enter");
+  await expect(overlay).toBeInViewport();
+});
+
 test("a like is stored with the user in `liked` and survives a reload", async ({ page, backend, logIn, signIn }) => {
   await backend.reset("demo");
   const me = await logIn(demoEmail("alexey"), demoPassword);

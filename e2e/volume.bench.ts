@@ -165,7 +165,9 @@ async function wheelUntil(page: Page, list: Locator, done: () => Promise<boolean
 // styles: what the browser's drawing of the cards alone costs, apart from React and the list.
 function staticFeed(page: Page, entries: number) {
   return page.evaluate((count) => {
-    const styles = [...document.querySelectorAll("style, link[rel=stylesheet]")].map((sheet) => sheet.outerHTML).join("");
+    // The rules as the page holds them: most are inserted into their sheets by script, not in the markup.
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).join("\n");
+    const styles = `<style>${rules}</style>`;
     const cells = [...document.querySelectorAll('[data-testid^="training-card-"]:not([data-testid^="training-card-menu-"])')].map(
       (card) => card.parentElement?.parentElement?.outerHTML ?? "",
     );

@@ -84,3 +84,26 @@ export function graphPoints(route: readonly RoutePoint[], size: number): GraphPo
     down: size - share(point.y, minY, maxY) * size,
   }));
 }
+
+// The graph's line through the route in a box of `size` ("across,down ..."), to a tenth of a point.
+export function graphLine(route: readonly RoutePoint[], size: number): string {
+  return graphPoints(route, size)
+    .map(({ across, down }) => `${across.toFixed(1)},${down.toFixed(1)}`)
+    .join(" ");
+}
+
+const KEPT_LINES = 400;
+const previewLines = new Map<string, string | null>();
+
+// The graph's line of a stored preview, or null when it holds fewer than two points. Worked out once per
+// preview and size, for the last few hundred: a card that a list drops and draws again finds it here.
+export function previewLine(preview: string, size: number): string | null {
+  const key = `${size} ${preview}`;
+  const kept = previewLines.get(key);
+  if (kept !== undefined) return kept;
+  const route = decodePreview(preview);
+  const line = route.length > 1 ? graphLine(route, size) : null;
+  if (previewLines.size >= KEPT_LINES) previewLines.delete(previewLines.keys().next().value!);
+  previewLines.set(key, line);
+  return line;
+}

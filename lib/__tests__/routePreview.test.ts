@@ -1,4 +1,4 @@
-import { decodePreview, encodePreview, graphPoints, PREVIEW_POINTS, reduceRoute } from "../routePreview";
+import { decodePreview, encodePreview, graphPoints, PREVIEW_POINTS, previewLine, reduceRoute } from "../routePreview";
 
 // An hour at a point a second: out along a wavy line, then straight back up to a corner.
 const hourRun = Array.from({ length: 3600 }, (_, n) =>
@@ -51,5 +51,18 @@ describe("the stored preview", () => {
     });
     expect(decodePreview("53.9,27.5 x,1 53.91 53.92,27.6")).toEqual([{ x: 53.9, y: 27.5 }, { x: 53.92, y: 27.6 }]);
     expect(decodePreview(null)).toEqual([]);
+  });
+});
+
+describe("previewLine", () => {
+  it.each([
+    ["53,27 54,28", 90, "0.0,90.0 90.0,0.0"],
+    ["53,27 54,28", 45, "0.0,45.0 45.0,0.0"],
+    ["53,27 x,1 53.5,27.5 54,28", 90, "0.0,90.0 45.0,45.0 90.0,0.0"],
+    ["53,27", 90, null],
+    ["", 90, null],
+  ])("draws %p in a box of %p as %p, the same when asked again", (preview, size, line) => {
+    expect(previewLine(preview, size)).toBe(line);
+    expect(previewLine(preview, size)).toBe(line);
   });
 });
