@@ -202,6 +202,7 @@ test("a training card opens its overlay on a click or Enter and dims while held;
   const card = page.getByTestId(`training-card-${run.$id}`).first();
   const menuButton = page.getByTestId(`training-card-menu-${run.$id}`).first();
   const overlay = page.getByTestId("training-overlay");
+  await scrollUntilAttached(page.getByTestId("home-feed"), card);
   await card.scrollIntoViewIfNeeded();
   const holdOn = async (target: typeof card) => {
     const box = (await target.boundingBox())!;
