@@ -4,6 +4,7 @@ import { ScrollView, type ViewToken } from "react-native";
 import { listenToLayout, watchLayout } from "@/lib/layoutObserver";
 
 import { watchRowsOnScreen, type RowsOnScreen } from "@/lib/rowsOnScreen";
+import { watchScrollReports } from "@/lib/scrollReports";
 import { useDrawnRows } from "@/lib/useDrawnRows";
 import { sameElements } from "@/lib/sameElements";
 
@@ -73,6 +74,7 @@ export default function ListView<T>({
   const scroll = useRef<ScrollView>(null);
   const scrollNode = useCallback(() => scroll.current?.getScrollableNode() as HTMLElement | undefined, []);
   useContentSize(scroll, onContentSizeChange);
+  useScrollReports(scroll, onScroll);
   useImperativeHandle(listRef, () => ({ scrollToOffset: ({ offset, animated }) => scroll.current?.scrollTo({ x: 0, y: offset, animated: !!animated }) }), []);
 
   const keyOf = (index: number) => keyExtractor(data[index], index);
@@ -122,8 +124,6 @@ export default function ListView<T>({
     <ScrollView
       ref={scroll}
       testID={testID}
-      onScroll={onScroll}
-      scrollEventThrottle={onScroll ? 50 : undefined}
       contentContainerStyle={contentContainerStyle}
       style={style}
     >
@@ -150,6 +150,20 @@ function useContentSize(scroll: RefObject<ScrollView | null>, onContentSizeChang
     listenToLayout(content, onContentSizeChange && (({ width, height }) => onContentSizeChange(width, height)));
   }, [scroll, onContentSizeChange]);
   useLayoutEffect(() => watchLayout(scroll.current?.getInnerViewNode() as HTMLElement), [scroll]);
+}
+
+// `onScroll` at most every 50 ms, its offset read in a frame's callback (`lib/scrollReports.ts`) rather than
+// in the scroll view's own events.
+function useScrollReports(scroll: RefObject<ScrollView | null>, onScroll: ListViewProps<unknown>["onScroll"]) {
+  const latest = useRef(onScroll);
+  useLayoutEffect(() => {
+    latest.current = onScroll;
+  });
+  const wanted = !!onScroll;
+  useEffect(() => {
+    if (!wanted) return;
+    return watchScrollReports(scroll.current?.getScrollableNode() as HTMLElement, 50, (event) => latest.current?.(event));
+  }, [scroll, wanted]);
 }
 
 type Latest<T> = { current: { data: readonly T[]; from: number; keys: string[]; onViewableItemsChanged?: ListViewProps<T>["onViewableItemsChanged"] } };

@@ -75,7 +75,7 @@ export function useHomeFeed(userId: string | undefined, friendIds: readonly stri
       if (!next || !userId) return;
       // The page counts as asked whatever its answer, so a failed one is skipped by the next step.
       steps.current = next;
-      // Asked in a task of its own, after the scroll event that reported the offset; its cards join the
+      // Asked in a task of its own, after the scroll report that gave the offset; its cards join the
       // feed at a transition's priority, so React draws them in slices between frames.
       setTimeout(() => {
         queryClient
