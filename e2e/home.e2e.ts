@@ -138,6 +138,8 @@ test("sharing a friend's gym training stores a shared-training notification; its
   const gym = await storedOne(backend, "completed", (doc) => doc.description === "турники и жим: шесть упражнений");
   const maria = await storedOne(backend, "user", (doc) => doc.email === demoEmail("maria"));
   await openHomeWithFriends(page, backend, signIn, me);
+  // The feed is shuffled: its card may lie further down than the list draws ahead.
+  await scrollUntilAttached(page.getByTestId("home-feed"), page.getByTestId(`training-card-menu-${gym.$id}`));
 
   await page.getByTestId(`training-card-menu-${gym.$id}`).first().click();
   await page.getByTestId("card-menu-share").click();
@@ -180,6 +182,7 @@ test("a run's card opens the overlay with the training's route drawn on the map"
   await backend.reset("demo");
   const run = await storedOne(backend, "completed", (doc) => doc.description === "лёгкая утренняя пробежка по набережной");
   await openHome(page, signIn, await logIn(demoEmail("dmitry"), demoPassword));
+  await scrollUntilAttached(page.getByTestId("home-feed"), page.getByTestId(`training-card-${run.$id}`));
   await page.getByTestId(`training-card-${run.$id}`).first().getByText("лёгкая утренняя пробежка по набережной").click();
   const overlay = page.getByTestId("training-overlay");
   await expect(overlay).toBeInViewport();
@@ -199,6 +202,7 @@ test("a training card opens its overlay on a click or Enter and dims while held;
   const card = page.getByTestId(`training-card-${run.$id}`).first();
   const menuButton = page.getByTestId(`training-card-menu-${run.$id}`).first();
   const overlay = page.getByTestId("training-overlay");
+  await scrollUntilAttached(page.getByTestId("home-feed"), card);
   await card.scrollIntoViewIfNeeded();
   const holdOn = async (target: typeof card) => {
     const box = (await target.boundingBox())!;
