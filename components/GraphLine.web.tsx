@@ -1,9 +1,9 @@
-type GraphLineProps = { points: string; size: number; color: string; strokeWidth: number };
+type GraphLineProps = { points: string; size: number; color: string; strokeWidth: number; testID?: string };
 
 // The web draws the line as the page's own SVG, so react-native-svg stays out of the first bundle.
-export default function GraphLine({ points, size, color, strokeWidth }: GraphLineProps) {
+export default function GraphLine({ points, size, color, strokeWidth, testID }: GraphLineProps) {
   return (
-    <svg width={size} height={size} style={{ display: "block" }}>
+    <svg data-testid={testID} width={size} height={size} style={{ display: "block", flexShrink: 0 }}>
       <polyline data-testid="route-graph-line" points={points} fill="none" stroke={color} strokeWidth={strokeWidth} strokeLinejoin="round" />
     </svg>
   );

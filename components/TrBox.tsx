@@ -39,15 +39,6 @@ export function runFigures(training: Pick<CompletedDoc, "time" | "distance" | "e
   };
 }
 
-// One open line through the reduced route.
-function RouteGraph({ line }: { line: string }) {
-  return (
-    <CardBox testID="route-graph" style={styles.graph}>
-      <GraphLine points={line} size={GRAPH_SIZE} color={colors.primary} strokeWidth={GRAPH_STROKE} />
-    </CardBox>
-  );
-}
-
 type TrBoxProps = {
   item: TrainingFeedItem;
   onPress?: () => void;
@@ -93,7 +84,7 @@ function TrainingCard({ item, onPress, onMenuPress, children, line }: TrBoxProps
             <Figure label="активность" value={run.activity} />
             <Figure label="сжёг" value={run.burnt} />
           </CardBox>
-          <RouteGraph line={run.line} />
+          <GraphLine testID="route-graph" points={run.line} size={GRAPH_SIZE} color={colors.primary} strokeWidth={GRAPH_STROKE} />
         </CardBox>
       ) : null}
       <ExerciseLines rows={item.exercises ?? []} />
@@ -104,7 +95,6 @@ function TrainingCard({ item, onPress, onMenuPress, children, line }: TrBoxProps
 }
 
 const styles = StyleSheet.create({
-  graph: { width: GRAPH_SIZE, height: GRAPH_SIZE },
   description: { ...cardStyles.body, marginTop: 12, color: colors.secondary },
   rule: { height: 1, marginTop: 12, marginBottom: 12, backgroundColor: colors.card },
   runBlock: { flexDirection: "row", alignItems: "center", marginTop: 12 },

@@ -211,6 +211,7 @@ test("a training card opens its overlay on a click or Enter and dims while held;
   };
 
   await holdOn(menuButton);
+  await expect(menuButton).toHaveCSS("opacity", "0.2");
   await expect(card).toHaveCSS("opacity", "1");
   await page.mouse.up();
   await expect(page.getByTestId("card-menu")).toBeVisible();
