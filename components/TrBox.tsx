@@ -57,7 +57,7 @@ export default function TrBox(props: TrBoxProps) {
 
 function ReadPreviewCard(props: TrBoxProps) {
   const route = useReadPreview(props.item.$id, props.item.typ === RUN).data;
-  const line = useMemo(() => (route && route.length > 1 ? graphLine(route, GRAPH_SIZE) : null), [route]);
+  const line = useMemo(() => (route ? graphLine(route, GRAPH_SIZE) : null), [route]);
   return <TrainingCard {...props} line={line} />;
 }
 

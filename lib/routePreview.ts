@@ -85,8 +85,10 @@ export function graphPoints(route: readonly RoutePoint[], size: number): GraphPo
   }));
 }
 
-// The graph's line through the route in a box of `size` ("across,down ..."), to a tenth of a point.
-export function graphLine(route: readonly RoutePoint[], size: number): string {
+// The graph's line through the route in a box of `size` ("across,down ..."), to a tenth of a point; null
+// for a route of fewer than two points, which draws no line.
+export function graphLine(route: readonly RoutePoint[], size: number): string | null {
+  if (route.length < 2) return null;
   return graphPoints(route, size)
     .map(({ across, down }) => `${across.toFixed(1)},${down.toFixed(1)}`)
     .join(" ");
@@ -101,8 +103,7 @@ export function previewLine(preview: string, size: number): string | null {
   const key = `${size} ${preview}`;
   const kept = previewLines.get(key);
   if (kept !== undefined) return kept;
-  const route = decodePreview(preview);
-  const line = route.length > 1 ? graphLine(route, size) : null;
+  const line = graphLine(decodePreview(preview), size);
   if (previewLines.size >= KEPT_LINES) previewLines.delete(previewLines.keys().next().value!);
   previewLines.set(key, line);
   return line;
