@@ -7,11 +7,12 @@ const attributeNames: Record<string, string> = { className: "class", strokeWidth
 const emptyElements = new Set(["img", "br"]);
 const escapes: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 
-const escaped = (text: string) => text.replace(/[&<>"']/g, (character) => escapes[character]);
+const escaped = (text: string) => (/[&<>"']/.test(text) ? text.replace(/[&<>"']/g, (character) => escapes[character]) : text);
 
 function attributesOf(type: string, props: Record<string, unknown>): string {
   let attributes = "";
-  for (const [name, value] of Object.entries(props)) {
+  for (const name in props) {
+    const value = props[name];
     if (name === "children" || value == null) continue;
     // Markup carries no handlers, refs or inner markup: an element that needs them is React's to draw.
     if (typeof value === "function" || (typeof value === "object" && name !== "style") || name === "ref") {
