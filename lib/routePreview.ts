@@ -7,10 +7,17 @@ type RoutePoint = { x: number; y: number };
 export const PREVIEW_POINTS = 120;
 const DECIMALS = 5;
 
+// Plain loops, no array per point: a feed card works this out for each preview it draws.
 function spanOf(route: readonly RoutePoint[]) {
-  let [minX, maxX, minY, maxY] = [Infinity, -Infinity, Infinity, -Infinity];
+  let minX = Infinity;
+  let maxX = -Infinity;
+  let minY = Infinity;
+  let maxY = -Infinity;
   for (const { x, y } of route) {
-    [minX, maxX, minY, maxY] = [Math.min(minX, x), Math.max(maxX, x), Math.min(minY, y), Math.max(maxY, y)];
+    minX = Math.min(minX, x);
+    maxX = Math.max(maxX, x);
+    minY = Math.min(minY, y);
+    maxY = Math.max(maxY, y);
   }
   return { minX, maxX, minY, maxY };
 }
@@ -65,11 +72,17 @@ export function encodePreview(route: readonly RoutePoint[]): string {
 
 // A stored preview back as points; anything unreadable in it is left out.
 export function decodePreview(text: string | null | undefined): RoutePoint[] {
-  if (!text) return [];
-  return text.split(" ").flatMap((pair) => {
-    const [x, y] = pair.split(",").map(Number);
-    return Number.isFinite(x) && Number.isFinite(y) ? [{ x, y }] : [];
-  });
+  const points: RoutePoint[] = [];
+  if (!text) return points;
+  for (const pair of text.split(" ")) {
+    const comma = pair.indexOf(",");
+    if (comma < 0) continue;
+    const end = pair.indexOf(",", comma + 1);
+    const x = Number(pair.slice(0, comma));
+    const y = Number(end < 0 ? pair.slice(comma + 1) : pair.slice(comma + 1, end));
+    if (Number.isFinite(x) && Number.isFinite(y)) points.push({ x, y });
+  }
+  return points;
 }
 
 export type GraphPoint = { across: number; down: number };
@@ -77,21 +90,24 @@ export type GraphPoint = { across: number; down: number };
 // Latitude runs across and longitude upwards, scaled to the box. A route without any spread on an axis
 // sits in the middle of that axis instead of dividing by zero.
 export function graphPoints(route: readonly RoutePoint[], size: number): GraphPoint[] {
+  const place = placeInBox(route, size);
+  return route.map((point) => ({ across: place.across(point.x), down: place.down(point.y) }));
+}
+
+function placeInBox(route: readonly RoutePoint[], size: number) {
   const { minX, maxX, minY, maxY } = spanOf(route);
   const share = (value: number, min: number, max: number) => (max === min ? 0.5 : (value - min) / (max - min));
-  return route.map((point) => ({
-    across: share(point.x, minX, maxX) * size,
-    down: size - share(point.y, minY, maxY) * size,
-  }));
+  return { across: (x: number) => share(x, minX, maxX) * size, down: (y: number) => size - share(y, minY, maxY) * size };
 }
 
 // The graph's line through the route in a box of `size` ("across,down ..."), to a tenth of a point; null
 // for a route of fewer than two points, which draws no line.
 export function graphLine(route: readonly RoutePoint[], size: number): string | null {
   if (route.length < 2) return null;
-  return graphPoints(route, size)
-    .map(({ across, down }) => `${across.toFixed(1)},${down.toFixed(1)}`)
-    .join(" ");
+  const place = placeInBox(route, size);
+  let line = "";
+  for (const { x, y } of route) line += `${line ? " " : ""}${place.across(x).toFixed(1)},${place.down(y).toFixed(1)}`;
+  return line;
 }
 
 const KEPT_LINES = 400;

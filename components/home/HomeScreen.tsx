@@ -151,6 +151,17 @@ export default function HomeScreen() {
     [quotes.data, like, shownTraining, onCloseLayer, unread, firstCardShown],
   );
 
+  // The same element from one page step to the next, so the list leaves the spinner as it is.
+  const hasCards = feed.length > 0;
+  const footer = useMemo(
+    () => (
+      <View style={{ height: height * 0.7 }}>
+        {hasCards ? <OnScreenSpinner testID="home-feed-more" color={colors.white} style={{ marginVertical: 16 }} /> : null}
+      </View>
+    ),
+    [height, hasCards],
+  );
+
   return (
     <View className="flex-1 bg-black">
       <ListView
@@ -166,11 +177,7 @@ export default function HomeScreen() {
           void retryFailedLoads();
         }}
         header={header}
-        footer={
-          <View style={{ height: height * 0.7 }}>
-            {feed.length > 0 ? <OnScreenSpinner testID="home-feed-more" color={colors.white} style={{ marginVertical: 16 }} /> : null}
-          </View>
-        }
+        footer={footer}
         onScroll={handleScroll}
         onContentSizeChange={placeAtHeader}
         decelerationRate="fast"
