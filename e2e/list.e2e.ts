@@ -2,8 +2,11 @@
 // page is asked for near the end once, a row that changes is drawn again alone, and what counts as on screen.
 import type { Page } from "@playwright/test";
 
+import { encodePreview } from "@/lib/routePreview";
+
 import { expect, test } from "./support/fixtures";
 import { countRenders, renderStats } from "./support/renders";
+import { insertInChunks, track } from "./support/runs";
 import { scrollUntilAttached } from "./support/scrollUntil";
 import { shareRoutes } from "./support/sharedRoutes";
 
@@ -75,6 +78,39 @@ test("the next page is asked for near the end of the list, once for each page", 
   for (let turn = 0; turn < 3; turn += 1) await page.mouse.wheel(0, 600);
   await page.waitForLoadState("networkidle");
   expect(offsets).toEqual([0, 25, 50]);
+});
+
+test("a long feed keeps only the cards near the screen in the page on the way down, and draws the first again on the way back", async ({ page, backend, createUser, signIn }) => {
+  const runner = await createUser({ name: "Бегун Далёкий" });
+  const runs = Array.from({ length: 60 }, (_, n) => {
+    const coordinates = track(40, n);
+    const $createdAt = new Date(Date.UTC(2026, 11, 1, 0, 60 - n)).toISOString();
+    return { $createdAt, userId: runner.user.$id, typ: 0, time: 1_800, distance: 5, coordinates, routePreview: encodePreview(coordinates), exercises: [], description: `пробежка ${n}` };
+  });
+  await insertInChunks(backend, "completed", runs, 20);
+  await signIn(page, await createUser({ name: "Читатель Ленты" }));
+  await page.goto("/home");
+  const feed = page.getByTestId("home-feed");
+  const cards = feed.locator('[data-testid^="training-card-"]:not([data-testid^="training-card-menu-"])');
+  await expect(cards.first()).toBeVisible();
+  const first = (await cards.first().getAttribute("data-testid"))!;
+  await page.evaluate(() => {
+    const most = window as unknown as { mostCards: number };
+    most.mostCards = 0;
+    new MutationObserver(() => {
+      most.mostCards = Math.max(most.mostCards, document.querySelectorAll('[data-testid^="training-card-"]:not([data-testid^="training-card-menu-"])').length);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+  await expect(async () => {
+    await feed.evaluate((list) => list.scrollBy(0, 600));
+    await expect(page.getByText("пробежка 40", { exact: true })).toBeAttached({ timeout: 200 });
+  }).toPass({ intervals: [50], timeout: 60_000 });
+  await expect(page.getByTestId(first)).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { mostCards: number }).mostCards)).toBeLessThan(30);
+
+  await feed.evaluate((list) => list.scrollTo(0, 0));
+  await expect(page.getByTestId(first)).toBeInViewport();
 });
 
 test("a card whose menu opens is drawn again, the other cards are not", async ({ page, backend, logIn, signIn }) => {

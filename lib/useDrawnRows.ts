@@ -31,7 +31,8 @@ function watchOnce(root: Element | undefined, target: Element, rootMargin: strin
 /**
  * Which rows of a web list are drawn: `first` rows at once, then `batch` more whenever the last drawn one
  * lies less than `screens` screens below the visible ones; rows more than `screens` screens (and one) above
- * them give way to a spacer of their height, and come back when the user nears them again. Each step is a
+ * them give way to a spacer of their height as those are drawn (or once none are left to draw), and come
+ * back when the user nears them again. Each step is a
  * transition, which React draws in slices between frames. Rows report their elements through `onElement`.
  */
 export function useDrawnRows({ scroll, keyOf, count, first, batch, screens }: DrawnRowsOptions) {
@@ -53,27 +54,55 @@ export function useDrawnRows({ scroll, keyOf, count, first, batch, screens }: Dr
   }, []);
   const ahead = useRef<HTMLDivElement>(null);
   const spacer = useRef<HTMLDivElement>(null);
-  const keyNow = useRef(keyOf);
+  const now = useRef({ keyOf, dropped, end });
   useEffect(() => {
-    keyNow.current = keyOf;
+    now.current = { keyOf, dropped, end };
   });
 
+  // The batches of rows from the first drawn one that lie wholly more than `screens` screens (and one) above
+  // the visible ones, each with the height of the rows up to it.
+  const dueDrops = useCallback(() => {
+    const root = scroll();
+    const due = [...now.current.dropped];
+    if (!root) return due;
+    const bounds = root.getBoundingClientRect();
+    const limit = bounds.top - (screens + 1) * bounds.height;
+    const element = (index: number) => elements.current.get(now.current.keyOf(index));
+    for (;;) {
+      const first = due.at(-1)?.upTo ?? 0;
+      const last = first + batch - 1;
+      if (last + 1 >= now.current.end) return due;
+      const [row, next, kept] = [first, last, last + 1].map(element);
+      if (!row || !next || !kept || next.getBoundingClientRect().bottom > limit) return due;
+      due.push({ upTo: last + 1, height: (due.at(-1)?.height ?? 0) + kept.getBoundingClientRect().top - row.getBoundingClientRect().top });
+    }
+  }, [scroll, screens, batch]);
+
+  // Rows far above are dropped in the same commit as the next rows drawn below: a commit of their own
+  // cost the page a paint for the drop alone.
   useEffect(() => {
     if (end >= count) return;
-    return watchOnce(scroll(), ahead.current!, `0px 0px ${screens * 100}% 0px`, (entry) => entry.isIntersecting, () => startTransition(() => setDrawUpTo(end + batch)));
-  }, [scroll, end, count, screens, batch]);
+    return watchOnce(scroll(), ahead.current!, `0px 0px ${screens * 100}% 0px`, (entry) => entry.isIntersecting, () => {
+      const due = dueDrops();
+      startTransition(() => {
+        setDrawUpTo(end + batch);
+        if (due.length > now.current.dropped.length) setDropped(due);
+      });
+    });
+  }, [scroll, end, count, screens, batch, dueDrops]);
 
+  // With nothing left to draw below, rows far above are dropped on their own.
   useEffect(() => {
     const last = from + batch - 1;
-    if (last + 1 >= end) return;
-    const [row, next, kept] = [from, last, last + 1].map((index) => elements.current.get(keyNow.current(index)));
-    if (!row || !next || !kept) return;
+    if (end < count || last + 1 >= end) return;
+    const next = elements.current.get(now.current.keyOf(last));
+    if (!next) return;
     const above = (entry: IntersectionObserverEntry) => !entry.isIntersecting && !!entry.rootBounds && entry.boundingClientRect.bottom <= entry.rootBounds.top;
     return watchOnce(scroll(), next, `${(screens + 1) * 100}% 0px 0px 0px`, above, () => {
-      const height = spacerHeight + kept.getBoundingClientRect().top - row.getBoundingClientRect().top;
-      startTransition(() => setDropped([...dropped, { upTo: last + 1, height }]));
+      const due = dueDrops();
+      if (due.length > dropped.length) startTransition(() => setDropped(due));
     });
-  }, [scroll, dropped, from, end, batch, screens, spacerHeight]);
+  }, [scroll, dropped, from, end, count, batch, screens, dueDrops]);
 
   useEffect(() => {
     if (dropped.length === 0) return;
