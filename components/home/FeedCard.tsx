@@ -1,6 +1,6 @@
 /** @jsxImportSource react */
 import { memo, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { Platform, StyleSheet, View, type ViewStyle } from "react-native";
 
 import { CardBox } from "@/components/cardElements";
 import PostCard from "@/components/PostCard";
@@ -86,7 +86,11 @@ function FeedCard({ item, cardKey, layer, choices, onOpenMenu, onShare, onCloseL
 
 export default memo(FeedCard);
 
+// On the web each card paints under a clip of its own, with room around it for the focus ring: the browser
+// then keeps the drawn cards' painting when the list grows or drops rows, instead of painting them all again.
+const ownPaint = Platform.select<ViewStyle>({ web: { overflow: "clip", overflowClipMargin: CARD_GAP } as unknown as ViewStyle });
+
 const styles = StyleSheet.create({
-  side: { paddingHorizontal: 16 },
+  side: { paddingHorizontal: 16, ...ownPaint },
   panel: { position: "absolute", top: PANEL_INSET, left: PANEL_INSET, right: PANEL_INSET, zIndex: 10 },
 });
