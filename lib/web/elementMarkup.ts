@@ -7,12 +7,11 @@ const attributeNames: Record<string, string> = { className: "class", strokeWidth
 const emptyElements = new Set(["img", "br"]);
 const escapes: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 
-const escaped = (text: string) => (/[&<>"']/.test(text) ? text.replace(/[&<>"']/g, (character) => escapes[character]) : text);
+const escaped = (text: string) => text.replace(/[&<>"']/g, (character) => escapes[character]);
 
 function attributesOf(type: string, props: Record<string, unknown>): string {
   let attributes = "";
-  for (const name in props) {
-    const value = props[name];
+  for (const [name, value] of Object.entries(props)) {
     if (name === "children" || value == null) continue;
     // Markup carries no handlers, refs or inner markup: an element that needs them is React's to draw.
     if (typeof value === "function" || (typeof value === "object" && name !== "style") || name === "ref") {

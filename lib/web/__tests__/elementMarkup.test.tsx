@@ -3,6 +3,7 @@
  */
 /** @jsxImportSource react */
 import { act, memo, type ReactNode } from "react";
+import { createRoot } from "react-dom/client";
 
 import CardPicture from "@/components/CardPicture.web";
 import { CardBox, CardLine, CardSpan } from "@/components/cardElements.web";
@@ -10,8 +11,6 @@ import GraphLine from "@/components/GraphLine.web";
 
 import { elementMarkup } from "../elementMarkup";
 
-// The web's renderer, which the app's types do not describe.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): { render(node: ReactNode): void } }>("react-dom/client");
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const hostile = `<img src=x onerror="alert(1)"> & 'quoted'`;
