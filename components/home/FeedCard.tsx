@@ -1,8 +1,9 @@
 /** @jsxImportSource react */
 import { memo, useState } from "react";
-import { Platform, StyleSheet, View, type ViewStyle } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { CardBox } from "@/components/cardElements";
+import { ownPaint } from "@/components/cardStyles";
 import PostCard from "@/components/PostCard";
 import SendToFriendPanel from "@/components/SendToFriendPanel";
 import TrBox from "@/components/TrBox";
@@ -85,10 +86,6 @@ function FeedCard({ item, cardKey, layer, choices, onOpenMenu, onShare, onCloseL
 }
 
 export default memo(FeedCard);
-
-// On the web each card paints under a clip of its own, with room around it for the focus ring: the browser
-// then keeps the drawn cards' painting when the list grows or drops rows, instead of painting them all again.
-const ownPaint = Platform.select<ViewStyle>({ web: { overflow: "clip", overflowClipMargin: CARD_GAP } as unknown as ViewStyle });
 
 const styles = StyleSheet.create({
   side: { paddingHorizontal: 16, ...ownPaint },
