@@ -6,6 +6,7 @@ import { formatDate } from "@/lib/formatDate";
 import CardHead from "./CardHead";
 import CardMenuButton from "./CardMenuButton";
 import { CardBox, CardLine } from "./cardElements";
+import CardMarkup from "./CardMarkup";
 import { cardStyles } from "./cardStyles";
 
 type PostCardProps = {
@@ -24,8 +25,10 @@ type PostCardProps = {
 export default function PostCard({ imageUrl, name, createdAt, text, verified, onMenuPress, testID, children }: PostCardProps) {
   return (
     <CardBox testID={testID} style={cardStyles.box}>
-      <CardHead imageUrl={imageUrl} name={name} line={formatDate(createdAt)} verified={verified} />
-      <CardLine style={styles.text}>{text}</CardLine>
+      <CardMarkup>
+        <CardHead imageUrl={imageUrl} name={name} line={formatDate(createdAt)} verified={verified} />
+        <CardLine style={styles.text}>{text}</CardLine>
+      </CardMarkup>
       {onMenuPress ? <CardMenuButton testID={testID ? `${testID}-menu` : undefined} onPress={onMenuPress} /> : null}
       {children}
     </CardBox>

@@ -12,6 +12,7 @@ import { graphLine, previewLine } from "@/lib/routePreview";
 import CardHead from "./CardHead";
 import CardMenuButton from "./CardMenuButton";
 import { CardBox, CardLine, CardPress } from "./cardElements";
+import CardMarkup from "./CardMarkup";
 import { cardStyles } from "./cardStyles";
 import GraphLine from "./GraphLine";
 import ExerciseLines from "./ExerciseLines";
@@ -68,26 +69,26 @@ function TrainingCard({ item, onPress, onMenuPress, children, line }: TrBoxProps
 
   return (
     <CardPress testID={`training-card-${item.$id}`} onPress={onPress} style={cardStyles.box}>
-      <CardHead imageUrl={item.imageUrl} name={item.name} line={`${sportTitle}, ${formatDate(item.$createdAt)}`} />
-      {item.description ? (
-        <CardLine style={styles.description}>{item.description}</CardLine>
-      ) : null}
-      <CardBox style={styles.rule} />
-      <TrainingFigures training={item} />
-      {run ? (
-        <CardBox style={styles.runBlock}>
-          <CardBox style={styles.column}>
-            <Figure label="скорость" value={run.speed} />
-            <Figure label="сложность" value={run.effort} />
+      <CardMarkup>
+        <CardHead imageUrl={item.imageUrl} name={item.name} line={`${sportTitle}, ${formatDate(item.$createdAt)}`} />
+        {item.description ? <CardLine style={styles.description}>{item.description}</CardLine> : null}
+        <CardBox style={styles.rule} />
+        <TrainingFigures training={item} />
+        {run ? (
+          <CardBox style={styles.runBlock}>
+            <CardBox style={styles.column}>
+              <Figure label="скорость" value={run.speed} />
+              <Figure label="сложность" value={run.effort} />
+            </CardBox>
+            <CardBox style={styles.column}>
+              <Figure label="активность" value={run.activity} />
+              <Figure label="сжёг" value={run.burnt} />
+            </CardBox>
+            <GraphLine testID="route-graph" points={run.line} size={GRAPH_SIZE} color={colors.primary} strokeWidth={GRAPH_STROKE} />
           </CardBox>
-          <CardBox style={styles.column}>
-            <Figure label="активность" value={run.activity} />
-            <Figure label="сжёг" value={run.burnt} />
-          </CardBox>
-          <GraphLine testID="route-graph" points={run.line} size={GRAPH_SIZE} color={colors.primary} strokeWidth={GRAPH_STROKE} />
-        </CardBox>
-      ) : null}
-      <ExerciseLines rows={item.exercises ?? []} />
+        ) : null}
+        <ExerciseLines rows={item.exercises ?? []} />
+      </CardMarkup>
       <CardMenuButton testID={`training-card-menu-${item.$id}`} onPress={onMenuPress} />
       {children}
     </CardPress>

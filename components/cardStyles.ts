@@ -1,4 +1,4 @@
-import { StyleSheet } from "react-native";
+import { Platform, StyleSheet, type ViewStyle } from "react-native";
 
 import { colors } from "@/constants/colors";
 
@@ -13,3 +13,8 @@ export const cardStyles = StyleSheet.create({
   name: { fontFamily: "Installed-Bold", fontSize: 16, lineHeight: 24, color: colors.white },
   value: { fontFamily: "Installed-Semibold", fontSize: 18, lineHeight: 28, color: colors.white },
 });
+
+// On the web a card (or the box around it) paints under a clip of its own, with room around it for the focus
+// ring: the browser then keeps the painting of the cards drawn before when a list grows or drops rows, where
+// it painted them all again.
+export const ownPaint = Platform.select<ViewStyle>({ web: { overflow: "clip", overflowClipMargin: 16 } as unknown as ViewStyle });

@@ -3,6 +3,7 @@ import { memo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { CardBox } from "@/components/cardElements";
+import { ownPaint } from "@/components/cardStyles";
 import PostCard from "@/components/PostCard";
 import SendToFriendPanel from "@/components/SendToFriendPanel";
 import TrBox from "@/components/TrBox";
@@ -87,6 +88,6 @@ function FeedCard({ item, cardKey, layer, choices, onOpenMenu, onShare, onCloseL
 export default memo(FeedCard);
 
 const styles = StyleSheet.create({
-  side: { paddingHorizontal: 16 },
+  side: { paddingHorizontal: 16, ...ownPaint },
   panel: { position: "absolute", top: PANEL_INSET, left: PANEL_INSET, right: PANEL_INSET, zIndex: 10 },
 });

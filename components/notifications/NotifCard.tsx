@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 
 import CardHead from "@/components/CardHead";
 import { CardBox, CardLine, CardSpan } from "@/components/cardElements";
-import { cardStyles } from "@/components/cardStyles";
+import { cardStyles, ownPaint } from "@/components/cardStyles";
 import ExerciseLines from "@/components/ExerciseLines";
 import CustomButton from "@/components/CustomButton";
 import { colors } from "@/constants/colors";
@@ -33,7 +33,7 @@ function NotifCard({ notif, sender, shared, answering, mapAllowed, onAnswer }: N
   const { body, communityFooter } = notifCardParts(notif);
   const name = sender?.name ?? "";
   return (
-    <CardBox testID={`notif-${notif.$id}`} style={cardStyles.box}>
+    <CardBox testID={`notif-${notif.$id}`} style={styles.box}>
       <CardHead imageUrl={sender?.imageUrl} name={name} line="отправил тебе" />
       <CardBox style={styles.divider} />
       <CardLine style={styles.title}>{notif.title}</CardLine>
@@ -84,6 +84,7 @@ const map = { height: 200, borderRadius: 16, marginTop: 12 };
 
 // One style object per element: the web makes one class per style object.
 const styles = StyleSheet.create({
+  box: { ...cardStyles.box, ...ownPaint },
   divider: { height: 1, backgroundColor: colors.raised, marginVertical: 12 },
   title: { fontFamily: "Installed-Bold", fontSize: 18, lineHeight: 28, color: colors.white },
   grey,
