@@ -182,7 +182,8 @@ export default function HomeScreen() {
         onContentSizeChange={placeAtHeader}
         decelerationRate="fast"
         // Three cards at a time while scrolling: ten at once held the page for over 200 ms on a slow phone.
-        maxToRenderPerBatch={3}
+        // Six on the web, where each step is a commit that costs the page a layout and a paint of its own.
+        maxToRenderPerBatch={Platform.OS === "web" ? 6 : 3}
         // The first draw holds the cards that fill a phone's screen below the header; the rest follow at once.
         initialNumToRender={3}
         // On the web three screens of cards drawn ahead and kept above: the default ten dropped more frames
