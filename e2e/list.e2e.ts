@@ -125,8 +125,10 @@ test("a card whose menu opens is drawn again, the other cards are not", async ({
   const ids = await cards.evaluateAll((found) => found.map((card) => card.getAttribute("data-testid")!));
   const before = (await renderStats(page)).marked;
 
-  const opened = ids[1];
-  await page.getByTestId(opened.replace("training-card-", "training-card-menu-")).click();
+  // The shuffled demo feed may draw a training twice: open the menu of one drawn once (the first of its
+  // menus, should a later page bring it again).
+  const opened = ids.find((id, n) => n > 0 && ids.indexOf(id) === ids.lastIndexOf(id))!;
+  await page.getByTestId(opened.replace("training-card-", "training-card-menu-")).first().click();
   await expect(page.getByTestId("card-menu")).toBeVisible();
   const after = (await renderStats(page)).marked;
 
