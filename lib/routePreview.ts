@@ -85,28 +85,17 @@ export function decodePreview(text: string | null | undefined): RoutePoint[] {
   return points;
 }
 
-export type GraphPoint = { across: number; down: number };
-
-// Latitude runs across and longitude upwards, scaled to the box. A route without any spread on an axis
-// sits in the middle of that axis instead of dividing by zero.
-export function graphPoints(route: readonly RoutePoint[], size: number): GraphPoint[] {
-  const place = placeInBox(route, size);
-  return route.map((point) => ({ across: place.across(point.x), down: place.down(point.y) }));
-}
-
-function placeInBox(route: readonly RoutePoint[], size: number) {
-  const { minX, maxX, minY, maxY } = spanOf(route);
-  const share = (value: number, min: number, max: number) => (max === min ? 0.5 : (value - min) / (max - min));
-  return { across: (x: number) => share(x, minX, maxX) * size, down: (y: number) => size - share(y, minY, maxY) * size };
-}
-
 // The graph's line through the route in a box of `size` ("across,down ..."), to a tenth of a point; null
-// for a route of fewer than two points, which draws no line.
+// for a route of fewer than two points, which draws no line. Latitude runs across and longitude upwards; a
+// route without any spread on an axis sits in the middle of that axis instead of dividing by zero.
 export function graphLine(route: readonly RoutePoint[], size: number): string | null {
   if (route.length < 2) return null;
-  const place = placeInBox(route, size);
+  const { minX, maxX, minY, maxY } = spanOf(route);
+  const share = (value: number, min: number, max: number) => (max === min ? 0.5 : (value - min) / (max - min));
   let line = "";
-  for (const { x, y } of route) line += `${line ? " " : ""}${place.across(x).toFixed(1)},${place.down(y).toFixed(1)}`;
+  for (const { x, y } of route) {
+    line += `${line ? " " : ""}${(share(x, minX, maxX) * size).toFixed(1)},${(size - share(y, minY, maxY) * size).toFixed(1)}`;
+  }
   return line;
 }
 

@@ -1,20 +1,14 @@
-import { decodePreview, encodePreview, graphPoints, PREVIEW_POINTS, previewLine, reduceRoute } from "../routePreview";
+import { decodePreview, encodePreview, graphLine, PREVIEW_POINTS, previewLine, reduceRoute } from "../routePreview";
 
 // An hour at a point a second: out along a wavy line, then straight back up to a corner.
 const hourRun = Array.from({ length: 3600 }, (_, n) =>
   n < 1800 ? { x: 53.9 + n * 0.00001, y: 27.5 + Math.sin(n / 100) * 0.001 } : { x: 53.918, y: 27.5 + (n - 1800) * 0.00001 },
 );
 
-describe("graphPoints", () => {
+describe("graphLine", () => {
   it("puts latitude across and longitude upwards, and a flat axis in the middle", () => {
-    expect(graphPoints([{ x: 53, y: 27 }, { x: 54, y: 28 }], 90)).toEqual([
-      { across: 0, down: 90 },
-      { across: 90, down: 0 },
-    ]);
-    expect(graphPoints([{ x: 53, y: 27 }, { x: 53, y: 27.5 }], 90)).toEqual([
-      { across: 45, down: 90 },
-      { across: 45, down: 0 },
-    ]);
+    expect(graphLine([{ x: 53, y: 27 }, { x: 54, y: 28 }], 90)).toBe("0.0,90.0 90.0,0.0");
+    expect(graphLine([{ x: 53, y: 27 }, { x: 53, y: 27.5 }], 90)).toBe("45.0,90.0 45.0,0.0");
   });
 });
 
