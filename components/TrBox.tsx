@@ -15,7 +15,7 @@ import { CardBox, CardLine, CardPress } from "./cardElements";
 import { cardStyles } from "./cardStyles";
 import GraphLine from "./GraphLine";
 import ExerciseLines from "./ExerciseLines";
-import TrainingFigures, { Figure } from "./TrainingFigures";
+import TrainingFigures, { FigureColumn } from "./TrainingFigures";
 
 // A completed training as the feed shows it, labelled with its author.
 export type TrainingFeedItem = CompletedDoc & { from: 0; name: string; imageUrl: string | null };
@@ -76,14 +76,8 @@ function TrainingCard({ item, onPress, onMenuPress, children, line }: TrBoxProps
       <TrainingFigures training={item} />
       {run ? (
         <CardBox style={styles.runBlock}>
-          <CardBox style={styles.column}>
-            <Figure label="скорость" value={run.speed} />
-            <Figure label="сложность" value={run.effort} />
-          </CardBox>
-          <CardBox style={styles.column}>
-            <Figure label="активность" value={run.activity} />
-            <Figure label="сжёг" value={run.burnt} />
-          </CardBox>
+          <FigureColumn figures={[["скорость", run.speed], ["сложность", run.effort]]} />
+          <FigureColumn figures={[["активность", run.activity], ["сжёг", run.burnt]]} />
           <GraphLine testID="route-graph" points={run.line} size={GRAPH_SIZE} color={colors.primary} strokeWidth={GRAPH_STROKE} />
         </CardBox>
       ) : null}
@@ -98,5 +92,4 @@ const styles = StyleSheet.create({
   description: { ...cardStyles.body, marginTop: 12, color: colors.secondary },
   rule: { height: 1, marginTop: 12, marginBottom: 12, backgroundColor: colors.card },
   runBlock: { flexDirection: "row", alignItems: "center", marginTop: 12 },
-  column: { flex: 1 },
 });

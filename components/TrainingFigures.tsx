@@ -9,11 +9,27 @@ import { CardBox, CardLine } from "./cardElements";
 import { cardStyles } from "./cardStyles";
 
 // One figure: a grey label above a white value.
-export function Figure({ label, value }: { label: string; value: string }) {
+function Figure({ label, value }: { label: string; value: string }) {
   return (
     <CardBox style={styles.figure}>
       <CardLine style={cardStyles.label}>{label}</CardLine>
       <CardLine style={cardStyles.value}>{value}</CardLine>
+    </CardBox>
+  );
+}
+
+// Figures one under another, each its label over its value: the column is their only box.
+export function FigureColumn({ figures }: { figures: readonly (readonly [label: string, value: string])[] }) {
+  return (
+    <CardBox style={styles.column}>
+      {figures.flatMap(([label, value]) => [
+        <CardLine key={`${label} label`} style={cardStyles.label}>
+          {label}
+        </CardLine>,
+        <CardLine key={label} style={cardStyles.value}>
+          {value}
+        </CardLine>,
+      ])}
     </CardBox>
   );
 }
@@ -36,4 +52,5 @@ export default function TrainingFigures({ training }: { training: Pick<Completed
 const styles = StyleSheet.create({
   figure: { marginRight: 20 },
   row: { flexDirection: "row", flexWrap: "wrap" },
+  column: { flex: 1 },
 });
