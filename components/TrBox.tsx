@@ -72,8 +72,7 @@ function TrainingCard({ item, onPress, onMenuPress, children, line }: TrBoxProps
       {item.description ? (
         <CardLine style={styles.description}>{item.description}</CardLine>
       ) : null}
-      <CardBox style={styles.rule} />
-      <TrainingFigures training={item} />
+      <TrainingFigures training={item} ruled />
       {run ? (
         <CardBox style={styles.runBlock}>
           <FigureColumn figures={[["скорость", run.speed], ["сложность", run.effort]]} />
@@ -90,6 +89,5 @@ function TrainingCard({ item, onPress, onMenuPress, children, line }: TrBoxProps
 
 const styles = StyleSheet.create({
   description: { ...cardStyles.body, marginTop: 12, color: colors.secondary },
-  rule: { height: 1, marginTop: 12, marginBottom: 12, backgroundColor: colors.card },
   runBlock: { flexDirection: "row", alignItems: "center", marginTop: 12 },
 });

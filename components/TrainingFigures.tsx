@@ -1,6 +1,7 @@
 /** @jsxImportSource react */
 import { StyleSheet } from "react-native";
 
+import { colors } from "@/constants/colors";
 import type { CompletedDoc } from "@/lib/appwrite/types";
 import { calculatePace } from "@/lib/pace";
 import { formatTime } from "@/lib/time";
@@ -34,13 +35,19 @@ export function FigureColumn({ figures }: { figures: readonly (readonly [label: 
   );
 }
 
+type TrainingFiguresProps = {
+  training: Pick<CompletedDoc, "time" | "distance" | "exercises">;
+  // Under a rule of its own, as a feed card parts its head from its figures.
+  ruled?: boolean;
+};
+
 // A training's row of figures: its time, with a distance its pace and distance, with exercises their count.
-export default function TrainingFigures({ training }: { training: Pick<CompletedDoc, "time" | "distance" | "exercises"> }) {
+export default function TrainingFigures({ training, ruled = false }: TrainingFiguresProps) {
   const time = training.time ?? 0;
   const distance = training.distance ?? 0;
   const exercises = training.exercises ?? [];
   return (
-    <CardBox style={styles.row}>
+    <CardBox style={ruled ? styles.ruledRow : styles.row}>
       <Figure label="время" value={formatTime(time)} />
       {distance > 0 ? <Figure label="темп" value={`${calculatePace(time, distance)}/км`} /> : null}
       {distance > 0 ? <Figure label="дистанция" value={`${distance}км`} /> : null}
@@ -52,5 +59,6 @@ export default function TrainingFigures({ training }: { training: Pick<Completed
 const styles = StyleSheet.create({
   figure: { marginRight: 20 },
   row: { flexDirection: "row", flexWrap: "wrap" },
+  ruledRow: { flexDirection: "row", flexWrap: "wrap", marginTop: 12, paddingTop: 12, borderTopWidth: 1, borderTopColor: colors.card },
   column: { flex: 1 },
 });
