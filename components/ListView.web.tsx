@@ -57,6 +57,7 @@ export default function ListView<T>({
   onRetry,
   emptyText,
   onEndReached,
+  onEndReachedThreshold = 0.5,
   loadingMore = false,
   header,
   footer,
@@ -85,7 +86,7 @@ export default function ListView<T>({
     current.current = { data, from, keys, onEndReached, onViewableItemsChanged };
   });
 
-  // The next page once all rows are drawn and the end lies within half a screen below it: once for each
+  // The next page once all rows are drawn and the end lies within the threshold below it: once for each
   // length of the list, and again after the end has been left and reached again.
   const bottom = useRef<HTMLDivElement>(null);
   const asked = useRef(false);
@@ -100,11 +101,11 @@ export default function ListView<T>({
         if (near && !asked.current) current.current.onEndReached?.();
         asked.current = near;
       },
-      { root: scrollNode(), rootMargin: "0px 0px 50% 0px" },
+      { root: scrollNode(), rootMargin: `0px 0px ${onEndReachedThreshold * 100}% 0px` },
     );
     observer.observe(bottom.current!);
     return () => observer.disconnect();
-  }, [scrollNode, asksForMore, allDrawn, data.length]);
+  }, [scrollNode, asksForMore, allDrawn, data.length, onEndReachedThreshold]);
 
   const onScreenElement = useRowsOnScreen(scroll, current, viewabilityConfig?.itemVisiblePercentThreshold ?? 0, !!onViewableItemsChanged);
   const onRowElement = useCallback(
