@@ -20,6 +20,7 @@ export default function ListView<T>({
   footer,
   listRef,
   onScroll,
+  onEndReachedThreshold = 0.5,
   ...asFlatList
 }: ListViewProps<T>) {
   const placeholder = <ListPlaceholder testID={testID} loading={loading} error={error} onRetry={onRetry} emptyText={emptyText} />;
@@ -36,7 +37,7 @@ export default function ListView<T>({
       ListFooterComponent={
         <ListFooter testID={testID} placeholder={placeholder} failedWithRows={data.length > 0 && !!error} loadingMore={loadingMore} footer={footer} />
       }
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={onEndReachedThreshold}
       refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.white} /> : undefined}
     />
   );

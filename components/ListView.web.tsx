@@ -25,6 +25,7 @@ export default function ListView<T>({
   onRetry,
   emptyText,
   onEndReached,
+  onEndReachedThreshold = 0.5,
   loadingMore = false,
   header,
   footer,
@@ -73,6 +74,7 @@ export default function ListView<T>({
         scrollNode={scrollNode}
         bottom={bottom}
         onEndReached={asksForMore ? endReached : undefined}
+        onEndReachedThreshold={onEndReachedThreshold}
         onScreenElement={onScreenElement}
         onDrawn={onDrawn}
       />

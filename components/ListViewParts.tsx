@@ -33,8 +33,10 @@ export type ListViewProps<T> = {
   // Pull to refresh (Android); the web has no pull gesture, so screens also refresh on focus.
   refreshing?: boolean;
   onRefresh?: () => void;
-  // The next page, asked for near the end of the list.
+  // The next page, asked for near the end of the list: once the end lies within `onEndReachedThreshold`
+  // screens below the visible rows (half a screen by default).
   onEndReached?: () => void;
+  onEndReachedThreshold?: number;
   loadingMore?: boolean;
   header?: ReactElement | null;
   footer?: ReactElement | null;

@@ -36,6 +36,7 @@ type ListRowsProps<T> = Pick<ListViewProps<T>, "data" | "renderItem" | "keyExtra
   // Below everything the scroll holds; the next page is asked for as it nears the screen.
   bottom: RefObject<HTMLDivElement | null>;
   onEndReached?: () => void;
+  onEndReachedThreshold: number;
   onScreenElement?: OnRowElement;
   // Told the drawn rows after each commit of them.
   onDrawn: (now: DrawnNow<T>) => void;
@@ -61,14 +62,14 @@ const Row = memo(
  * rows draws only this and the rows it brings. Drawn when its props change (`extraData` only for that), each
  * draw asks `renderItem` for every drawn row.
  */
-function DrawnRows<T>({ data, renderItem, keyExtractor, first, batch, screens, scrollNode, bottom, onEndReached, onScreenElement, onDrawn }: ListRowsProps<T>) {
+function DrawnRows<T>({ data, renderItem, keyExtractor, first, batch, screens, scrollNode, bottom, onEndReached, onEndReachedThreshold, onScreenElement, onDrawn }: ListRowsProps<T>) {
   const keyOf = (index: number) => keyExtractor(data[index], index);
   const { from, end, spacerHeight, ahead, spacer, onElement: drawnElement } = useDrawnRows({ scroll: scrollNode, keyOf, count: data.length, first, batch, screens });
   const keys = Array.from({ length: end - from }, (_, place) => keyOf(from + place));
   useLayoutEffect(() => {
     onDrawn({ data, from, keys });
   });
-  useEndReached(scrollNode, bottom, onEndReached, data.length > 0 && end === data.length, data.length);
+  useEndReached({ scrollNode, bottom, onEndReached, threshold: onEndReachedThreshold, allDrawn: data.length > 0 && end === data.length, count: data.length });
 
   const onRowElement = useCallback(
     (key: string, element: HTMLDivElement) => {
@@ -95,9 +96,18 @@ function DrawnRows<T>({ data, renderItem, keyExtractor, first, batch, screens, s
 
 export const ListRows = memo(DrawnRows) as typeof DrawnRows;
 
-// The next page once all rows are drawn and the end lies within half a screen below it: once for each
+type EndReached = {
+  scrollNode: () => HTMLElement | undefined;
+  bottom: RefObject<HTMLDivElement | null>;
+  onEndReached?: () => void;
+  threshold: number;
+  allDrawn: boolean;
+  count: number;
+};
+
+// The next page once all rows are drawn and the end lies within the threshold below it: once for each
 // length of the list, and again after the end has been left and reached again.
-function useEndReached(scrollNode: () => HTMLElement | undefined, bottom: RefObject<HTMLDivElement | null>, onEndReached: (() => void) | undefined, allDrawn: boolean, count: number) {
+function useEndReached({ scrollNode, bottom, onEndReached, threshold, allDrawn, count }: EndReached) {
   const asked = useRef(false);
   useEffect(() => {
     if (!onEndReached || !allDrawn) return;
@@ -108,9 +118,9 @@ function useEndReached(scrollNode: () => HTMLElement | undefined, bottom: RefObj
         if (near && !asked.current) onEndReached();
         asked.current = near;
       },
-      { root: scrollNode(), rootMargin: "0px 0px 50% 0px" },
+      { root: scrollNode(), rootMargin: `0px 0px ${threshold * 100}% 0px` },
     );
     observer.observe(bottom.current!);
     return () => observer.disconnect();
-  }, [scrollNode, bottom, onEndReached, allDrawn, count]);
+  }, [scrollNode, bottom, onEndReached, threshold, allDrawn, count]);
 }

@@ -50,7 +50,7 @@ export default function HomeScreen() {
   const { user } = useGlobalContext();
   const ownFriendIds = useOwnFriendIds(user?.$id);
   // Until the friend ids are loaded (and after a failed read of them) the feed is the one for no friends.
-  const { data: feed = noItems, error, refetch, onOffset, isPending: feedPending } = useHomeFeed(user?.$id, ownFriendIds.data);
+  const { data: feed = noItems, error, refetch, onOffset, onNearEnd, isPending: feedPending } = useHomeFeed(user?.$id, ownFriendIds.data);
   // What the first card does not need is read once it is painted (or the feed has failed): the send panel's
   // friends, the quotes, the bell's count and the week's plans.
   const firstCardShown = usePaintedOnce(!feedPending);
@@ -179,6 +179,10 @@ export default function HomeScreen() {
         header={header}
         footer={footer}
         onScroll={handleScroll}
+        // The pages asked while scrolling join the feed once its end lies within about the screens of cards
+        // drawn ahead.
+        onEndReached={onNearEnd}
+        onEndReachedThreshold={4}
         onContentSizeChange={placeAtHeader}
         decelerationRate="fast"
         // Three cards at a time while scrolling: ten at once held the page for over 200 ms on a slow phone.

@@ -41,20 +41,25 @@ export function useHomeFeedAhead(userId: string | undefined) {
 
 const noFriends: readonly string[] = [];
 
-type Appended = { base: FeedItem[] | undefined; items: FeedItem[] };
+// Pages' trainings with the build they belong to: the one on the screen when they came.
+type Pages = { base: FeedItem[] | undefined; items: FeedItem[] };
 
 // The home feed: built for no friends while the friend ids are not loaded (the start above usually has them
 // by the time the home is drawn), under the key of an empty friends list, so a user without friends gets that
 // one build; then for the ids (the build of the latest ids is the one shown). Pages of recommended trainings
-// are appended by `onOffset` (the query's data is the build with its pages). A rebuild replaces the appended
-// pages; the page count and the last step's offset go on.
+// are asked by `onOffset` and join the feed (the query's data is the build with its pages) once the list
+// nears its end (`onNearEnd`): a page whose cards would lie below the drawn ones waits, since each new feed
+// draws the list again. A rebuild replaces the appended pages and drops the waiting ones; the page count and
+// the last step's offset go on.
 export function useHomeFeed(userId: string | undefined, friendIds: readonly string[] | undefined, sources: FeedSources = backendFeedSources) {
   const queryClient = useQueryClient();
   const steps = useRef(firstPageSteps);
   const pageAuthors = useMemo(() => authorBook(sources), [sources]);
-  const [appended, setAppended] = useState<Appended>({ base: undefined, items: [] });
+  const [appended, setAppended] = useState<Pages>({ base: undefined, items: [] });
   // The build on the screen (the previous one while the next is read), which a page's answer joins.
   const shownBuild = useRef<FeedItem[] | undefined>(undefined);
+  const waiting = useRef<Pages[]>([]);
+  const nearEnd = useRef(false);
   const select = useCallback(
     (base: FeedItem[]) => {
       shownBuild.current = base;
@@ -69,30 +74,42 @@ export function useHomeFeed(userId: string | undefined, friendIds: readonly stri
     select,
   });
 
+  // Adds the waiting pages of the build on the screen to the feed, at a transition's priority, so React draws
+  // their cards in slices between frames; with none waiting, the next answer is added as it comes.
+  const onNearEnd = useCallback(() => {
+    const answers = waiting.current.filter((answer) => answer.base === shownBuild.current);
+    waiting.current = [];
+    nearEnd.current = answers.length === 0;
+    if (answers.length === 0) return;
+    startTransition(() =>
+      setAppended((current) => {
+        const base = shownBuild.current;
+        const items = answers.filter((answer) => answer.base === base).flatMap((answer) => answer.items);
+        return current.base === base ? { base, items: [...current.items, ...items] } : { base, items };
+      }),
+    );
+  }, []);
+
   const onOffset = useCallback(
     (offset: number) => {
       const next = stepAt(steps.current, offset);
       if (!next || !userId) return;
       // The page counts as asked whatever its answer, so a failed one is skipped by the next step.
       steps.current = next;
-      // Asked in a task of its own, after the scroll report that gave the offset; its cards join the
-      // feed at a transition's priority, so React draws them in slices between frames.
+      // Asked in a task of its own, after the scroll report that gave the offset.
       setTimeout(() => {
         queryClient
           .fetchQuery(feedPageQuery(userId, next.page, sources, pageAuthors))
-          .then((items) =>
-            startTransition(() =>
-              setAppended((current) => {
-                const base = shownBuild.current;
-                return current.base === base ? { base, items: [...current.items, ...items] } : { base, items };
-              }),
-            ),
-          )
+          .then((items) => {
+            if (items.length === 0) return;
+            waiting.current.push({ base: shownBuild.current, items });
+            if (nearEnd.current) onNearEnd();
+          })
           .catch(() => {});
       });
     },
-    [queryClient, userId, sources, pageAuthors],
+    [queryClient, userId, sources, pageAuthors, onNearEnd],
   );
 
-  return { ...build, onOffset };
+  return { ...build, onOffset, onNearEnd };
 }

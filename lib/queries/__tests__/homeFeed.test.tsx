@@ -33,6 +33,18 @@ function handSources() {
 
 const idsOf = (feed: { $id?: string }[]) => feed.map((item) => item.$id);
 
+// The feed of a user whose friend ids are not loaded yet, built of one recommended training.
+async function feedOfOne() {
+  const hand = handSources();
+  const hook = renderHook(({ friends }: { friends?: string[] }) => useHomeFeed("me", friends, hand.sources), {
+    wrapper: queryWrapper(),
+    initialProps: {},
+  });
+  await act(async () => hand.pageOf(0).resolve([training("r0")]));
+  await waitFor(() => expect(idsOf(hook.result.current.data!)).toEqual(["r0"]));
+  return { ...hand, ...hook };
+}
+
 describe("useHomeFeed", () => {
   it("shows the build for the friend ids asked last, even when the earlier build ends after it", async () => {
     const { sources, pageOf, hot } = handSources();
@@ -66,13 +78,7 @@ describe("useHomeFeed", () => {
   });
 
   it("appends each page step's trainings; a failed page appends nothing but still counts; a rebuild drops the pages", async () => {
-    const { sources, pageOf, hot } = handSources();
-    const { result, rerender } = renderHook(({ friends }: { friends?: string[] }) => useHomeFeed("me", friends, sources), {
-      wrapper: queryWrapper(),
-      initialProps: {},
-    });
-    await act(async () => pageOf(0).resolve([training("r0")]));
-    await waitFor(() => expect(idsOf(result.current.data!)).toEqual(["r0"]));
+    const { sources, pageOf, hot, result, rerender } = await feedOfOne();
 
     const askedPages = () => jest.mocked(sources.recommended).mock.calls.map(([page]) => page);
     // A step's page is asked in a task after the report of its offset, not inside it.
@@ -85,6 +91,8 @@ describe("useHomeFeed", () => {
     act(() => result.current.onOffset(1000));
     await act(async () => pageOf(1).reject(new Error("сеть")));
     await stepTo(1300, [0, 1, 2]);
+    // The list has drawn all its cards and nears its end.
+    act(() => result.current.onNearEnd());
     await act(async () => pageOf(2).resolve([training("r10"), training("r11")]));
     await waitFor(() => expect(idsOf(result.current.data!)).toEqual(["r0", "r10", "r11"]));
     expect(askedPages()).toEqual([0, 1, 2]);
@@ -95,9 +103,46 @@ describe("useHomeFeed", () => {
     await waitFor(() => expect(result.current.data!).toHaveLength(5));
     // The page count goes on after the rebuild, and its page joins the rebuilt feed.
     await stepTo(1950, [0, 1, 2, 3]);
+    act(() => result.current.onNearEnd());
     await act(async () => pageOf(3).resolve([training("r15")]));
     await waitFor(() => expect(result.current.data!.map((item) => item.$id)).toHaveLength(6));
     expect(result.current.data![5].$id).toBe("r15");
+  });
+
+  it("keeps the answered pages until the list nears its end, then adds them in the order they came; a rebuild drops them", async () => {
+    const { sources, pageOf, hot, result, rerender } = await feedOfOne();
+    const step = async (offset: number, page: number) => {
+      act(() => result.current.onOffset(offset));
+      await waitFor(() => expect(sources.recommended).toHaveBeenLastCalledWith(page));
+    };
+
+    await step(650, 1);
+    await step(1300, 2);
+    await act(async () => pageOf(2).resolve([training("r10")]));
+    await act(async () => pageOf(1).resolve([training("r5"), training("r6")]));
+    expect(idsOf(result.current.data!)).toEqual(["r0"]);
+    act(() => result.current.onNearEnd());
+    await waitFor(() => expect(idsOf(result.current.data!)).toEqual(["r0", "r10", "r5", "r6"]));
+
+    // Near the end with nothing kept: the next answer is added at once, the one after it waits again.
+    act(() => result.current.onNearEnd());
+    await step(1950, 3);
+    await act(async () => pageOf(3).resolve([training("r15")]));
+    await waitFor(() => expect(idsOf(result.current.data!)).toEqual(["r0", "r10", "r5", "r6", "r15"]));
+    await step(2600, 4);
+    await act(async () => pageOf(4).resolve([training("r20")]));
+    expect(result.current.data).toHaveLength(5);
+
+    // A page kept for the build before is not added to the rebuilt feed.
+    rerender({ friends: ["anna"] });
+    await waitFor(() => expect(hot).toHaveLength(1));
+    await act(async () => hot[0].resolve(Array.from({ length: 5 }, (_, i) => training(`f${i}`))));
+    await waitFor(() => expect(idsOf(result.current.data!)).toHaveLength(5));
+    act(() => result.current.onNearEnd());
+    await step(3250, 5);
+    await act(async () => pageOf(5).resolve([training("r25")]));
+    await waitFor(() => expect(result.current.data).toHaveLength(6));
+    expect(idsOf(result.current.data!)).not.toContain("r20");
   });
 
   it("gives a failed build's error while nothing is shown, and runs the build again on retry", async () => {
