@@ -1,57 +1,25 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type RefObject } from "react";
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, type RefObject } from "react";
 import { ScrollView, type ViewToken } from "react-native";
 
 import { listenToLayout, watchLayout } from "@/lib/layoutObserver";
 
 import { watchRowsOnScreen, type RowsOnScreen } from "@/lib/rowsOnScreen";
 import { watchScrollReports } from "@/lib/scrollReports";
-import { useDrawnRows } from "@/lib/useDrawnRows";
-import { sameElements } from "@/lib/sameElements";
 
 import { ListFooter, ListPlaceholder, type ListViewProps } from "./ListViewParts";
-
-const separators = { highlight() {}, unhighlight() {}, updateProps() {} };
-
-// A row's box, as the web's View draws one.
-const rowStyle = {
-  display: "flex",
-  flexDirection: "column",
-  flexShrink: 0,
-  position: "relative",
-  zIndex: 0,
-  minWidth: 0,
-  minHeight: 0,
-  boxSizing: "border-box",
-} as const;
-
-// The rows lie in a block of their own, not in the content's flex box: a row that comes or goes then lays out
-// only itself, where a flex box lays out all of its rows again.
-const rowsStyle = { display: "block", flexShrink: 0, position: "relative" } as const;
-
-type RowProps = { rowKey: string; element: ReactNode; onElement?: (key: string, element: HTMLDivElement) => () => void };
-
-// Drawn again only when its row is no longer the same element with the same props.
-const Row = memo(
-  function Row({ rowKey, element, onElement }: RowProps) {
-    const ref = useCallback((node: HTMLDivElement | null) => (node && onElement ? onElement(rowKey, node) : undefined), [rowKey, onElement]);
-    return (
-      <div ref={ref} style={rowStyle}>
-        {element}
-      </div>
-    );
-  },
-  (before, after) => before.rowKey === after.rowKey && before.onElement === after.onElement && sameElements(before.element, after.element),
-);
+import { ListRows, type DrawnNow } from "./ListViewRows";
 
 // The one list of the app on the web: one scroll with the header, the rows in the page's flow and the footer,
-// the rows drawn and dropped around the screen by `useDrawnRows` (`windowSize`, `maxToRenderPerBatch` and
-// `initialNumToRender` as on Android). Each draw of the list asks `renderItem` for every drawn row, so
-// `extraData` has nothing to add here, and a row is drawn again only when it gets another element.
+// the rows drawn and dropped around the screen by `ListRows` (`windowSize`, `maxToRenderPerBatch` and
+// `initialNumToRender` as on Android), their state under the scroll view: a step of the drawn rows draws
+// `ListRows` alone. Rows are asked for again, as the native list's, when `data`, `renderItem`, `keyExtractor`
+// or `extraData` change, and a row is drawn again only when it gets another element.
 export default function ListView<T>({
   testID,
   data,
   renderItem,
   keyExtractor,
+  extraData,
   loading = false,
   error,
   onRetry,
@@ -78,64 +46,38 @@ export default function ListView<T>({
   useScrollReports(scroll, onScroll);
   useImperativeHandle(listRef, () => ({ scrollToOffset: ({ offset, animated }) => scroll.current?.scrollTo({ x: 0, y: offset, animated: !!animated }) }), []);
 
-  const keyOf = (index: number) => keyExtractor(data[index], index);
-  const { from, end, spacerHeight, ahead, spacer, onElement: drawnElement } = useDrawnRows({ scroll: scrollNode, keyOf, count: data.length, first: initialNumToRender, batch: maxToRenderPerBatch, screens: (windowSize - 1) / 2 });
-  const keys = Array.from({ length: end - from }, (_, place) => keyOf(from + place));
-  const current = useRef({ data, from, keys, onEndReached, onViewableItemsChanged });
+  const latest = useRef({ onEndReached, onViewableItemsChanged });
   useLayoutEffect(() => {
-    current.current = { data, from, keys, onEndReached, onViewableItemsChanged };
+    latest.current = { onEndReached, onViewableItemsChanged };
   });
-
-  // The next page once all rows are drawn and the end lies within the threshold below it: once for each
-  // length of the list, and again after the end has been left and reached again.
-  const bottom = useRef<HTMLDivElement>(null);
-  const asked = useRef(false);
-  const allDrawn = data.length > 0 && end === data.length;
+  const drawn = useRef<DrawnNow<T>>({ data, from: 0, keys: [] });
+  const onDrawn = useCallback((now: DrawnNow<T>) => {
+    drawn.current = now;
+  }, []);
+  const onScreenElement = useRowsOnScreen(scroll, drawn, latest, viewabilityConfig?.itemVisiblePercentThreshold ?? 0, !!onViewableItemsChanged);
   const asksForMore = !!onEndReached;
-  useEffect(() => {
-    if (!asksForMore || !allDrawn) return;
-    asked.current = false;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const near = entries[entries.length - 1].isIntersecting;
-        if (near && !asked.current) current.current.onEndReached?.();
-        asked.current = near;
-      },
-      { root: scrollNode(), rootMargin: `0px 0px ${onEndReachedThreshold * 100}% 0px` },
-    );
-    observer.observe(bottom.current!);
-    return () => observer.disconnect();
-  }, [scrollNode, asksForMore, allDrawn, data.length, onEndReachedThreshold]);
-
-  const onScreenElement = useRowsOnScreen(scroll, current, viewabilityConfig?.itemVisiblePercentThreshold ?? 0, !!onViewableItemsChanged);
-  const onRowElement = useCallback(
-    (key: string, element: HTMLDivElement) => {
-      const forgetDrawn = drawnElement(key, element);
-      const forgetOnScreen = onScreenElement?.(key, element);
-      return () => {
-        forgetDrawn();
-        forgetOnScreen?.();
-      };
-    },
-    [drawnElement, onScreenElement],
-  );
+  const endReached = useCallback(() => latest.current.onEndReached?.(), []);
+  const bottom = useRef<HTMLDivElement>(null);
 
   const placeholder = <ListPlaceholder testID={testID} loading={loading} error={error} onRetry={onRetry} emptyText={emptyText} />;
   return (
-    <ScrollView
-      ref={scroll}
-      testID={testID}
-      contentContainerStyle={contentContainerStyle}
-      style={style}
-    >
+    <ScrollView ref={scroll} testID={testID} contentContainerStyle={contentContainerStyle} style={style}>
       {header}
-      <div style={rowsStyle}>
-        <div ref={spacer} style={{ height: spacerHeight }} />
-        {keys.map((key, place) => (
-          <Row key={key} rowKey={key} element={renderItem?.({ item: data[from + place], index: from + place, separators })} onElement={onRowElement} />
-        ))}
-        <div ref={ahead} />
-      </div>
+      <ListRows
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        extraData={extraData}
+        first={initialNumToRender}
+        batch={maxToRenderPerBatch}
+        screens={(windowSize - 1) / 2}
+        scrollNode={scrollNode}
+        bottom={bottom}
+        onEndReached={asksForMore ? endReached : undefined}
+        onEndReachedThreshold={onEndReachedThreshold}
+        onScreenElement={onScreenElement}
+        onDrawn={onDrawn}
+      />
       {data.length === 0 ? placeholder : null}
       <ListFooter testID={testID} placeholder={placeholder} failedWithRows={data.length > 0 && !!error} loadingMore={loadingMore} footer={footer} />
       <div ref={bottom} />
@@ -167,24 +109,24 @@ function useScrollReports(scroll: RefObject<ScrollView | null>, onScroll: ListVi
   }, [scroll, wanted]);
 }
 
-type Latest<T> = { current: { data: readonly T[]; from: number; keys: string[]; onViewableItemsChanged?: ListViewProps<T>["onViewableItemsChanged"] } };
+type Latest<T> = RefObject<{ onViewableItemsChanged?: ListViewProps<T>["onViewableItemsChanged"] }>;
 
 // Tells the list's viewable-rows callback of the rows that come on screen and leave it, in the list's order.
-function useRowsOnScreen<T>(scroll: RefObject<ScrollView | null>, latest: Latest<T>, percent: number, wanted: boolean) {
+function useRowsOnScreen<T>(scroll: RefObject<ScrollView | null>, drawn: RefObject<DrawnNow<T>>, latest: Latest<T>, percent: number, wanted: boolean) {
   const watcher = useRef<RowsOnScreen | null>(null);
   const pending = useRef(new Map<string, HTMLDivElement>());
   const told = useRef(new Map<string, ViewToken<T>>());
   useLayoutEffect(() => {
     if (!wanted) return;
     const report = (onScreen: ReadonlySet<string>) => {
-      const { data, from, keys, onViewableItemsChanged } = latest.current;
+      const { data, from, keys } = drawn.current;
       const viewableItems = keys.flatMap((key, place) => (onScreen.has(key) ? [{ item: data[from + place], key, index: from + place, isViewable: true }] : []));
       const changed = [
         ...viewableItems.filter((token) => !told.current.has(token.key)),
         ...[...told.current.values()].filter((token) => !onScreen.has(token.key)).map((token) => ({ ...token, isViewable: false })),
       ];
       told.current = new Map(viewableItems.map((token) => [token.key, token]));
-      if (changed.length > 0) onViewableItemsChanged?.({ viewableItems, changed });
+      if (changed.length > 0) latest.current.onViewableItemsChanged?.({ viewableItems, changed });
     };
     const watching = watchRowsOnScreen(scroll.current?.getScrollableNode() as HTMLElement, percent / 100, report);
     watcher.current = watching;
@@ -194,7 +136,7 @@ function useRowsOnScreen<T>(scroll: RefObject<ScrollView | null>, latest: Latest
       watching.stop();
       watcher.current = null;
     };
-  }, [scroll, latest, wanted, percent]);
+  }, [scroll, drawn, latest, wanted, percent]);
   const onElement = useCallback(
     (key: string, element: HTMLDivElement) => {
       if (watcher.current) watcher.current.watch(key, element);
