@@ -19,6 +19,7 @@ const plainJsxFiles = [
   "components/Icon.tsx",
   "components/TrBox.tsx",
   "components/TrainingFigures.tsx",
+  "components/FigureStack.tsx",
   "components/ExerciseLines.tsx",
   "components/PostCard.tsx",
   "components/home/FeedCard.tsx",

@@ -15,7 +15,8 @@ import { CardBox, CardLine, CardPress } from "./cardElements";
 import { cardStyles } from "./cardStyles";
 import GraphLine from "./GraphLine";
 import ExerciseLines from "./ExerciseLines";
-import TrainingFigures, { FigureColumn } from "./TrainingFigures";
+import FigureStack from "./FigureStack";
+import TrainingFigures from "./TrainingFigures";
 
 // A completed training as the feed shows it, labelled with its author.
 export type TrainingFeedItem = CompletedDoc & { from: 0; name: string; imageUrl: string | null };
@@ -75,8 +76,8 @@ function TrainingCard({ item, onPress, onMenuPress, children, line }: TrBoxProps
       <TrainingFigures training={item} ruled />
       {run ? (
         <CardBox style={styles.runBlock}>
-          <FigureColumn figures={[["скорость", run.speed], ["сложность", run.effort]]} />
-          <FigureColumn figures={[["активность", run.activity], ["сжёг", run.burnt]]} />
+          <FigureStack figures={[["скорость", run.speed], ["сложность", run.effort]]} style={styles.column} />
+          <FigureStack figures={[["активность", run.activity], ["сжёг", run.burnt]]} style={styles.column} />
           <GraphLine testID="route-graph" points={run.line} size={GRAPH_SIZE} color={colors.primary} strokeWidth={GRAPH_STROKE} />
         </CardBox>
       ) : null}
@@ -90,4 +91,5 @@ function TrainingCard({ item, onPress, onMenuPress, children, line }: TrBoxProps
 const styles = StyleSheet.create({
   description: { ...cardStyles.body, marginTop: 12, color: colors.secondary },
   runBlock: { flexDirection: "row", alignItems: "center", marginTop: 12 },
+  column: { flex: 1 },
 });

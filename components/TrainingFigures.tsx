@@ -6,34 +6,8 @@ import type { CompletedDoc } from "@/lib/appwrite/types";
 import { calculatePace } from "@/lib/pace";
 import { formatTime } from "@/lib/time";
 
-import { CardBox, CardLine } from "./cardElements";
-import { cardStyles } from "./cardStyles";
-
-// One figure: a grey label above a white value.
-function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <CardBox style={styles.figure}>
-      <CardLine style={cardStyles.label}>{label}</CardLine>
-      <CardLine style={cardStyles.value}>{value}</CardLine>
-    </CardBox>
-  );
-}
-
-// Figures one under another, each its label over its value: the column is their only box.
-export function FigureColumn({ figures }: { figures: readonly (readonly [label: string, value: string])[] }) {
-  return (
-    <CardBox style={styles.column}>
-      {figures.flatMap(([label, value]) => [
-        <CardLine key={`${label} label`} style={cardStyles.label}>
-          {label}
-        </CardLine>,
-        <CardLine key={label} style={cardStyles.value}>
-          {value}
-        </CardLine>,
-      ])}
-    </CardBox>
-  );
-}
+import { CardBox } from "./cardElements";
+import FigureStack from "./FigureStack";
 
 type TrainingFiguresProps = {
   training: Pick<CompletedDoc, "time" | "distance" | "exercises">;
@@ -48,10 +22,10 @@ export default function TrainingFigures({ training, ruled = false }: TrainingFig
   const exercises = training.exercises ?? [];
   return (
     <CardBox style={ruled ? styles.ruledRow : styles.row}>
-      <Figure label="время" value={formatTime(time)} />
-      {distance > 0 ? <Figure label="темп" value={`${calculatePace(time, distance)}/км`} /> : null}
-      {distance > 0 ? <Figure label="дистанция" value={`${distance}км`} /> : null}
-      {exercises.length > 0 ? <Figure label="упражнений" value={String(exercises.length)} /> : null}
+      <FigureStack figures={[["время", formatTime(time)]]} style={styles.figure} />
+      {distance > 0 ? <FigureStack figures={[["темп", `${calculatePace(time, distance)}/км`]]} style={styles.figure} /> : null}
+      {distance > 0 ? <FigureStack figures={[["дистанция", `${distance}км`]]} style={styles.figure} /> : null}
+      {exercises.length > 0 ? <FigureStack figures={[["упражнений", String(exercises.length)]]} style={styles.figure} /> : null}
     </CardBox>
   );
 }
@@ -60,5 +34,4 @@ const styles = StyleSheet.create({
   figure: { marginRight: 20 },
   row: { flexDirection: "row", flexWrap: "wrap" },
   ruledRow: { flexDirection: "row", flexWrap: "wrap", marginTop: 12, paddingTop: 12, borderTopWidth: 1, borderTopColor: colors.card },
-  column: { flex: 1 },
 });
