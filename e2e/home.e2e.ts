@@ -195,6 +195,19 @@ test("a run's card opens the overlay with the training's route drawn on the map"
   await expect(overlay).toHaveCount(0);
 });
 
+test("a run card's figures stand as their own lines would: a grey label's 20 px over a value's 28 px", async ({ page, backend, logIn, signIn }) => {
+  await backend.reset("demo");
+  const run = await storedOne(backend, "completed", (doc) => doc.description === "лёгкая утренняя пробежка по набережной");
+  await openHome(page, signIn, await logIn(demoEmail("dmitry"), demoPassword));
+  await scrollUntilAttached(page.getByTestId("home-feed"), page.getByTestId(`training-card-${run.$id}`));
+  const card = page.getByTestId(`training-card-${run.$id}`).first();
+  const height = async (label: string) => (await card.getByText(label).boundingBox())?.height;
+  // A figure of the row, then the speed block's column of two figures.
+  expect(await height("темп")).toBe(48);
+  expect(await height("скорость")).toBe(96);
+  await expect(card.getByText("скорость")).toContainText("км/ч");
+});
+
 test("a training card opens its overlay on a click or Enter and dims while held; its menu's presses are the menu's", async ({ page, backend, logIn, signIn }) => {
   await backend.reset("demo");
   const run = await storedOne(backend, "completed", (doc) => doc.description === "лёгкая утренняя пробежка по набережной");
