@@ -1,0 +1,2 @@
+// On Android React's scheduler continues its work with React Native's own `setImmediate`.
+export {};
