@@ -44,7 +44,7 @@ type ListRowsProps<T> = Pick<ListViewProps<T>, "data" | "renderItem" | "keyExtra
   onDrawn: (now: DrawnNow<T>) => void;
 };
 
-// `held` when a step brings the row: it is laid out in a later frame (`lib/rowReveal.ts`).
+// `held` when a step brings the row: it is shown in its turn (`lib/rowReveal.ts`).
 type RowProps = { rowKey: string; element: ReactNode; held: boolean; onElement: OnDrawnRow };
 
 // Drawn again only when its row is no longer the same element with the same props.
@@ -126,7 +126,7 @@ function useHeldFrom(data: unknown, end: number) {
   return last.heldFrom;
 }
 
-// One screen's margin: a held row shown as it nears the screen is laid out before it shows.
+// A held row is shown once it stands within a screen of the visible ones, before it comes into sight.
 function useRowReveal(scrollNode: () => HTMLElement | undefined): RowReveal {
   const [reveal] = useState(() => revealRows({ root: scrollNode, perTurn: 1, margin: 1, firstEstimate: 300 }));
   useEffect(() => () => reveal.stop(), [reveal]);

@@ -3,7 +3,8 @@ import { addRule } from "./web/pageClasses";
 // Rows that a step of a web list brings are laid out a few at a time rather than all in the frame after their
 // commit: each waits with its content out of the layout, standing as tall as the rows measured so far, until
 // its turn comes (top first, `perTurn` in a task after each frame, laid out there at once so that the next
-// frame only paints it) or it comes within `margin` screens of the visible ones. Used by the web's files only.
+// frame only paints it) or a frame finds it within `margin` screens of the visible ones, which shows it in
+// that frame. Used by the web's files only.
 export type RowReveal = {
   // A row drawn: `held` when a step brought it, to be shown in its turn; each is measured once, when shown.
   add: (element: HTMLElement, held: boolean) => void;
@@ -29,7 +30,6 @@ export function revealRows({ root, perTurn, margin, firstEstimate }: RevealOptio
   let measured = { rows: 0, height: 0 };
   let frame: number | undefined;
   let turn: ReturnType<typeof setTimeout> | undefined;
-  let near: IntersectionObserver | undefined;
   let sizes: ResizeObserver | undefined;
 
   const measure = (height: number) => {
@@ -39,16 +39,27 @@ export function revealRows({ root, perTurn, margin, firstEstimate }: RevealOptio
   const show = (elements: HTMLElement[]) => {
     for (const element of elements) {
       waiting.delete(element);
-      near?.unobserve(element);
       element.classList.remove(waitingClass);
       element.style.removeProperty("height");
     }
     elements.forEach((element) => measure(element.offsetHeight));
   };
+  // Read before the frame lays the page out, which it would do anyway.
+  const nearScreen = () => {
+    const screen = root()?.getBoundingClientRect();
+    if (!screen) return [];
+    const [top, bottom] = [screen.top - margin * screen.height, screen.bottom + margin * screen.height];
+    return [...waiting].filter((element) => {
+      const box = element.getBoundingClientRect();
+      return box.bottom > top && box.top < bottom;
+    });
+  };
   const nextTurn = () => {
     if (frame !== undefined || turn !== undefined) return;
     frame = requestAnimationFrame(() => {
       frame = undefined;
+      show(nearScreen());
+      if (waiting.size === 0) return;
       turn = setTimeout(() => {
         turn = undefined;
         show([...waiting].slice(0, perTurn));
@@ -56,11 +67,6 @@ export function revealRows({ root, perTurn, margin, firstEstimate }: RevealOptio
       });
     });
   };
-  const nearObserver = () =>
-    (near ??= new IntersectionObserver(
-      (entries) => show(entries.filter((entry) => entry.isIntersecting && waiting.has(entry.target as HTMLElement)).map((entry) => entry.target as HTMLElement)),
-      { root: root(), rootMargin: `${margin * 100}% 0px` },
-    ));
   const sizeObserver = () =>
     (sizes ??= new ResizeObserver((entries) => {
       for (const entry of entries) {
@@ -81,21 +87,18 @@ export function revealRows({ root, perTurn, margin, firstEstimate }: RevealOptio
       element.classList.add(waitingClass);
       element.style.setProperty("height", `${Math.round(estimate)}px`);
       waiting.add(element);
-      nearObserver().observe(element);
       nextTurn();
     },
     forget(element) {
       waiting.delete(element);
-      near?.unobserve(element);
       sizes?.unobserve(element);
     },
     stop() {
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(turn);
       frame = turn = undefined;
-      near?.disconnect();
       sizes?.disconnect();
-      near = sizes = undefined;
+      sizes = undefined;
       waiting.clear();
     },
   };

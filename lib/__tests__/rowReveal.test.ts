@@ -27,67 +27,66 @@ function frame() {
   jest.runOnlyPendingTimers();
 }
 
-// A row element: its class and style as the scheduler writes them, and the height the browser would lay it
-// out at.
+// The list's scroll: a phone's screen at the top of the page.
+const screen = { getBoundingClientRect: () => ({ top: 0, bottom: 844, height: 844 }) };
+
+// A row element: its class and style as the scheduler writes them, where it stands and the height the
+// browser would lay it out at.
 class FakeRow {
   props = new Map<string, string>();
   classes = new Set<string>();
   classList = { add: (name: string) => this.classes.add(name), remove: (name: string) => this.classes.delete(name) };
-  constructor(
-    readonly name: string,
-    readonly height = 400,
-  ) {}
   style = {
     setProperty: (name: string, value: string) => this.props.set(name, value),
     removeProperty: (name: string) => this.props.delete(name),
   };
+  constructor(
+    readonly name: string,
+    readonly height = 400,
+    public top = 3000,
+  ) {}
   get offsetHeight() {
     return this.height;
+  }
+  getBoundingClientRect() {
+    return { top: this.top, bottom: this.top + this.height };
   }
   get hidden() {
     return this.classes.size > 0;
   }
 }
 
-// The browser's observers, fired by hand: `near` as a row comes within the margin, `resized` after a layout.
-const observed = { near: new Set<unknown>(), sizes: new Set<unknown>() };
-let fireNear: (row: FakeRow) => void = () => {};
+// The browser's size observation, fired by hand as after a layout.
+const observed = new Set<unknown>();
 let fireSizes: (rows: FakeRow[]) => void = () => {};
 beforeEach(() => {
-  observed.near.clear();
-  observed.sizes.clear();
-  global.IntersectionObserver = class {
-    constructor(callback: (entries: { target: unknown; isIntersecting: boolean }[]) => void) {
-      fireNear = (row) => observed.near.has(row) && callback([{ target: row, isIntersecting: true }]);
-    }
-    observe = (row: unknown) => observed.near.add(row);
-    unobserve = (row: unknown) => observed.near.delete(row);
-    disconnect = () => observed.near.clear();
-  } as unknown as typeof IntersectionObserver;
+  observed.clear();
   global.ResizeObserver = class {
     constructor(callback: (entries: { target: FakeRow; borderBoxSize: { blockSize: number }[] }[]) => void) {
       fireSizes = (rows) => {
-        const entries = rows.filter((row) => observed.sizes.has(row)).map((row) => ({ target: row, borderBoxSize: [{ blockSize: row.hidden ? -1 : row.height }] }));
+        const entries = rows.filter((row) => observed.has(row)).map((row) => ({ target: row, borderBoxSize: [{ blockSize: row.hidden ? -1 : row.height }] }));
         if (entries.length > 0) callback(entries);
       };
     }
-    observe = (row: unknown) => observed.sizes.add(row);
-    unobserve = (row: unknown) => observed.sizes.delete(row);
-    disconnect = () => observed.sizes.clear();
+    observe = (row: unknown) => observed.add(row);
+    unobserve = (row: unknown) => observed.delete(row);
+    disconnect = () => observed.clear();
   } as unknown as typeof ResizeObserver;
 });
 
 const el = (row: FakeRow) => row as unknown as HTMLElement;
 
 function scheduler(perTurn = 1) {
-  return revealRows({ root: () => undefined, perTurn, margin: 1, firstEstimate: 300 });
+  return revealRows({ root: () => screen as unknown as Element, perTurn, margin: 1, firstEstimate: 300 });
 }
 
 function drawnStep(reveal: ReturnType<typeof scheduler>, names: string[]) {
-  const rows = names.map((name) => new FakeRow(name));
+  const rows = names.map((name, place) => new FakeRow(name, 400, 3000 + place * 300));
   rows.forEach((row) => reveal.add(el(row), true));
   return rows;
 }
+
+const shown = (rows: FakeRow[]) => rows.filter((row) => !row.hidden).map((row) => row.name);
 
 it("shows a step's rows in tasks after the frames, top first, as many a turn as asked; rows drawn at once are never hidden", () => {
   for (const perTurn of [1, 2]) {
@@ -97,36 +96,43 @@ it("shows a step's rows in tasks after the frames, top first, as many a turn as 
     expect(first.hidden).toBe(false);
 
     const rows = drawnStep(reveal, ["a", "b", "c", "d", "e"]);
-    expect(rows.filter((row) => row.hidden)).toHaveLength(5);
+    expect(shown(rows)).toEqual([]);
     // Not in the frame itself, which then would lay the row out as well.
     drawFrame();
-    expect(rows.filter((row) => row.hidden)).toHaveLength(5);
+    expect(shown(rows)).toEqual([]);
     jest.runOnlyPendingTimers();
-    expect(rows[0].hidden).toBe(false);
-    const shownAfterFrames = [rows.filter((row) => !row.hidden).map((row) => row.name)];
+    const shownAfterTurns = [shown(rows)];
     while (rows.some((row) => row.hidden)) {
       frame();
-      shownAfterFrames.push(rows.filter((row) => !row.hidden).map((row) => row.name));
+      shownAfterTurns.push(shown(rows));
     }
     const expected = perTurn === 1 ? [["a"], ["a", "b"], ["a", "b", "c"], ["a", "b", "c", "d"], ["a", "b", "c", "d", "e"]] : [["a", "b"], ["a", "b", "c", "d"], ["a", "b", "c", "d", "e"]];
-    expect(shownAfterFrames).toEqual(expected);
+    expect(shownAfterTurns).toEqual(expected);
     // Shown rows carry none of the waiting style.
     expect(rows.every((row) => row.props.size === 0 && row.classes.size === 0)).toBe(true);
+    expect(frames.size + jest.getTimerCount()).toBe(0);
     reveal.stop();
   }
 });
 
-it("shows a row that nears the screen at once, and the others keep their turns", () => {
+it("shows in the next frame a row that stands within a screen of the visible ones, and the others keep their turns", () => {
   const reveal = scheduler();
-  const [a, b, c] = drawnStep(reveal, ["a", "b", "c"]);
-  fireNear(c);
-  expect([a.hidden, b.hidden, c.hidden]).toEqual([true, true, false]);
-  frame();
-  expect([a.hidden, b.hidden]).toEqual([false, true]);
-  frame();
-  expect(b.hidden).toBe(false);
-  // Nothing is left to watch, nor a frame asked for.
-  expect(observed.near.size).toBe(0);
+  const rows = drawnStep(reveal, ["a", "b", "c", "d"]);
+  const [, , c, d] = rows;
+  // On screen as it comes (a step on a tall screen), or reached by the scroll while it waits.
+  c.top = 700;
+  drawFrame();
+  expect(shown(rows)).toEqual(["c"]);
+  jest.runOnlyPendingTimers();
+  expect(shown(rows)).toEqual(["a", "c"]);
+  d.top = -1300;
+  drawFrame();
+  jest.runOnlyPendingTimers();
+  expect(shown(rows)).toEqual(["a", "b", "c"]);
+  d.top = -1200;
+  drawFrame();
+  expect(shown(rows)).toEqual(["a", "b", "c", "d"]);
+  // Nothing is left to look at, nor a frame asked for.
   expect(frames.size + jest.getTimerCount()).toBe(0);
 });
 
@@ -155,15 +161,15 @@ it("forgets a row taken out of the page before its turn, and writes nothing afte
   const reveal = scheduler();
   const [a, b, c] = drawnStep(reveal, ["a", "b", "c"]);
   reveal.forget(el(a));
-  expect(observed.near.has(el(a)) || observed.sizes.has(el(a))).toBe(false);
   frame();
   // The turn passes to the next row; the one taken out is not written to.
   expect([a.hidden, b.hidden, c.hidden]).toEqual([true, false, true]);
 
   reveal.stop();
+  c.top = 0;
   frame();
   frame();
   expect(c.hidden).toBe(true);
   expect(frames.size + jest.getTimerCount()).toBe(0);
-  expect(observed.near.size + observed.sizes.size).toBe(0);
+  expect(observed.size).toBe(0);
 });
