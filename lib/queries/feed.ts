@@ -4,6 +4,7 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import { authorBook, buildFeed, loadFeedPage, type AuthorBook, type FeedItem, type FeedSources } from "@/lib/home/homeFeed";
 import { backendFeedSources } from "@/lib/home/feedSources";
 import { firstPageSteps, stepAt } from "@/lib/home/pageSteps";
+import { inIdleTime } from "@/lib/idleTask";
 
 import { friendIdsQuery } from "./friends";
 import { queryKeys } from "./keys";
@@ -40,6 +41,9 @@ export function useHomeFeedAhead(userId: string | undefined) {
 }
 
 const noFriends: readonly string[] = [];
+
+// The longest a page step waits for the page's idle time.
+const pageAskMs = 300;
 
 // Pages' trainings with the build they belong to: the one on the screen when they came.
 type Pages = { base: FeedItem[] | undefined; items: FeedItem[] };
@@ -96,8 +100,9 @@ export function useHomeFeed(userId: string | undefined, friendIds: readonly stri
       if (!next || !userId) return;
       // The page counts as asked whatever its answer, so a failed one is skipped by the next step.
       steps.current = next;
-      // Asked in a task of its own, after the scroll report that gave the offset.
-      setTimeout(() => {
+      // Asked when the page has time between frames rather than in the scroll report that gave the offset:
+      // setting up a request costs a frame at a slow phone's pace, and its answer waits for the list anyway.
+      inIdleTime(() => {
         queryClient
           .fetchQuery(feedPageQuery(userId, next.page, sources, pageAuthors))
           .then((items) => {
@@ -106,7 +111,7 @@ export function useHomeFeed(userId: string | undefined, friendIds: readonly stri
             if (nearEnd.current) onNearEnd();
           })
           .catch(() => {});
-      });
+      }, pageAskMs);
     },
     [queryClient, userId, sources, pageAuthors, onNearEnd],
   );

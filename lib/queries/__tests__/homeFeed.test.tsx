@@ -145,6 +145,35 @@ describe("useHomeFeed", () => {
     expect(idsOf(result.current.data!)).not.toContain("r20");
   });
 
+  it("asks the steps' pages in the page's idle time, each once and in their order, however many steps came before it", async () => {
+    const idle: (() => void)[] = [];
+    const timeouts: (number | undefined)[] = [];
+    globalThis.requestIdleCallback = ((job: () => void, options?: IdleRequestOptions) => {
+      idle.push(job);
+      timeouts.push(options?.timeout);
+      return idle.length;
+    }) as typeof requestIdleCallback;
+    try {
+      const { sources, pageOf, result } = await feedOfOne();
+      act(() => {
+        for (const offset of [650, 900, 1300, 1950]) result.current.onOffset(offset);
+      });
+      expect(jest.mocked(sources.recommended).mock.calls).toEqual([[0]]);
+      expect(timeouts).toHaveLength(3);
+      // Without idle time a step waits a bounded while.
+      expect(timeouts.every((timeout) => timeout !== undefined && timeout > 0)).toBe(true);
+
+      act(() => idle.splice(0).forEach((job) => job()));
+      expect(jest.mocked(sources.recommended).mock.calls).toEqual([[0], [1], [2], [3]]);
+      act(() => result.current.onNearEnd());
+      await act(async () => pageOf(3).resolve([training("r15")]));
+      await act(async () => pageOf(1).resolve([training("r5")]));
+      await waitFor(() => expect(idsOf(result.current.data!)).toEqual(["r0", "r15"]));
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    }
+  });
+
   it("gives a failed build's error while nothing is shown, and runs the build again on retry", async () => {
     const { sources } = handSources();
     jest.mocked(sources.recommended).mockRejectedValueOnce(new Error("Ошибка получения данных: сеть")).mockResolvedValueOnce([training("r0")]);
