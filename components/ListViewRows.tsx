@@ -1,6 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from "react";
 
-import { revealRows, type RowReveal } from "@/lib/rowReveal";
 import { useDrawnRows } from "@/lib/useDrawnRows";
 import { sameElements } from "@/lib/sameElements";
 
@@ -25,7 +24,6 @@ const rowStyle = {
 const rowsStyle = { display: "block", flexShrink: 0, position: "relative" } as const;
 
 type OnRowElement = (key: string, element: HTMLDivElement) => () => void;
-type OnDrawnRow = (key: string, element: HTMLDivElement, held: boolean) => () => void;
 
 // The drawn rows as last committed, for the list's viewable-rows reports.
 export type DrawnNow<T> = { data: readonly T[]; from: number; keys: readonly string[] };
@@ -44,22 +42,12 @@ type ListRowsProps<T> = Pick<ListViewProps<T>, "data" | "renderItem" | "keyExtra
   onDrawn: (now: DrawnNow<T>) => void;
 };
 
-// `held` when a step brings the row: it is shown in its turn (`lib/rowReveal.ts`).
-type RowProps = { rowKey: string; element: ReactNode; held: boolean; onElement: OnDrawnRow };
+type RowProps = { rowKey: string; element: ReactNode; onElement: OnRowElement };
 
 // Drawn again only when its row is no longer the same element with the same props.
 const Row = memo(
-  function Row({ rowKey, element, held, onElement }: RowProps) {
-    const heldFirst = useRef(held);
-    const ref = useCallback(
-      (node: HTMLDivElement | null) => {
-        if (!node) return;
-        const forget = onElement(rowKey, node, heldFirst.current);
-        heldFirst.current = false;
-        return forget;
-      },
-      [rowKey, onElement],
-    );
+  function Row({ rowKey, element, onElement }: RowProps) {
+    const ref = useCallback((node: HTMLDivElement | null) => (node ? onElement(rowKey, node) : undefined), [rowKey, onElement]);
     return (
       <div ref={ref} style={rowStyle}>
         {element}
@@ -78,38 +66,28 @@ function DrawnRows<T>({ data, renderItem, keyExtractor, first, batch, screens, s
   const keyOf = (index: number) => keyExtractor(data[index], index);
   const { from, end, spacerHeight, ahead, spacer, onElement: drawnElement } = useDrawnRows({ scroll: scrollNode, keyOf, count: data.length, first, batch, screens });
   const keys = Array.from({ length: end - from }, (_, place) => keyOf(from + place));
-  const heldFrom = useHeldFrom(data, end);
   useLayoutEffect(() => {
     onDrawn({ data, from, keys });
   });
-  const reveal = useRowReveal(scrollNode);
   useEndReached({ scrollNode, bottom, onEndReached, threshold: onEndReachedThreshold, allDrawn: data.length > 0 && end === data.length, count: data.length });
 
   const onRowElement = useCallback(
-    (key: string, element: HTMLDivElement, held: boolean) => {
+    (key: string, element: HTMLDivElement) => {
       const forgetDrawn = drawnElement(key, element);
       const forgetOnScreen = onScreenElement?.(key, element);
-      reveal.add(element, held);
       return () => {
         forgetDrawn();
         forgetOnScreen?.();
-        reveal.forget(element);
       };
     },
-    [drawnElement, onScreenElement, reveal],
+    [drawnElement, onScreenElement],
   );
 
   return (
     <div style={rowsStyle}>
       <div ref={spacer} style={{ height: spacerHeight }} />
       {keys.map((key, place) => (
-        <Row
-          key={key}
-          rowKey={key}
-          element={renderItem?.({ item: data[from + place], index: from + place, separators })}
-          held={from + place >= heldFrom}
-          onElement={onRowElement}
-        />
+        <Row key={key} rowKey={key} element={renderItem?.({ item: data[from + place], index: from + place, separators })} onElement={onRowElement} />
       ))}
       <div ref={ahead} />
     </div>
@@ -117,21 +95,6 @@ function DrawnRows<T>({ data, renderItem, keyExtractor, first, batch, screens, s
 }
 
 export const ListRows = memo(DrawnRows) as typeof DrawnRows;
-
-// Where the rows a draw adds below the ones drawn before begin: a step, or a page joining a list drawn to its
-// end. None in the first draw, nor when the rows are only replaced.
-function useHeldFrom(data: unknown, end: number) {
-  const [last, setLast] = useState({ data, end, heldFrom: Infinity });
-  if (last.data !== data || last.end !== end) setLast({ data, end, heldFrom: last.end > 0 && end > last.end ? last.end : Infinity });
-  return last.heldFrom;
-}
-
-// A held row is shown once it stands within a screen of the visible ones, before it comes into sight.
-function useRowReveal(scrollNode: () => HTMLElement | undefined): RowReveal {
-  const [reveal] = useState(() => revealRows({ root: scrollNode, perTurn: 1, margin: 1, firstEstimate: 300 }));
-  useEffect(() => () => reveal.stop(), [reveal]);
-  return reveal;
-}
 
 type EndReached = {
   scrollNode: () => HTMLElement | undefined;
