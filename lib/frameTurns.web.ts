@@ -26,10 +26,11 @@ if (page.setImmediate === undefined && typeof pageScheduler?.postTask === "funct
   // A scroll of any element reaches the window's capturing listener.
   globalThis.addEventListener("scroll", () => (lastScroll = performance.now()), { capture: true, passive: true });
   let lastId = 0;
+  // A job that throws rejects its task's promise, left unhandled so the error is reported as a message's is.
   page.setImmediate = (job: () => void) => {
     const id = ++lastId;
     jobs.set(id, job);
-    if (performance.now() - lastScroll < afterScrollMs) postTask(() => run(id), { priority: "background" }).catch(() => {});
+    if (performance.now() - lastScroll < afterScrollMs) void postTask(() => run(id), { priority: "background" });
     else channel.port2.postMessage(id);
     return id;
   };
